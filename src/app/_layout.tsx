@@ -1,0 +1,5 @@
+import { MyApp } from '@/core/my-app';
+
+export default function RootLayout() {
+  return <MyApp />;
+}

@@ -1,0 +1,28 @@
+type LogSink = (text: string) => void;
+
+const consoleSink: LogSink = (text) => {
+  console.log(text);
+};
+
+let sink: LogSink | null = null;
+
+/**
+ * Developer log: a debugging channel the user never sees. Release builds write nothing, so
+ * positions and addresses never reach a release device's log.
+ */
+export function devLog(text: string): void {
+  if (sink) {
+    sink(text);
+    return;
+  }
+  if (typeof __DEV__ !== 'undefined' && __DEV__) consoleSink(text);
+}
+
+/** Routes every developer-log line to `capture` until the returned function is called. */
+export function captureDevLog(capture: LogSink): () => void {
+  const previous = sink;
+  sink = capture;
+  return () => {
+    sink = previous;
+  };
+}

@@ -1,0 +1,106 @@
+/** The HTTP client's own error for a response outside 200 to 299. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`Request to ${url} failed with status code ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** A connection, transfer or time-out failure: the request never produced a response. */
+export class HttpTransportError extends Error {
+  constructor(
+    message: string,
+    readonly url: string,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'HttpTransportError';
+  }
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The decoded JSON body, or the raw text when it is not JSON. */
+  readonly data: unknown;
+}
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  headers: Record<string, string>;
+  /** Milliseconds until a request that never answers fails; 0 for none. */
+  timeoutMs: number;
+}
+
+export type FetchFunction = (
+  input: string,
+  init: { method: string; headers: Record<string, string>; signal?: AbortSignal },
+) => Promise<{
+  status: number;
+  text(): Promise<string>;
+}>;
+
+/** A small JSON HTTP client over fetch with a base address and default headers. */
+export class HttpClient {
+  readonly options: HttpClientOptions;
+
+  constructor(
+    options: Partial<HttpClientOptions> = {},
+    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+  ) {
+    this.options = { baseUrl: '', headers: {}, timeoutMs: 0, ...options };
+  }
+
+  private resolve(path: string): string {
+    if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
+    return this.options.baseUrl + path;
+  }
+
+  async get(path: string): Promise<HttpResponse> {
+    const url = this.resolve(path);
+    const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout =
+      this.options.timeoutMs > 0
+        ? new Promise<never>((_, reject) => {
+            timer = setTimeout(() => {
+              controller?.abort();
+              reject(new HttpTransportError(`Request to ${url} timed out`, url));
+            }, this.options.timeoutMs);
+          })
+        : null;
+    try {
+      const request = (async () => {
+        let response;
+        try {
+          response = await this.fetchFn(url, {
+            method: 'GET',
+            headers: { ...this.options.headers },
+            signal: controller?.signal,
+          });
+        } catch (error) {
+          throw new HttpTransportError(
+            error instanceof Error ? error.message : String(error),
+            url,
+            error,
+          );
+        }
+        const text = await response.text();
+        if (response.status < 200 || response.status > 299)
+          throw new HttpStatusError(response.status, url);
+        let data: unknown = text;
+        try {
+          data = text.length > 0 ? JSON.parse(text) : '';
+        } catch {
+          // A body that is not JSON stays text; the reader decides whether that is an error.
+        }
+        return { status: response.status, data };
+      })();
+      return await (timeout ? Promise.race([request, timeout]) : request);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import type { KeyValueStore } from '@/platform/key-value-store/key-value-store-port';
+
+import { callLog, FailureSwitch } from './call-log';
+
+/** In-memory store; `persisted` plays the device's storage and survives a new fake over it. */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly failures = new FailureSwitch<'loadAll' | 'setBool' | 'setInt'>();
+
+  constructor(readonly persisted: Map<string, boolean | number | string> = new Map()) {}
+
+  async loadAll() {
+    callLog.record('KeyValueStore', 'loadAll', []);
+    this.failures.check('loadAll');
+    return new Map(this.persisted);
+  }
+
+  async setBool(key: string, value: boolean) {
+    callLog.record('KeyValueStore', 'setBool', [key, value]);
+    this.failures.check('setBool');
+    this.persisted.set(key, value);
+  }
+
+  async setInt(key: string, value: number) {
+    callLog.record('KeyValueStore', 'setInt', [key, value]);
+    this.failures.check('setInt');
+    this.persisted.set(key, value);
+  }
+}

@@ -1,0 +1,58 @@
+import type {
+  CalendarSchedule,
+  NotificationChannel,
+  NotificationChannelGroup,
+  NotificationContent,
+  NotificationScheduler,
+} from '@/platform/notification-scheduler/notification-scheduler-port';
+
+import { callLog, FailureSwitch } from './call-log';
+
+export class FakeNotificationScheduler implements NotificationScheduler {
+  readonly failures = new FailureSwitch<
+    | 'initialize'
+    | 'isNotificationAllowed'
+    | 'requestPermissionToSendNotifications'
+    | 'cancelAllSchedules'
+    | 'createNotification'
+  >();
+  allowed = true;
+  channels: NotificationChannel[] = [];
+  groups: NotificationChannelGroup[] = [];
+  readonly scheduled: { content: NotificationContent; schedule: CalendarSchedule }[] = [];
+
+  async initialize(
+    channels: readonly NotificationChannel[],
+    groups: readonly NotificationChannelGroup[],
+    debug: boolean,
+  ) {
+    callLog.record('NotificationScheduler', 'initialize', [channels, groups, debug]);
+    this.failures.check('initialize');
+    this.channels.push(...channels);
+    this.groups.push(...groups);
+  }
+
+  async isNotificationAllowed() {
+    callLog.record('NotificationScheduler', 'isNotificationAllowed', []);
+    this.failures.check('isNotificationAllowed');
+    return this.allowed;
+  }
+
+  async requestPermissionToSendNotifications() {
+    callLog.record('NotificationScheduler', 'requestPermissionToSendNotifications', []);
+    this.failures.check('requestPermissionToSendNotifications');
+    return this.allowed;
+  }
+
+  async cancelAllSchedules() {
+    callLog.record('NotificationScheduler', 'cancelAllSchedules', []);
+    this.failures.check('cancelAllSchedules');
+    this.scheduled.length = 0;
+  }
+
+  async createNotification(content: NotificationContent, schedule: CalendarSchedule) {
+    callLog.record('NotificationScheduler', 'createNotification', [content, schedule]);
+    this.failures.check('createNotification');
+    this.scheduled.push({ content, schedule });
+  }
+}

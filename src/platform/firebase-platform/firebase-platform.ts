@@ -1,0 +1,7 @@
+import type { FirebasePlatform } from './firebase-platform-port';
+
+export function createFirebasePlatform(): FirebasePlatform {
+  return {
+    async initializeApp() {},
+  };
+}

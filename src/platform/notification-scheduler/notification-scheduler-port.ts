@@ -1,0 +1,59 @@
+import { definePort } from '@/platform/port';
+
+import { createNotificationScheduler } from './notification-scheduler';
+
+export interface NotificationChannel {
+  readonly channelKey: string;
+  readonly channelName: string;
+  readonly channelDescription: string;
+  readonly channelGroupKey: string;
+  readonly importance: 'high';
+  readonly ledColor: number;
+  readonly defaultColor: number;
+  /** A packaged sound resource, or absent for the scheduler's default sound. */
+  readonly soundSource?: string;
+}
+
+export interface NotificationChannelGroup {
+  readonly channelGroupKey: string;
+  readonly channelGroupName: string;
+}
+
+export interface NotificationContent {
+  readonly id: number;
+  readonly channelKey: string;
+  readonly title: string;
+  readonly body: string;
+  readonly layout: 'bigPicture' | 'bigText';
+  readonly bigPicture?: string;
+}
+
+/** A calendar schedule: only the fields given are matched. */
+export interface CalendarSchedule {
+  readonly year?: number;
+  readonly month?: number;
+  readonly day?: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second?: number;
+  readonly repeats: boolean;
+  readonly allowWhileIdle: boolean;
+  readonly preciseAlarm: boolean;
+}
+
+export interface NotificationScheduler {
+  initialize(
+    channels: readonly NotificationChannel[],
+    groups: readonly NotificationChannelGroup[],
+    debug: boolean,
+  ): Promise<void>;
+  isNotificationAllowed(): Promise<boolean>;
+  requestPermissionToSendNotifications(): Promise<boolean>;
+  cancelAllSchedules(): Promise<void>;
+  createNotification(content: NotificationContent, schedule: CalendarSchedule): Promise<void>;
+}
+
+export const notificationSchedulerPort = definePort<NotificationScheduler>(
+  'NotificationScheduler',
+  createNotificationScheduler,
+);
