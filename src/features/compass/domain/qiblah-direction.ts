@@ -1,0 +1,22 @@
+import { northOffset } from './north-offset';
+
+/** One sample of the Qibla direction: all three angles in degrees. */
+export class QiblahDirection {
+  constructor(
+    /** Heading + (360 − north offset); deliberately not reduced to 0–360. */
+    readonly qiblahAngle: number,
+    /** The compass heading; 0 when the sensor gives none. */
+    readonly heading: number,
+    readonly northOffset: number,
+  ) {}
+
+  static from(heading: number | null, latitude: number, longitude: number): QiblahDirection {
+    const h = heading ?? 0;
+    const offset = northOffset(latitude, longitude);
+    return new QiblahDirection(h + (360 - offset), h, offset);
+  }
+
+  toString(): string {
+    return `QiblahDirection(${this.qiblahAngle}, ${this.heading}, ${this.northOffset})`;
+  }
+}
