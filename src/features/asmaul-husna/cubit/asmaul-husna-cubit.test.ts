@@ -1,0 +1,73 @@
+import { captureDevLog } from '@/core/log/dev-log';
+import { blocObserver } from '@/core/state/bloc-observer';
+import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
+import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
+
+import { AsmaulHusnaCubit } from './asmaul-husna-cubit';
+import { AsmaulHusnaState } from './asmaul-husna-state';
+
+describe('AsmaulHusnaSercice', () => {
+  it('is one instance that yields new records on every call', async () => {
+    expect(AsmaulHusnaSercice.instance).toBe(AsmaulHusnaSercice.instance);
+    const first = await AsmaulHusnaSercice.instance.getAsmaulHusnaData();
+    const second = await AsmaulHusnaSercice.instance.getAsmaulHusnaData();
+    expect(first).toHaveLength(100);
+    expect(first[0]).toMatchObject({ no: 0, english: 'Allah', audio: '' });
+    expect(second[0]).not.toBe(first[0]);
+    expect(second).toEqual(first);
+  });
+});
+
+describe('AsmaulHusnaState', () => {
+  it('compares the list by identity and the flag by value', () => {
+    const list: never[] = [];
+    expect(new AsmaulHusnaState(list, false).equals(new AsmaulHusnaState(list, false))).toBe(true);
+    expect(new AsmaulHusnaState(list, false).equals(new AsmaulHusnaState([], false))).toBe(false);
+    expect(new AsmaulHusnaState(list, true).equals(new AsmaulHusnaState(list, false))).toBe(false);
+  });
+});
+
+describe('AsmaulHusnaCubit', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stays loading with no names until the records have been read, then holds all 100', async () => {
+    const cubit = new AsmaulHusnaCubit();
+    expect(cubit.state).toBe(AsmaulHusnaState.initial);
+    expect(cubit.state).toMatchObject({ isLoading: true, asmaulHusnaList: [] });
+
+    const loading = cubit.getAsmaulHusna();
+    expect(cubit.state.isLoading).toBe(true);
+    await loading;
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.asmaulHusnaList.map((m) => m.no)).toEqual([...Array(100).keys()]);
+  });
+
+  it('writes its one change to the developer log', async () => {
+    blocObserver.install(new AppBlocObserver());
+    const lines: string[] = [];
+    const restore = captureDevLog((line) => lines.push(line));
+    await new AsmaulHusnaCubit().getAsmaulHusna();
+    restore();
+    expect(lines).toEqual([
+      'Change { currentState: AsmaulHusnaState(asmaulHusnaList: 0 names, isLoading: true), ' +
+        'nextState: AsmaulHusnaState(asmaulHusnaList: 100 names, isLoading: false) }',
+    ]);
+  });
+
+  it('does not fail when the page closed it before the records arrived', async () => {
+    const cubit = new AsmaulHusnaCubit();
+    const loading = cubit.getAsmaulHusna();
+    cubit.close();
+    await expect(loading).resolves.toBeUndefined();
+    expect(cubit.state.isLoading).toBe(true);
+  });
+
+  it('emits nothing when the content does not read', async () => {
+    jest
+      .spyOn(AsmaulHusnaSercice.instance, 'getAsmaulHusnaData')
+      .mockRejectedValueOnce(new TypeError('"no" must be an integer'));
+    const cubit = new AsmaulHusnaCubit();
+    await expect(cubit.getAsmaulHusna()).rejects.toThrow('"no"');
+    expect(cubit.state).toBe(AsmaulHusnaState.initial);
+  });
+});

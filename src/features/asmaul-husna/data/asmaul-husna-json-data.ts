@@ -1,0 +1,44 @@
+import { appSettings } from '@/config/app-settings';
+import type { AsmaulHusnaJson } from '@/features/asmaul-husna/domain/asmaul-husna-model';
+
+import content from './asmaul-husna-content.json';
+
+type WrittenContent = Omit<AsmaulHusnaJson, 'audio' | 'info'>;
+
+// No recording of these three was found to link to; the app plays its packaged files anyway.
+const withoutRecording: ReadonlySet<string> = new Set(['Allah', 'Ar-Raqeeb', 'Ash-Shaheed']);
+
+/** The Arabic name without vowel marks, superscript alef or tatweel: what people type in a search. */
+export function plainArabic(arabic: string): string {
+  return arabic.replace(/[\u064B-\u065F\u0670\u0640]/g, '');
+}
+
+function audioAddress(record: WrittenContent): string {
+  if (withoutRecording.has(record.english)) return '';
+  return appSettings.namesAudioSearchUrl + encodeURIComponent(plainArabic(record.arabic));
+}
+
+function infoAddress(record: WrittenContent): string {
+  return appSettings.namesInfoSearchUrl + encodeURIComponent(`${record.english} name of Allah`);
+}
+
+function build(records: readonly WrittenContent[]): readonly Readonly<AsmaulHusnaJson>[] {
+  return Object.freeze(
+    records.map((record) =>
+      Object.freeze({
+        no: record.no,
+        arabic: record.arabic,
+        english: record.english,
+        meaning: record.meaning,
+        tafseer: record.tafseer,
+        fazilat: record.fazilat,
+        purpose: record.purpose,
+        audio: audioAddress(record),
+        info: infoAddress(record),
+      }),
+    ),
+  );
+}
+
+/** The 100 names in display order, built once when this module is first loaded. */
+export const asmaulHusnaJsonData: readonly Readonly<AsmaulHusnaJson>[] = build(content);
