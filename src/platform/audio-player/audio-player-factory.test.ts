@@ -1,6 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { audioAssets } from './audio-assets';
+import { audioAssetModule, registerAudioAssets } from './audio-assets';
 import { ExpoBackedPlayer } from './audio-player-factory';
 
 jest.mock('expo-audio', () => ({
@@ -48,7 +48,7 @@ describe('ExpoBackedPlayer', () => {
   it('opens the packaged asset and plays it from the start once it has loaded', async () => {
     const { subject, calls, send, player } = makePlayer();
     const done = subject.openAndPlay(kursi);
-    expect(player.replace).toHaveBeenCalledWith(audioAssets[kursi]);
+    expect(player.replace).toHaveBeenCalledWith(audioAssetModule(kursi));
     expect(player.play).not.toHaveBeenCalled();
     send({ isLoaded: true });
     await done;
@@ -96,6 +96,16 @@ describe('ExpoBackedPlayer', () => {
       'No packaged audio at assets/audios/others/missing.mp3',
     );
     expect(player.replace).not.toHaveBeenCalled();
+  });
+
+  it('plays a path that a feature registered', async () => {
+    registerAudioAssets({ 'assets/audios/test/one.mp3': 4242 });
+    const { subject, send, player } = makePlayer();
+    const done = subject.openAndPlay('assets/audios/test/one.mp3');
+    expect(player.replace).toHaveBeenCalledWith(4242);
+    send({ isLoaded: true });
+    await done;
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 
   it('release while opening stops everything: nothing plays, later presses do nothing', async () => {

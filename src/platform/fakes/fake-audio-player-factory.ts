@@ -1,4 +1,4 @@
-import { audioAssets } from '@/platform/audio-player/audio-assets';
+import { isPackagedAudio } from '@/platform/audio-player/audio-assets';
 import type {
   AudioPlayer,
   AudioPlayerFactory,
@@ -21,7 +21,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     callLog.record('AudioPlayer', 'openAndPlay', [this.id, assetPath]);
     if (this.released) return;
     this.failures.check('openAndPlay');
-    if (!(assetPath in audioAssets)) throw new Error(`No packaged audio at ${assetPath}`);
+    if (!isPackagedAudio(assetPath)) throw new Error(`No packaged audio at ${assetPath}`);
     this.playing = assetPath;
   }
 
