@@ -7,6 +7,8 @@ export const appSettings = {
   prayerTimesBaseUrl: process.env.EXPO_PUBLIC_PRAYER_TIMES_BASE_URL ?? 'https://api.aladhan.com/v1',
   /** Milliseconds until a prayer-times request that never answers counts as failed. */
   prayerTimesTimeoutMs: 20_000,
+  /** A page about a daily-dua category: a sunnah.com search, the encoded category name appended. */
+  dailyDuaSearchUrl: process.env.EXPO_PUBLIC_DAILY_DUA_SEARCH_URL ?? 'https://sunnah.com/search?q=',
   /** Recordings of a name of Allah: a Wikimedia Commons audio search, the plain Arabic name appended. */
   namesAudioSearchUrl:
     process.env.EXPO_PUBLIC_NAMES_AUDIO_SEARCH_URL ??
@@ -14,4 +16,21 @@ export const appSettings = {
   /** A page about a name of Allah: an English Wikipedia search, the search words appended. */
   namesInfoSearchUrl:
     process.env.EXPO_PUBLIC_NAMES_INFO_SEARCH_URL ?? 'https://en.wikipedia.org/w/index.php?search=',
+  /** Apple's iTunes Search API lookup operation: finds the app's App Store listing. */
+  iTunesLookupUrl: 'https://itunes.apple.com/lookup',
+  /** Google Play's web host: listings under /store/apps/details, developer pages under /store/apps/dev. */
+  googlePlayHost: 'https://play.google.com',
+  /** The maker's developer id on Google Play, for "More Apps" outside iOS. */
+  googlePlayDeveloperId: process.env.EXPO_PUBLIC_GOOGLE_PLAY_DEVELOPER_ID ?? '7461593827104693512',
+  /** The maker's developer page on the App Store, for "More Apps" on iOS. */
+  appStoreDeveloperUrl:
+    process.env.EXPO_PUBLIC_APP_STORE_DEVELOPER_URL ??
+    'https://apps.apple.com/us/developer/qalvero/id1748215906',
+  /** The maker's about-us page, shown inside the app from the menu. */
+  aboutUrl: process.env.EXPO_PUBLIC_ABOUT_URL ?? 'https://qalvero.app/about',
+  /** Where the menu's "Feedback" message is addressed. */
+  feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL ?? 'feedback@qalvero.app',
+  /** The app's store ids; they match the package and bundle id that app.config.ts builds with. */
+  androidPackage: 'app.qalvero.android',
+  iosBundleId: 'app.qalvero.ios',
 } as const;

@@ -1,15 +1,22 @@
 import { devLog } from '@/core/log/dev-log';
+import { firebaseConfigured } from '@/platform/firebase-platform/firebase-config';
 
 import type { CrashReporter } from './crash-reporter-port';
+import { createDevLogCrashReporter } from './dev-log-crash-reporter';
+import {
+  createFirebaseCrashReporter,
+  type FirebaseCrashlyticsApi,
+} from './firebase-crash-reporter';
 
-/** Developer-log crash reporter: serves every build that carries no crash-reporting service. */
 export function createCrashReporter(): CrashReporter {
-  return {
-    recordError(error, stack, { fatal, reason, information }) {
-      const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      devLog(`${fatal ? 'Fatal' : 'Non-fatal'} error${reason ? ` (${reason})` : ''}: ${message}`);
-      if (information) for (const line of information) devLog(line);
-      if (stack) devLog(stack);
-    },
-  };
+  if (!firebaseConfigured()) return createDevLogCrashReporter();
+  try {
+    // Required here, not imported: a build without the Firebase config must never load it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const firebase = require('@react-native-firebase/crashlytics') as FirebaseCrashlyticsApi;
+    return createFirebaseCrashReporter(firebase);
+  } catch (error) {
+    devLog(`Firebase Crashlytics unavailable, using the developer log: ${String(error)}`);
+    return createDevLogCrashReporter();
+  }
 }

@@ -1,0 +1,6 @@
+import { createDevLogPerformance } from './dev-log-performance';
+import type { Performance } from './performance-port';
+
+export function createPerformance(): Performance {
+  return createDevLogPerformance();
+}
