@@ -16,6 +16,7 @@ import { platformErrorSources } from './platform-error-sources';
 import { RootErrorBoundary } from './root-error-boundary';
 import { ScopeProvider } from './state/app-scope';
 import { AppColors } from './theme/app-colors';
+import { MessageBarHost } from './utils/message-bar-host';
 
 const theme = {
   ...DefaultTheme,
@@ -74,7 +75,13 @@ export function MyApp() {
                 title: 'Qalvero',
                 contentStyle: { backgroundColor: AppColors.pageBackground },
               }}
-            />
+            >
+              <Stack.Screen
+                name="menu"
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+            </Stack>
+            <MessageBarHost />
           </ScopeProvider>
         </ScopeProvider>
       </ThemeProvider>

@@ -1,0 +1,117 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigatorKey, type AppNavigator, type Page } from '@/config/route/navigator-key';
+import { MessageBarHost } from '@/core/utils/message-bar-host';
+import { Helper, resetHelperForTests } from '@/core/utils/helper';
+
+import { CustomIconButton } from './custom-icon-button';
+import { CustomTextButton } from './custom-text-button';
+import { HomeAppBar } from './home-app-bar';
+import { dotScaleCurve } from './loading-indicator';
+
+function recordNavigator() {
+  const pushed: Page[] = [];
+  const navigator: AppNavigator = {
+    push: (page) => pushed.push(page),
+    replaceAll: () => undefined,
+    pop: () => undefined,
+  };
+  navigatorKey.currentNavigator = navigator;
+  return pushed;
+}
+
+describe('HomeAppBar', () => {
+  it('shows its title and opens the menu from the menu icon', () => {
+    const pushed = recordNavigator();
+    render(<HomeAppBar title="Qibla Compass" />);
+    expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(pushed).toEqual([{ pathname: '/menu' }]);
+  });
+
+  it('does nothing when the invisible settings icon is pressed', () => {
+    const pushed = recordNavigator();
+    render(<HomeAppBar title="Asmaul Husna" />);
+    fireEvent.press(screen.getByTestId('home-app-bar-settings', { includeHiddenElements: true }));
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('buttons', () => {
+  it.each<[string, (onPress: () => void) => React.ReactElement, string]>([
+    [
+      'CustomIconButton',
+      (onPress) => (
+        <CustomIconButton
+          icon={<MaterialIcons name="close" />}
+          diameter={45}
+          iconColor="#AD635E"
+          backgroundColor="#EEE"
+          iconSize={24}
+          onPress={onPress}
+          accessibilityLabel="Close"
+        />
+      ),
+      'Close',
+    ],
+    [
+      'CustomTextButton',
+      (onPress) => <CustomTextButton label="Agree & Continue" onPress={onPress} />,
+      'Agree & Continue',
+    ],
+  ])('%s runs its action once per tap', (_name, make, label) => {
+    const onPress = jest.fn();
+    render(make(onPress));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('message bar', () => {
+  beforeEach(() => resetHelperForTests());
+
+  it('shows queued bars one after the other, each for its own time', () => {
+    jest.useFakeTimers();
+    render(<MessageBarHost />);
+    act(() => {
+      Helper.instance.showSnackBar('Refreshing .....', 1500);
+      Helper.instance.showSnackBar('Refreshing .....', 1500);
+      Helper.instance.showSnackBar('Copied to clipboard');
+    });
+    expect(screen.getByText('Refreshing .....')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.getByText('Refreshing .....')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    // The second refresh message follows the first rather than replacing it.
+    expect(screen.getByText('Refreshing .....')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByRole('alert')).toHaveTextContent('Copied to clipboard');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('LoadingIndicator', () => {
+  it.each<[number, number, number]>([
+    // delay, time in the cycle, scale
+    [0, 0, 0],
+    [0, 0.4, 1],
+    [0, 0.8, 0],
+    [0.16, 0.56, 1],
+    [0.32, 0.72, 1],
+    [0.32, 0, 0.3],
+  ])('a dot %s of a cycle behind peaks in turn (t=%s → %s)', (delay, t, expected) => {
+    const { inputRange, outputRange } = dotScaleCurve(delay);
+    expect(inputRange[0]).toBe(0);
+    expect(inputRange.at(-1)).toBe(1);
+    const i = inputRange.findIndex((x) => x >= t);
+    const [t0, t1] = [inputRange[i - 1] ?? 0, inputRange[i]!];
+    const [v0, v1] = [outputRange[i - 1] ?? outputRange[0]!, outputRange[i]!];
+    const value = t1 === t ? v1 : v0 + ((t - t0) / (t1 - t0)) * (v1 - v0);
+    expect(value).toBeCloseTo(expected);
+  });
+});

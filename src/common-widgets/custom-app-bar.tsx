@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+
+import { RouteController } from '@/config/route/route-controller';
+import { AppColors } from '@/core/theme/app-colors';
+
+import { useSafeInsets } from './safe-insets';
+
+export const customAppBarHeight = 56;
+
+/** A top bar with a centred title and the back arrow when there is a page to return to. */
+export function CustomAppBar({ title }: { title: string }) {
+  const { top } = useSafeInsets();
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: customAppBarHeight + top }]}>
+      <StatusBar style="light" />
+      {canGoBack ? (
+        <Pressable
+          onPress={() => RouteController.instance.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="app-bar-back"
+          android_ripple={{ borderless: true, radius: 22 }}
+          style={[styles.back, { top: top + 8 }]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  back: { position: 'absolute', left: 8, padding: 8 },
+  title: {
+    color: AppColors.white,
+    fontSize: 20,
+    fontWeight: '600',
+    marginHorizontal: 56,
+  },
+});

@@ -1,0 +1,37 @@
+import { cloneElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { IconElement } from './custom-icon-button';
+
+export interface CustomSquareIconButtonProps {
+  icon: IconElement;
+  radius: number;
+  iconColor: string;
+  backgroundColor: string;
+  iconSize: number;
+}
+
+/**
+ * A square icon tile, 4 % of the screen height on a side. It takes no taps of its own: a tap
+ * reaches the row around it.
+ */
+export function CustomSquareIconButton({
+  icon,
+  radius,
+  iconColor,
+  backgroundColor,
+  iconSize,
+}: CustomSquareIconButtonProps) {
+  const side = useWindowDimensions().height * 0.04;
+  return (
+    <View
+      style={[styles.tile, { width: side, height: side, borderRadius: radius, backgroundColor }]}
+    >
+      {cloneElement(icon, { color: iconColor, size: iconSize })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center' },
+});

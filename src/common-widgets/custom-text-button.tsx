@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+const height = 48;
+const cornerRadius = 25;
+
+/** The wide rounded button with a sky-to-accent gradient. */
+export function CustomTextButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const width = useWindowDimensions().width * 0.84;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      style={({ pressed }) => [styles.button, { width, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="textButtonGradient" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#1AC9FD" />
+            <Stop offset="1" stopColor={AppColors.accent} />
+          </LinearGradient>
+        </Defs>
+        <Rect
+          width={width}
+          height={height}
+          rx={cornerRadius}
+          ry={cornerRadius}
+          fill="url(#textButtonGradient)"
+        />
+      </Svg>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height,
+    borderRadius: cornerRadius,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  label: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+});

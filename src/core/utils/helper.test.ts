@@ -1,0 +1,123 @@
+import { captureDevLog } from '@/core/log/dev-log';
+import { callLog } from '@/platform/fakes/call-log';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { Helper, resetHelperForTests } from './helper';
+import { messageBarQueue } from './message-bar';
+
+beforeEach(() => resetHelperForTests());
+afterEach(() => jest.useRealTimers());
+
+describe('takeScreenShot', () => {
+  const region = { current: {} as never };
+
+  it.each<[string, string]>([
+    ['2024-03-05T02:00:09', '2024-03-05-020009'],
+    ['2024-03-05T14:00:09', '2024-03-05-020009'],
+    ['2024-03-05T00:30:00', '2024-03-05-123000'],
+    ['2024-12-31T23:59:59', '2024-12-31-115959'],
+  ])('names a capture at %s after the 12-hour clock: %s.png', async (at, name) => {
+    jest.useFakeTimers({ now: new Date(at) });
+    const path = await Helper.instance.takeScreenShot(region);
+    expect(path).toBe(`/data/app/documents/asmaulHusnaScreenshotFolder/${name}.png`);
+  });
+
+  it('renders at pixel ratio 5, writes the PNG into the capture folder and logs the path', async () => {
+    jest.useFakeTimers({ now: new Date('2024-03-05T14:05:09') });
+    const lines: string[] = [];
+    const stop = captureDevLog((line) => lines.push(line));
+    const path = await Helper.instance.takeScreenShot(region);
+    stop();
+    const { fileStore, screenCapture } = fakes();
+    expect(callLog.calls.find((c) => c.method === 'capturePng')?.args).toEqual([5]);
+    expect(fileStore.directories).toEqual(
+      new Set(['/data/app/documents/asmaulHusnaScreenshotFolder']),
+    );
+    expect(fileStore.files.get(path)).toBe(screenCapture.png);
+    expect(lines).toEqual([`Screenshot Saved at: ${path}`]);
+  });
+
+  it('replaces the earlier file when two captures fall in the same second', async () => {
+    jest.useFakeTimers({ now: new Date('2024-03-05T14:05:09.100') });
+    const first = await Helper.instance.takeScreenShot(region);
+    fakes().screenCapture.png = 'c2Vjb25k';
+    jest.setSystemTime(new Date('2024-03-05T14:05:09.900'));
+    const second = await Helper.instance.takeScreenShot(region);
+    expect(second).toBe(first);
+    expect([...fakes().fileStore.files]).toEqual([[first, 'c2Vjb25k']]);
+  });
+
+  it('returns "" and writes nothing when the encoding gives no data', async () => {
+    fakes().screenCapture.png = '';
+    await expect(Helper.instance.takeScreenShot(region)).resolves.toBe('');
+    expect(fakes().fileStore.files.size).toBe(0);
+    expect(fakes().fileStore.directories.size).toBe(0);
+  });
+
+  it('fails when the key marks no region on screen', async () => {
+    await expect(Helper.instance.takeScreenShot({ current: null })).rejects.toThrow();
+    expect(fakes().fileStore.files.size).toBe(0);
+  });
+});
+
+describe('launchUrlInBrowser', () => {
+  it('opens an address some application can open, outside the app', async () => {
+    await Helper.instance.launchUrlInBrowser('https://qalvero.app/about');
+    expect(fakes().urlLauncher.opened).toEqual(['https://qalvero.app/about']);
+  });
+
+  it('raises "Could not launch " + the address and opens nothing when nothing can open it', async () => {
+    await expect(Helper.instance.launchUrlInBrowser('unknownscheme://x')).rejects.toThrow(
+      new Error('Could not launch unknownscheme://x'),
+    );
+    expect(fakes().urlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('sharing', () => {
+  it('shares text on a later turn with the app name as subject and a half-height anchor', async () => {
+    fakes().packageInfo.info = { ...fakes().packageInfo.info, appName: 'Qalvero Test' };
+    const shared = Helper.instance.shareText('Dua text', { width: 300, height: 80 });
+    // Nothing is handed over before the caller's current work has finished.
+    expect(fakes().shareSheet.shared).toEqual([]);
+    await shared;
+    expect(fakes().shareSheet.shared).toEqual([
+      {
+        kind: 'text',
+        text: 'Dua text',
+        subject: 'Qalvero Test',
+        anchor: { x: 0, y: 0, width: 300, height: 40 },
+      },
+    ]);
+  });
+
+  it('reads the package information once per process', async () => {
+    await Helper.instance.shareText('a');
+    await Helper.instance.shareFile('/data/app/documents/f/2024-03-05-020009.png');
+    expect(fakes().shareSheet.shared[1]).toEqual({
+      kind: 'file',
+      path: '/data/app/documents/f/2024-03-05-020009.png',
+      mimeType: 'image/png',
+      subject: 'Qalvero',
+    });
+    expect(fakes().shareSheet.shared[0]).toMatchObject({ anchor: undefined });
+    expect(fakes().shareSheet.shared).toHaveLength(2);
+    expect(callLog.names('PackageInfo')).toEqual(['PackageInfo.fromPlatform']);
+  });
+
+  it('copies text to the clipboard', async () => {
+    await Helper.instance.copyTextToClipboard('Copied words');
+    expect(fakes().clipboard.text).toBe('Copied words');
+  });
+});
+
+describe('showSnackBar', () => {
+  it('queues bars, one second by default', () => {
+    Helper.instance.showSnackBar('Copied to clipboard');
+    Helper.instance.showSnackBar('Refreshing .....', 1500);
+    expect(messageBarQueue.pending.map((e) => [e.message, e.durationMs])).toEqual([
+      ['Copied to clipboard', 1000],
+      ['Refreshing .....', 1500],
+    ]);
+  });
+});

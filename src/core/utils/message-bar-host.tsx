@@ -1,0 +1,51 @@
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+import { messageBarQueue } from './message-bar';
+
+const subscribe = (onChange: () => void) => messageBarQueue.subscribe(onChange);
+const current = () => messageBarQueue.current;
+
+/** Shows the queued message bars at the bottom of the screen, one at a time. */
+export function MessageBarHost() {
+  const entry = useSyncExternalStore(subscribe, current, current);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  useEffect(() => {
+    if (!entry) return;
+    const timer = setTimeout(() => messageBarQueue.dismiss(entry.id), entry.durationMs);
+    return () => clearTimeout(timer);
+  }, [entry]);
+
+  if (!entry) return null;
+  return (
+    <View
+      pointerEvents="none"
+      accessible
+      style={[styles.bar, { paddingBottom: 14 + bottom }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="message-bar"
+    >
+      <Text style={styles.text}>{entry.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 14,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.accent,
+    elevation: 6,
+    zIndex: 100,
+  },
+  text: { color: AppColors.white, fontSize: 14 },
+});

@@ -1,0 +1,13 @@
+import { fileStorePort } from '@/platform/file-store/file-store-port';
+
+export const captureFolderName = 'asmaulHusnaScreenshotFolder';
+
+export const Utils = {
+  /** The capture folder inside the app's documents directory, created on first use. */
+  async createOrGetFolderPath(): Promise<string> {
+    const store = fileStorePort.get();
+    const path = `${await store.documentsDirectory()}/${captureFolderName}`;
+    await store.ensureDirectory(path);
+    return path;
+  },
+};
