@@ -1,61 +1,89 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Store identifiers are settings so that a white-label build can change them in one place.
 const androidPackage = process.env.QALVERO_ANDROID_PACKAGE ?? 'app.qalvero.android';
 const iosBundleId = process.env.QALVERO_IOS_BUNDLE_ID ?? 'app.qalvero.ios';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Qalvero',
-  slug: 'qalvero',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'qalvero',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: iosBundleId,
-    supportsTablet: false,
-    infoPlist: {
-      NSLocationWhenInUseUsageDescription:
-        'Qalvero uses your location to calculate prayer times and the Qibla direction.',
-      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
-    },
-  },
-  android: {
-    package: androidPackage,
-    permissions: [
-      'ACCESS_COARSE_LOCATION',
-      'ACCESS_FINE_LOCATION',
-      'SCHEDULE_EXACT_ALARM',
-      'POST_NOTIFICATIONS',
-      'RECEIVE_BOOT_COMPLETED',
-      'VIBRATE',
-    ],
-  },
-  web: {
+// Firebase (crash reports, analytics, traces) is built in only when both of its config files sit
+// at the project root; without them the build carries no Firebase plugin and the app writes those
+// reports to the developer log instead. The plugins need both files whichever platform is built.
+const androidFirebaseFile = './google-services.json';
+const iosFirebaseFile = './GoogleService-Info.plist';
+
+function firebaseFilesPresent(projectRoot: string): boolean {
+  return [androidFirebaseFile, iosFirebaseFile].every((file) =>
+    existsSync(join(projectRoot, file)),
+  );
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const firebase = firebaseFilesPresent(projectRoot);
+  return {
+    ...config,
     name: 'Qalvero',
-    output: 'single',
-    bundler: 'metro',
-  },
-  plugins: [
-    'expo-router',
-    'expo-font',
-    'expo-audio',
-    [
-      'expo-location',
-      {
-        locationWhenInUsePermission:
+    slug: 'qalvero',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'qalvero',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: iosBundleId,
+      ...(firebase ? { googleServicesFile: iosFirebaseFile } : {}),
+      supportsTablet: false,
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription:
           'Qalvero uses your location to calculate prayer times and the Qibla direction.',
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
       },
+    },
+    android: {
+      package: androidPackage,
+      ...(firebase ? { googleServicesFile: androidFirebaseFile } : {}),
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'SCHEDULE_EXACT_ALARM',
+        'POST_NOTIFICATIONS',
+        'RECEIVE_BOOT_COMPLETED',
+        'VIBRATE',
+      ],
+    },
+    web: {
+      name: 'Qalvero',
+      output: 'single',
+      bundler: 'metro',
+    },
+    plugins: [
+      'expo-router',
+      'expo-font',
+      'expo-audio',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Qalvero uses your location to calculate prayer times and the Qibla direction.',
+        },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      ['expo-splash-screen', { backgroundColor: '#E6E7F0' }],
+      ...(firebase
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/crashlytics',
+            '@react-native-firebase/perf',
+          ]
+        : []),
     ],
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    ['expo-splash-screen', { backgroundColor: '#E6E7F0' }],
-  ],
-  experiments: {
-    typedRoutes: false,
-  },
-  extra: {
-    androidPackage,
-    iosBundleId,
-  },
-});
+    experiments: {
+      typedRoutes: false,
+    },
+    extra: {
+      androidPackage,
+      iosBundleId,
+      firebase,
+    },
+  };
+};
