@@ -2,3 +2,16 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// expo-audio's player classes extend a native object Jest does not have; tests use the audio fake.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
+// Google Play in-app updates: a native module only; tests reach it through the InAppUpdate fake.
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(),
+  startUpdate: jest.fn(),
+  addUpdateListener: jest.fn(),
+}));
