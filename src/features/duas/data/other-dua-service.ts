@@ -1,0 +1,33 @@
+import { OtherDuaCodeModel } from '@/features/duas/domain/other-dua-code-model';
+
+import { otherDuaTexts } from './other-dua-texts';
+
+const [ayatulKursi, surahAlHashr, duaOfYunus, duaForForgiveness, ismeAzam, kalimas] = otherDuaTexts;
+
+/** Holds the six other duas, built once in display order. */
+export class OtherDuaService {
+  private static shared: OtherDuaService | null = null;
+
+  static get instance(): OtherDuaService {
+    OtherDuaService.shared ??= new OtherDuaService();
+    return OtherDuaService.shared;
+  }
+
+  readonly otherDuaList: readonly OtherDuaCodeModel[];
+
+  private constructor() {
+    this.otherDuaList = Object.freeze([
+      new OtherDuaCodeModel(
+        'Ayatul Kursi',
+        ayatulKursi,
+        'shield',
+        'assets/audios/others/ayatul_kursi.mp3',
+      ),
+      new OtherDuaCodeModel('Surah Al-Hashr', surahAlHashr, 'star-outline', ''),
+      new OtherDuaCodeModel('Dua of Yunus', duaOfYunus, 'code-tags', ''),
+      new OtherDuaCodeModel('Dua for Forgiveness', duaForForgiveness, 'mosque-outline', ''),
+      new OtherDuaCodeModel('Isme Azam', ismeAzam, 'weather-sunny', ''),
+      new OtherDuaCodeModel('Kalimas', kalimas, 'shield-moon', ''),
+    ]);
+  }
+}
