@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
+import { AsmaulHusnaPage } from '@/features/asmaul-husna/presentation/asmaul-husna-page';
 
 /** Stands in for a tab whose page is not built yet: shows the tab's title. */
 function tabTitlePage(title: string): ComponentType {
@@ -23,7 +24,7 @@ export const tabPages: readonly [ComponentType, ComponentType, ComponentType, Co
   tabTitlePage('Prayer'),
   tabTitlePage('Qibla Compass'),
   tabTitlePage("Daily Dua's"),
-  tabTitlePage('Asmaul Husna'),
+  AsmaulHusnaPage,
 ];
 
 const styles = StyleSheet.create({

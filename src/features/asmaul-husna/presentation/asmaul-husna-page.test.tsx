@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { resetHelperForTests } from '@/core/utils/helper';
+import { messageBarQueue } from '@/core/utils/message-bar';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import content from '../data/asmaul-husna-content.json';
+import { AsmaulHusnaPage } from './asmaul-husna-page';
+
+const rahman = content[1]!;
+
+/** Lets the cubit's load and pending promise callbacks run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeEach(() => resetHelperForTests());
+
+describe('AsmaulHusnaPage', () => {
+  it('shows the loading indicator first, then a virtualised list with Allah as card 0', async () => {
+    render(<AsmaulHusnaPage />);
+    expect(screen.getByRole('header', { name: 'Asmaul Husna' })).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('asmaul-husna-card-0')).toBeNull();
+
+    await settle();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    const first = within(screen.getByTestId('asmaul-husna-card-0'));
+    expect(first.getByText('0')).toBeTruthy();
+    expect(first.getByText('اللّٰه')).toBeTruthy();
+    expect(first.getByText('Allah ● The name of Allah')).toBeTruthy();
+    expect(screen.getByTestId('asmaul-husna-list').props.data).toHaveLength(100);
+    // Only the cards near the top are built when the tab opens.
+    expect(screen.queryByTestId('asmaul-husna-card-99')).toBeNull();
+  });
+
+  it('copies the Arabic name, tafseer, fazilat and purpose of Ar-Rahman and says so', async () => {
+    render(<AsmaulHusnaPage />);
+    await settle();
+    press('asmaul-husna-header-1');
+    press('asmaul-husna-copy-1');
+    await settle();
+    expect(fakes().clipboard.text).toBe(
+      `${rahman.arabic}\nTafseer: ${rahman.tafseer}\nFazilat: ${rahman.fazilat}` +
+        '\nPurpose: To Remove hardheartedness',
+    );
+    expect(messageBarQueue.current).toMatchObject({
+      message: 'Copied to clipboard',
+      durationMs: 1000,
+    });
+  });
+
+  it('opens the record’s own page address outside the app', async () => {
+    render(<AsmaulHusnaPage />);
+    await settle();
+    press('asmaul-husna-header-1');
+    press('asmaul-husna-open-1');
+    await settle();
+    expect(fakes().urlLauncher.opened).toHaveLength(1);
+    expect(decodeURIComponent(fakes().urlLauncher.opened[0]!)).toContain('Ar-Rahman');
+  });
+
+  it('stops every card’s sound when the page goes', async () => {
+    const view = render(<AsmaulHusnaPage />);
+    await settle();
+    press('asmaul-husna-header-0');
+    press('asmaul-husna-header-1');
+    press('asmaul-husna-play-0');
+    press('asmaul-husna-play-1');
+    await settle();
+    const { players } = fakes().audioPlayerFactory;
+    expect(players.filter((p) => p.playing !== null)).toHaveLength(2);
+    view.unmount();
+    expect(players.every((p) => p.released)).toBe(true);
+  });
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { HomeAppBar } from '@/common-widgets/home-app-bar';
+import { LoadingIndicator } from '@/common-widgets/loading-indicator';
+import { useSafeInsets } from '@/common-widgets/safe-insets';
+import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
+import { useBlocSelector } from '@/core/state/use-bloc-selector';
+import { AppColors } from '@/core/theme/app-colors';
+import { Helper } from '@/core/utils/helper';
+import { AsmaulHusnaCubit } from '@/features/asmaul-husna/cubit/asmaul-husna-cubit';
+import type { AsmaulHusnaModel } from '@/features/asmaul-husna/domain/asmaul-husna-model';
+
+import { asmaulHusnaCopyText } from './asmaul-husna-copy-text';
+import { AsmaulHusnaCardTile } from './widgets/asmaul-husna-card-tile';
+
+/** The page's own cubit, loading at once and closed with the page. */
+function useAsmaulHusnaCubit(): AsmaulHusnaCubit {
+  const [cubit] = useState(() => new AsmaulHusnaCubit());
+  useEffect(() => {
+    void cubit.getAsmaulHusna();
+    return () => cubit.close();
+  }, [cubit]);
+  return cubit;
+}
+
+const keyOf = (_record: AsmaulHusnaModel, index: number) => String(index);
+
+/** The names of Allah tab: one expandable card per name. */
+export function AsmaulHusnaPage() {
+  const cubit = useAsmaulHusnaCubit();
+  const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
+  const list = useBlocSelector(cubit, (s) => s.asmaulHusnaList);
+  const [helper] = useState(() => Helper.instance);
+  const insets = useSafeInsets();
+
+  const renderItem: ListRenderItem<AsmaulHusnaModel> = ({ item, index }) => (
+    <AsmaulHusnaCardTile
+      numberText={String(index)}
+      arabic={item.arabic}
+      english={item.english}
+      meaning={item.meaning}
+      tafseer={item.tafseer}
+      fazilat={item.fazilat}
+      purpose={item.purpose}
+      onCopy={() => {
+        void helper.copyTextToClipboard(asmaulHusnaCopyText(item));
+        helper.showSnackBar('Copied to clipboard');
+      }}
+      onOpenPage={() => void helper.launchUrlInBrowser(item.info)}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="asmaul-husna-page">
+      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <View
+        style={[styles.body, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+      >
+        <HomeAppBar title="Asmaul Husna" />
+        {isLoading ? (
+          <LoadingIndicator />
+        ) : (
+          <FlatList
+            data={list}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            initialNumToRender={10}
+            testID="asmaul-husna-list"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+  list: { paddingVertical: 16 },
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+import { resetHelperForTests } from '@/core/utils/helper';
+import { messageBarQueue } from '@/core/utils/message-bar';
+import { callLog } from '@/platform/fakes/call-log';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { AsmaulHusnaCardTile, type AsmaulHusnaCardTileProps } from './asmaul-husna-card-tile';
+
+const rahman: AsmaulHusnaCardTileProps = {
+  numberText: '1',
+  arabic: 'الرَّحْمٰنُ',
+  english: 'Ar-Rahman',
+  meaning: 'The Beneficent',
+  tafseer: 'Mercy that reaches all.',
+  fazilat: 'Softens the heart.',
+  purpose: 'To Remove hardheartedness',
+  onCopy: () => undefined,
+  onOpenPage: () => undefined,
+};
+
+function card(numberText: string, extra: Partial<AsmaulHusnaCardTileProps> = {}) {
+  return <AsmaulHusnaCardTile key={numberText} {...rahman} numberText={numberText} {...extra} />;
+}
+
+const header = (n: string) => screen.getByTestId(`asmaul-husna-header-${n}`);
+const expand = (n: string) => fireEvent.press(header(n));
+const press = (action: string, n: string) =>
+  fireEvent.press(screen.getByTestId(`asmaul-husna-${action}-${n}`));
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+beforeEach(() => resetHelperForTests());
+
+describe('look', () => {
+  it('shows number, Arabic name and subtitle collapsed, and the texts and actions expanded', () => {
+    render(card('1'));
+    const number = screen.getByText('1');
+    const arabic = screen.getByText(rahman.arabic);
+    expect(screen.getByText('Ar-Rahman ● The Beneficent')).toBeTruthy();
+    expect(number).toHaveStyle({ color: AppColors.accent });
+    expect(arabic).toHaveStyle({ color: AppColors.black });
+    expect(screen.queryByText('Tafseer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+
+    expand('1');
+    expect(header('1')).toBeExpanded();
+    expect(screen.getByText('1')).toHaveStyle({ color: AppColors.white });
+    expect(screen.getByText(rahman.arabic)).toHaveStyle({ color: AppColors.accent });
+    for (const text of ['Tafseer', rahman.tafseer, 'Fazilat', rahman.fazilat, 'Purpose']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('To Remove hardheartedness')).toBeTruthy();
+    for (const name of ['Play', 'Open web page', 'Copy', 'Share']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+
+    expand('1');
+    expect(screen.queryByText('Tafseer')).toBeNull();
+    expect(screen.getByText('1')).toHaveStyle({ color: AppColors.accent });
+  });
+
+  it('hands copy and open-page presses to the actions it was given', () => {
+    const onCopy = jest.fn();
+    const onOpenPage = jest.fn();
+    render(card('1', { onCopy, onOpenPage }));
+    expand('1');
+    press('copy', '1');
+    press('open', '1');
+    expect(onCopy).toHaveBeenCalledTimes(1);
+    expect(onOpenPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('play', () => {
+  it('plays the packaged recording named after the number, in the card’s own player', async () => {
+    render(card('0'));
+    expand('0');
+    press('play', '0');
+    await settle();
+    const { players } = fakes().audioPlayerFactory;
+    expect(players).toHaveLength(1);
+    expect(players[0]!.playing).toBe('assets/audios/asmaul_husna/0.mp3');
+  });
+
+  it('lets two cards sound at once; collapsing keeps the sound, removal stops it', async () => {
+    const view = render(
+      <>
+        {card('0')}
+        {card('99')}
+      </>,
+    );
+    expand('0');
+    expand('99');
+    press('play', '0');
+    press('play', '99');
+    await settle();
+    const [first, second] = fakes().audioPlayerFactory.players;
+    expect([first!.playing, second!.playing]).toEqual([
+      'assets/audios/asmaul_husna/0.mp3',
+      'assets/audios/asmaul_husna/99.mp3',
+    ]);
+    expect(first!.id).not.toBe(second!.id);
+
+    expand('0');
+    expect(first!.playing).not.toBeNull();
+
+    view.rerender(<>{card('99')}</>);
+    expect(first!.released).toBe(true);
+    expect(second!.playing).toBe('assets/audios/asmaul_husna/99.mp3');
+    view.unmount();
+    expect(second!.released).toBe(true);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the player fails',
+      () => fakes().audioPlayerFactory.failures.failWith('openAndPlay', new Error('bad format')),
+      '1',
+    ],
+    ['the recording is not packaged', () => undefined, '100'],
+  ])('swallows the error when %s and shows nothing', async (_name, arrange, n) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      arrange();
+      render(card(n));
+      expand(n);
+      press('play', n);
+      await settle();
+      expect(callLog.names('AudioPlayer')).toEqual(['AudioPlayer.openAndPlay']);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(messageBarQueue.current).toBeUndefined();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('share', () => {
+  it('captures the card region at ratio 5 and shares the PNG it wrote', async () => {
+    render(card('1'));
+    expand('1');
+    press('share', '1');
+    await waitFor(() => expect(fakes().shareSheet.shared).toHaveLength(1));
+    expect(callLog.calls.find((c) => c.method === 'capturePng')?.args).toEqual([5]);
+    const [path] = [...fakes().fileStore.files.keys()];
+    expect(path).toMatch(/^\/data\/app\/documents\/asmaulHusnaScreenshotFolder\/.+\.png$/);
+    expect(fakes().shareSheet.shared[0]).toMatchObject({
+      kind: 'file',
+      path,
+      mimeType: 'image/png',
+    });
+  });
+
+  it('shares nothing when the encoder gave no picture', async () => {
+    fakes().screenCapture.png = '';
+    render(card('1'));
+    expand('1');
+    press('share', '1');
+    await settle();
+    expect(callLog.names('ShareSheet')).toEqual([]);
+  });
+
+  it('shares nothing when the card has gone before the capture returned', async () => {
+    let finish: (png: string) => void = () => undefined;
+    fakes().screenCapture.capturePng = () => new Promise<string>((resolve) => (finish = resolve));
+    const view = render(card('1'));
+    expand('1');
+    press('share', '1');
+    view.unmount();
+    finish('iVBORw0KGgo=');
+    await settle();
+    expect(fakes().fileStore.files.size).toBe(1);
+    expect(callLog.names('ShareSheet')).toEqual([]);
+  });
+});

@@ -1,0 +1,201 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useId, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomIconButton } from '@/common-widgets/custom-icon-button';
+import { AppColors } from '@/core/theme/app-colors';
+import { Helper } from '@/core/utils/helper';
+import { asmaulHusnaAudioPath } from '@/features/asmaul-husna/data/asmaul-husna-audio';
+import type { AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
+import { audioPlayerFactoryPort } from '@/platform/audio-player/audio-player-factory-port';
+
+export interface AsmaulHusnaCardTileProps {
+  numberText: string;
+  arabic: string;
+  english: string;
+  meaning: string;
+  tafseer: string;
+  fazilat: string;
+  purpose: string;
+  onCopy: () => void;
+  onOpenPage: () => void;
+}
+
+const paleAccent = 'rgba(173, 99, 94, 0.15)';
+const globeBlue = '#2196F3';
+const sharePurple = '#9C27B0';
+const grey = '#757575';
+
+/** The card's own player: made when the card is, released (and so silenced) when it goes. */
+function useCardPlayer(id: string): RefObject<AudioPlayer | null> {
+  const player = useRef<AudioPlayer | null>(null);
+  useEffect(() => {
+    const own = audioPlayerFactoryPort.get().create(id);
+    player.current = own;
+    return () => {
+      own.release();
+      if (player.current === own) player.current = null;
+    };
+  }, [id]);
+  return player;
+}
+
+function useOnScreen(): RefObject<boolean> {
+  const onScreen = useRef(false);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  return onScreen;
+}
+
+/** One name of Allah: a header that expands to the explanation, virtue, purpose and actions. */
+export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
+  const { numberText, arabic, english, meaning, tafseer, fazilat, purpose } = props;
+  const [expanded, setExpanded] = useState(false);
+  const [helper] = useState(() => Helper.instance);
+  const captureKey = useRef<View>(null);
+  const instanceId = useId();
+  const player = useCardPlayer(`asmaul-husna-${numberText}-${instanceId}`);
+  const onScreen = useOnScreen();
+
+  const play = () => {
+    // A missing or unreadable recording is not worth troubling the user about.
+    player.current?.openAndPlay(asmaulHusnaAudioPath(numberText)).catch(() => undefined);
+  };
+
+  const share = () => {
+    void (async () => {
+      const path = await helper.takeScreenShot(captureKey);
+      // The card may have been scrolled away or its tab left while the picture was made.
+      if (!onScreen.current || path === '') return;
+      await helper.shareFile(path);
+    })();
+  };
+
+  const tint = expanded ? AppColors.accent : undefined;
+  return (
+    <View style={styles.card} testID={`asmaul-husna-card-${numberText}`}>
+      {/* The captured region: transparent, so the picture leaves out the card's white. */}
+      <View ref={captureKey} collapsable={false} testID={`asmaul-husna-capture-${numberText}`}>
+        <Pressable
+          onPress={() => setExpanded((was) => !was)}
+          accessibilityRole="button"
+          accessibilityLabel={`${english}, ${meaning}`}
+          accessibilityState={{ expanded }}
+          testID={`asmaul-husna-header-${numberText}`}
+          style={styles.header}
+        >
+          <View
+            style={[styles.circle, { backgroundColor: expanded ? AppColors.accent : paleAccent }]}
+          >
+            <Text style={[styles.number, { color: expanded ? AppColors.white : AppColors.accent }]}>
+              {numberText}
+            </Text>
+          </View>
+          <View style={styles.titles}>
+            <Text style={[styles.arabic, { color: tint ?? AppColors.black }]}>{arabic}</Text>
+            <Text style={styles.subtitle}>{`${english} ● ${meaning}`}</Text>
+          </View>
+          <MaterialIcons
+            name={expanded ? 'expand-less' : 'expand-more'}
+            size={24}
+            color={tint ?? grey}
+          />
+        </Pressable>
+        {expanded && (
+          <View testID={`asmaul-husna-body-${numberText}`}>
+            <View style={styles.texts}>
+              <Text style={styles.heading}>Tafseer</Text>
+              <Text style={styles.text}>{tafseer}</Text>
+              <View style={styles.gap} />
+              <Text style={styles.heading}>Fazilat</Text>
+              <Text style={styles.text}>{fazilat}</Text>
+              <View style={styles.gap} />
+              <Text style={styles.heading}>Purpose</Text>
+              <Text style={styles.text}>{purpose}</Text>
+              <View style={styles.gap} />
+            </View>
+            <View style={styles.actions}>
+              <CustomIconButton
+                icon={<MaterialIcons name="play-arrow" />}
+                diameter={35}
+                iconColor={AppColors.accent}
+                backgroundColor={paleAccent}
+                iconSize={28}
+                onPress={play}
+                accessibilityLabel="Play"
+                testID={`asmaul-husna-play-${numberText}`}
+              />
+              <CustomIconButton
+                icon={<MaterialIcons name="language" />}
+                diameter={35}
+                iconColor={globeBlue}
+                backgroundColor={paleAccent}
+                iconSize={22}
+                onPress={props.onOpenPage}
+                accessibilityLabel="Open web page"
+                testID={`asmaul-husna-open-${numberText}`}
+              />
+              <CustomIconButton
+                icon={<MaterialIcons name="content-copy" />}
+                diameter={35}
+                iconColor={AppColors.brown}
+                backgroundColor={paleAccent}
+                iconSize={22}
+                onPress={props.onCopy}
+                accessibilityLabel="Copy"
+                testID={`asmaul-husna-copy-${numberText}`}
+              />
+              <CustomIconButton
+                icon={<MaterialIcons name="share" />}
+                diameter={35}
+                iconColor={sharePurple}
+                backgroundColor={paleAccent}
+                iconSize={22}
+                onPress={share}
+                accessibilityLabel="Share"
+                testID={`asmaul-husna-share-${numberText}`}
+              />
+            </View>
+            <View style={styles.gap} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 15, marginBottom: 8, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  circle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 18, fontWeight: '700' },
+  titles: { flex: 1 },
+  arabic: { fontSize: 18, fontWeight: '500', textAlign: 'left' },
+  subtitle: { fontSize: 12, color: grey },
+  texts: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  heading: { fontWeight: '700', color: AppColors.black },
+  text: { color: AppColors.black },
+  gap: { height: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+});
