@@ -35,8 +35,9 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 beforeEach(() => resetHelperForTests());
 
 describe('look', () => {
-  it('shows number, Arabic name and subtitle collapsed, and the texts and actions expanded', () => {
+  it('shows number, Arabic name and subtitle collapsed, and the texts and actions expanded', async () => {
     render(card('1'));
+    await settle();
     const number = screen.getByText('1');
     const arabic = screen.getByText(rahman.arabic);
     expect(screen.getByText('Ar-Rahman ● The Beneficent')).toBeTruthy();
@@ -62,10 +63,11 @@ describe('look', () => {
     expect(screen.getByText('1')).toHaveStyle({ color: AppColors.accent });
   });
 
-  it('hands copy and open-page presses to the actions it was given', () => {
+  it('hands copy and open-page presses to the actions it was given', async () => {
     const onCopy = jest.fn();
     const onOpenPage = jest.fn();
     render(card('1', { onCopy, onOpenPage }));
+    await settle();
     expand('1');
     press('copy', '1');
     press('open', '1');

@@ -9,6 +9,8 @@ import { asmaulHusnaAudioPath } from '@/features/asmaul-husna/data/asmaul-husna-
 import type { AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
 import { audioPlayerFactoryPort } from '@/platform/audio-player/audio-player-factory-port';
 
+import { useArabicFontFamily } from './use-arabic-font';
+
 export interface AsmaulHusnaCardTileProps {
   numberText: string;
   arabic: string;
@@ -60,6 +62,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
   const instanceId = useId();
   const player = useCardPlayer(`asmaul-husna-${numberText}-${instanceId}`);
   const onScreen = useOnScreen();
+  const arabicFont = useArabicFontFamily();
 
   const play = () => {
     // A missing or unreadable recording is not worth troubling the user about.
@@ -96,7 +99,11 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
             </Text>
           </View>
           <View style={styles.titles}>
-            <Text style={[styles.arabic, { color: tint ?? AppColors.black }]}>{arabic}</Text>
+            <Text
+              style={[styles.arabic, { color: tint ?? AppColors.black, fontFamily: arabicFont }]}
+            >
+              {arabic}
+            </Text>
             <Text style={styles.subtitle}>{`${english} ● ${meaning}`}</Text>
           </View>
           <MaterialIcons
