@@ -47,7 +47,11 @@ export class ITunesSearchAPI {
     const url = this.lookupURLByBundleId(bundleId, country);
     if (url === null) return null;
     try {
-      return this._decodeResults(await this.client.getText(url));
+      const body = await this.client.getText(url);
+      const answer = this._decodeResults(body);
+      if (answer === null)
+        devLog(`iTunes lookup answer is not a JSON object: ${body.slice(0, 80)}`);
+      return answer;
     } catch (error) {
       devLog(`iTunes lookup failed: ${String(error)}`);
       return null;

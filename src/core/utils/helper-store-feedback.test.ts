@@ -1,0 +1,200 @@
+import found from '../../../test/fixtures/itunes-lookup-found.json';
+import notFound from '../../../test/fixtures/itunes-lookup-not-found.json';
+
+import { captureDevLog } from '@/core/log/dev-log';
+import { callLog } from '@/platform/fakes/call-log';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { Helper, resetHelperForTests } from './helper';
+
+const realFetch = globalThis.fetch;
+let logLines: string[];
+let releaseLog: () => void;
+
+beforeEach(() => {
+  resetHelperForTests();
+  logLines = [];
+  releaseLog = captureDevLog((line) => logLines.push(line));
+});
+afterEach(() => {
+  releaseLog();
+  globalThis.fetch = realFetch;
+});
+
+function answerLookupWith(answer: () => Promise<string>) {
+  const fetchMock = jest.fn(async (_url: string) => ({ status: 200, text: answer }));
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+function useIos(bundleId = 'app.qalvero.ios') {
+  fakes().deviceInfo.os = 'ios';
+  fakes().packageInfo.info = { ...fakes().packageInfo.info, packageName: bundleId };
+}
+
+describe('getAppLinkFromStore', () => {
+  it('builds the Google Play listing on Android without asking the network', async () => {
+    const fetchMock = answerLookupWith(async () => '{}');
+    fakes().packageInfo.info = { ...fakes().packageInfo.info, packageName: 'app.qalvero.android' };
+    await expect(Helper.instance.getAppLinkFromStore()).resolves.toBe(
+      'https://play.google.com/store/apps/details?id=app.qalvero.android',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('looks the bundle id up in the US store elsewhere', async () => {
+    const fetchMock = answerLookupWith(async () => JSON.stringify(found));
+    useIos('com.apple.MobileAddressBook');
+    await expect(Helper.instance.getAppLinkFromStore()).resolves.toBe(
+      'https://apps.apple.com/us/app/contacts/id1069512615?uo=4',
+    );
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(
+      /^https:\/\/itunes\.apple\.com\/lookup\?bundleId=com\.apple\.MobileAddressBook&country=US&_cb=\d+$/,
+    );
+  });
+
+  it.each<[string, () => Promise<string>, RegExp]>([
+    [
+      'resultCount 0 with an empty list',
+      async () => JSON.stringify(notFound),
+      /^ITunesResults\.trackViewUrl: RangeError: the "results" list is empty$/,
+    ],
+    [
+      'a body that is not JSON',
+      async () => '<html>Service Unavailable</html>',
+      /^iTunes lookup failed: SyntaxError/,
+    ],
+    ['a JSON array', async () => '[]', /^iTunes lookup answer is not a JSON object: \[\]$/],
+    [
+      'an answer without "results"',
+      async () => '{"errorMessage":"Invalid value(s) for key(s): [country]"}',
+      /^ITunesResults\.trackViewUrl: TypeError: the answer has no "results" list$/,
+    ],
+    [
+      'no network',
+      () => Promise.reject(new TypeError('Network request failed')),
+      /^iTunes lookup failed: TypeError: Network request failed$/,
+    ],
+  ])('gives the empty link for %s, with one log line and nothing raised', async (_, body, line) => {
+    answerLookupWith(body);
+    useIos();
+    await expect(Helper.instance.getAppLinkFromStore()).resolves.toBe('');
+    expect(logLines.filter((l) => !l.startsWith('Package name: '))).toEqual([
+      expect.stringMatching(line),
+    ]);
+  });
+});
+
+describe('shareApp', () => {
+  it('shares three lines, name, sentence with a full-width "！", link, with the name as subject', async () => {
+    fakes().packageInfo.info = {
+      ...fakes().packageInfo.info,
+      appName: 'Qalvero',
+      packageName: 'p.q',
+    };
+    const sharing = Helper.instance.shareApp();
+    await sharing;
+    expect(fakes().shareSheet.shared).toEqual([
+      {
+        kind: 'text',
+        text: 'Qalvero\nThe most popular Muslim app with Azan and Adhan notifications\uFF01\nhttps://play.google.com/store/apps/details?id=p.q',
+        subject: 'Qalvero',
+        anchor: undefined,
+      },
+    ]);
+    expect(logLines).toContain('App link: https://play.google.com/store/apps/details?id=p.q');
+  });
+
+  it('hands over to the share sheet only on a later turn of the event loop', async () => {
+    jest.useFakeTimers();
+    try {
+      const sharing = Helper.instance.shareApp();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      expect(callLog.names('ShareSheet')).toEqual([]);
+      jest.runOnlyPendingTimers();
+      await sharing;
+      expect(callLog.names('ShareSheet')).toEqual(['ShareSheet.shareText']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shares an empty third line when the lookup finds nothing', async () => {
+    answerLookupWith(async () => JSON.stringify(notFound));
+    useIos();
+    fakes().packageInfo.info = { ...fakes().packageInfo.info, appName: 'Qalvero' };
+    await Helper.instance.shareApp();
+    const [share] = fakes().shareSheet.shared;
+    expect(share?.kind === 'text' && share.text.split('\n')).toEqual([
+      'Qalvero',
+      'The most popular Muslim app with Azan and Adhan notifications\uFF01',
+      '',
+    ]);
+  });
+});
+
+describe('getDeviceInformation', () => {
+  it.each<['android' | 'ios' | 'other', string]>([
+    ['android', 'Android 14 (SDK 34), Google Pixel 8'],
+    ['ios', "iOS 17.5, Amina's iPhone iPhone"],
+    ['other', ''],
+  ])('on %s: %j', async (os, line) => {
+    fakes().deviceInfo.os = os;
+    await expect(Helper.instance.getDeviceInformation()).resolves.toBe(line);
+    expect(logLines).toEqual(line ? [line] : []);
+  });
+});
+
+describe('sendFeedbackEmail', () => {
+  const body =
+    '%0A%0A%0ASubmitted%20By%0AQalvero%0AVersion:%202.1.0%0ABuild%20Number:%2017%0ADevice:%20';
+
+  beforeEach(() => {
+    fakes().packageInfo.info = { ...fakes().packageInfo.info, version: '2.1.0', buildNumber: '17' };
+  });
+
+  it.each<['android' | 'other', string]>([
+    ['android', `${body}Android%2014%20(SDK%2034),%20Google%20Pixel%208`],
+    ['other', body],
+  ])('on %s opens the mail application with the encoded subject and body', async (os, encoded) => {
+    fakes().deviceInfo.os = os;
+    await Helper.instance.sendFeedbackEmail();
+    expect(fakes().urlLauncher.opened).toEqual([
+      `mailto:feedback@qalvero.app?subject=Qalvero%20Feedback&body=${encoded}`,
+    ]);
+  });
+
+  it('keeps "&" and "=" of the device line unescaped', async () => {
+    fakes().deviceInfo.os = 'ios';
+    fakes().deviceInfo.ios = { ...fakes().deviceInfo.ios, name: 'A&B=C' };
+    await Helper.instance.sendFeedbackEmail();
+    expect(fakes().urlLauncher.opened[0]).toMatch(/Device:%20iOS%2017\.5,%20A&B=C%20iPhone$/);
+  });
+
+  it('raises "Could not launch " + the address and opens nothing without a mail application', async () => {
+    fakes().deviceInfo.os = 'other';
+    fakes().urlLauncher.openableSchemes.delete('mailto:');
+    await expect(Helper.instance.sendFeedbackEmail()).rejects.toThrow(
+      new Error(
+        `Could not launch mailto:feedback@qalvero.app?subject=Qalvero%20Feedback&body=${body}`,
+      ),
+    );
+    expect(fakes().urlLauncher.opened).toEqual([]);
+  });
+
+  it('fails before anything is opened when the device cannot be read', async () => {
+    fakes().deviceInfo.failures.failWith('androidInfo');
+    await expect(Helper.instance.sendFeedbackEmail()).rejects.toThrow('androidInfo failed');
+    expect(callLog.names('UrlLauncher')).toEqual([]);
+  });
+
+  it('opens the composer again on a second press: nothing is remembered', async () => {
+    await Helper.instance.sendFeedbackEmail();
+    await Helper.instance.sendFeedbackEmail();
+    expect(fakes().urlLauncher.opened).toHaveLength(2);
+    expect(callLog.names('DeviceInfo')).toEqual([
+      'DeviceInfo.androidInfo',
+      'DeviceInfo.androidInfo',
+    ]);
+  });
+});
