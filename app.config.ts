@@ -29,6 +29,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: 'qalvero',
     userInterfaceStyle: 'light',
+    icon: './assets/images/app_icon.png',
     ios: {
       bundleIdentifier: iosBundleId,
       ...(firebase ? { googleServicesFile: iosFirebaseFile } : {}),
@@ -53,6 +54,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: {
       name: 'Qalvero',
+      favicon: './assets/images/app_icon.png',
       output: 'single',
       bundler: 'metro',
     },
@@ -68,7 +70,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-      ['expo-splash-screen', { backgroundColor: '#E6E7F0' }],
+      // The same white page with the icon that the app's own splash screen then shows.
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#FFFFFF', image: './assets/images/app_icon.png', imageWidth: 220 },
+      ],
       ...(firebase
         ? [
             '@react-native-firebase/app',

@@ -1,4 +1,6 @@
 // Native modules that have no JavaScript side in Jest. Everything else is faked through the ports.
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -15,3 +17,13 @@ jest.mock('expo-in-app-updates', () => ({
   startUpdate: jest.fn(),
   addUpdateListener: jest.fn(),
 }));
+
+// The web view is a native view: tests see a plain view carrying the props the page set.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  function WebView(props: { testID?: string }) {
+    return createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

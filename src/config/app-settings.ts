@@ -26,6 +26,11 @@ export const appSettings = {
   appStoreDeveloperUrl:
     process.env.EXPO_PUBLIC_APP_STORE_DEVELOPER_URL ??
     'https://apps.apple.com/us/developer/qalvero/id1748215906',
+  /** The app's privacy policy, shown inside the app from the consent screen and the menu. */
+  privacyPolicyUrl:
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://qalvero.app/privacy-policy',
+  /** The app's terms of service, shown inside the app from the consent screen and the menu. */
+  termsOfServiceUrl: process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL ?? 'https://qalvero.app/terms',
   /** The maker's about-us page, shown inside the app from the menu. */
   aboutUrl: process.env.EXPO_PUBLIC_ABOUT_URL ?? 'https://qalvero.app/about',
   /** Where the menu's "Feedback" message is addressed. */

@@ -1,4 +1,6 @@
-import type { Provision } from './state/app-scope';
+import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
+
+import { provide, type Provision } from './state/app-scope';
 
 /**
  * The root's app-wide objects. The outer scope holds what the inner one is made from, so the
@@ -6,4 +8,6 @@ import type { Provision } from './state/app-scope';
  */
 export const outerAppObjects: readonly Provision<unknown>[] = [];
 
-export const innerAppObjects: readonly Provision<unknown>[] = [];
+export const innerAppObjects: readonly Provision<unknown>[] = [
+  provide(navbarCubitToken, () => new NavbarCubit()),
+];

@@ -1,0 +1,7 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The packaged pictures, by the asset paths the screens name. */
+export const appImages = {
+  'assets/images/app_icon.png': require('../../assets/images/app_icon.png') as ImageSourcePropType,
+  'assets/images/mosque.png': require('../../assets/images/mosque.png') as ImageSourcePropType,
+} as const;

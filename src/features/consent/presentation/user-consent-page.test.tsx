@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigatorKey, type Page } from '@/config/route/navigator-key';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { UserConsentPage } from './user-consent-page';
+
+function recordNavigation() {
+  const calls: [string, Page][] = [];
+  navigatorKey.currentNavigator = {
+    push: (page) => calls.push(['push', page]),
+    replaceAll: (page) => calls.push(['replaceAll', page]),
+    pop: () => undefined,
+  };
+  return calls;
+}
+
+describe('UserConsentPage', () => {
+  it('shows the consent text exactly, line breaks and nine spaces included', () => {
+    render(<UserConsentPage />);
+    expect(
+      screen.getByText(
+        'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our',
+        { normalizer: (text) => text },
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('  and  ', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['Terms of Services', 'https://qalvero.app/terms'],
+    ['Privacy Policy', 'https://qalvero.app/privacy-policy'],
+  ])(
+    '"%s" opens %s in the in-app web page over the consent screen and records nothing',
+    async (label, url) => {
+      const calls = recordNavigation();
+      render(<UserConsentPage />);
+      fireEvent.press(screen.getByRole('link', { name: label }));
+      await act(async () => undefined);
+      expect(calls).toEqual([['push', { pathname: '/web-page', params: { url } }]]);
+      expect(fakes().keyValueStore.persisted.size).toBe(0);
+    },
+  );
+
+  it('"Agree & Continue" records the agreement and leaves the home tab bar alone on the stack', async () => {
+    const calls = recordNavigation();
+    render(<UserConsentPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Agree & Continue' }));
+    expect(calls).toEqual([['replaceAll', { pathname: '/home' }]]);
+    await act(async () => undefined);
+    expect(fakes().keyValueStore.persisted.get('hasUserAgreed')).toBe(true);
+  });
+});

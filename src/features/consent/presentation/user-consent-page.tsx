@@ -1,0 +1,100 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { appImages } from '@/common-widgets/app-images';
+import { CustomTextButton } from '@/common-widgets/custom-text-button';
+import { useSafeInsets } from '@/common-widgets/safe-insets';
+import { appSettings } from '@/config/app-settings';
+import { RouteController } from '@/config/route/route-controller';
+import { AppColors } from '@/core/theme/app-colors';
+import { prefKeys, SharedPref } from '@/core/utils/shared-pref';
+import { webViewPage } from '@/features/web-view/presentation/web-view-tile';
+
+export const consentText =
+  'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our';
+
+export const homePage = { pathname: '/home' } as const;
+
+function agreeAndContinue() {
+  void SharedPref.saveBoolValueToSp(prefKeys.hasUserAgreed, true);
+  RouteController.instance.pushAndRemoveUntil(homePage);
+}
+
+function Link({ label, address, testID }: { label: string; address: string; testID: string }) {
+  return (
+    <Pressable
+      onPress={() => RouteController.instance.push(webViewPage(address))}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+    >
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Asked once: the privacy promise, the two documents and the agreement. */
+export function UserConsentPage() {
+  const { top } = useSafeInsets();
+  return (
+    <View style={styles.page}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="consentBackground" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#D8F3F9" />
+            <Stop offset="1" stopColor="#040F3C" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#consentBackground)" />
+      </Svg>
+      <View style={{ height: top, backgroundColor: AppColors.accent }}>
+        <StatusBar style="light" />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.flexible} />
+        <Image
+          source={appImages['assets/images/app_icon.png']}
+          style={styles.icon}
+          accessibilityRole="image"
+          accessibilityLabel="Qalvero"
+        />
+        <View style={styles.flexible} />
+        <Text style={styles.text}>{consentText}</Text>
+        <View style={styles.linkRow}>
+          <Link
+            label="Terms of Services"
+            address={appSettings.termsOfServiceUrl}
+            testID="consent-terms"
+          />
+          <Text style={styles.and}>{'  and  '}</Text>
+          <Link
+            label="Privacy Policy"
+            address={appSettings.privacyPolicyUrl}
+            testID="consent-privacy"
+          />
+        </View>
+        <View style={styles.flexible} />
+        <CustomTextButton
+          label="Agree & Continue"
+          onPress={agreeAndContinue}
+          testID="consent-agree"
+        />
+        <View style={styles.bottomGap} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#040F3C' },
+  column: { flex: 1, alignItems: 'center' },
+  flexible: { flex: 1 },
+  icon: { width: 220, height: 220 },
+  text: { color: AppColors.white, fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  linkRow: { marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  link: { color: '#2196F3', fontWeight: '500', textDecorationLine: 'underline', fontSize: 14 },
+  and: { color: AppColors.white, fontWeight: '500', fontSize: 14 },
+  bottomGap: { height: 30 },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+
+import { captureDevLog } from '@/core/log/dev-log';
+import { AppScope, ScopeProvider } from '@/core/state/app-scope';
+import { blocObserver } from '@/core/state/bloc-observer';
+import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
+import { innerAppObjects } from '@/core/app-objects';
+import { navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { NavigationBarPage } from './navigation-bar-page';
+
+// Pages that count their mounts and keep a little on-screen state of their own.
+const mockMounts = [0, 0, 0, 0];
+jest.mock('./tab-pages', () => {
+  const { useState } = jest.requireActual<typeof ReactModule>('react');
+  const { Pressable, Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const make = (index: number) =>
+    function FakeTabPage() {
+      const [taps, setTaps] = useState(() => {
+        mockMounts[index] = (mockMounts[index] ?? 0) + 1;
+        return 0;
+      });
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+          <Text>{`page ${index} taps ${taps}`}</Text>
+        </Pressable>
+      );
+    };
+  return { tabPages: [make(0), make(1), make(2), make(3)] };
+});
+
+function renderHome() {
+  const scope = new AppScope(innerAppObjects);
+  render(
+    <ScopeProvider scope={scope}>
+      <NavigationBarPage />
+    </ScopeProvider>,
+  );
+  return scope.lookup(navbarCubitToken);
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+beforeEach(() => {
+  mockMounts.fill(0);
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('NavigationBarPage', () => {
+  it('starts on the "Prayer" tab with only its page built', () => {
+    renderHome();
+    expect(tab('Prayer')).toBeSelected();
+    expect(screen.getByText('Prayer')).toBeTruthy();
+    expect(screen.queryByText('Compass')).toBeNull();
+    expect(screen.getByText('page 0 taps 0')).toBeTruthy();
+    expect(mockMounts).toEqual([1, 0, 0, 0]);
+  });
+
+  it('switches tabs, logs the change and gives a selection click', () => {
+    blocObserver.install(new AppBlocObserver());
+    const lines: string[] = [];
+    const stop = captureDevLog((line) => lines.push(line));
+    const cubit = renderHome();
+    fireEvent.press(tab("Dua's"));
+    stop();
+    expect(cubit.state).toBe(2);
+    expect(tab("Dua's")).toBeSelected();
+    expect(tab('Prayer')).not.toBeSelected();
+    expect(screen.getByText("Dua's")).toBeTruthy();
+    expect(screen.getByText('page 2 taps 0')).toBeTruthy();
+    expect(screen.queryByText(/page 0/)).toBeNull();
+    expect(lines).toEqual(['Change { currentState: 0, nextState: 2 }']);
+    expect(fakes().haptics.clicks).toBe(1);
+  });
+
+  it('takes only the first of two taps within 800 ms', () => {
+    const cubit = renderHome();
+    fireEvent.press(tab('Compass'));
+    act(() => jest.advanceTimersByTime(799));
+    fireEvent.press(tab('Asmaul Husna'));
+    expect(cubit.state).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(tab('Asmaul Husna'));
+    expect(cubit.state).toBe(3);
+    expect(screen.getByText('Asmaul\nHusna')).toBeTruthy();
+  });
+
+  it('changes nothing when the selected tab is tapped again, but starts the tap lock', () => {
+    const cubit = renderHome();
+    fireEvent.press(tab('Prayer'));
+    fireEvent.press(tab('Compass'));
+    expect(cubit.state).toBe(0);
+    expect(mockMounts).toEqual([1, 0, 0, 0]);
+  });
+
+  it('builds a page afresh when its tab is selected again', () => {
+    renderHome();
+    fireEvent.press(tab("Dua's"));
+    fireEvent.press(screen.getByText('page 2 taps 0'));
+    expect(screen.getByText('page 2 taps 1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(800));
+    fireEvent.press(tab('Prayer'));
+    act(() => jest.advanceTimersByTime(800));
+    fireEvent.press(tab("Dua's"));
+    expect(screen.getByText('page 2 taps 0')).toBeTruthy();
+    expect(mockMounts).toEqual([2, 0, 2, 0]);
+  });
+});

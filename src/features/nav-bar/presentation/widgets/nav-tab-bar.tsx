@@ -1,0 +1,150 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+export interface NavTab {
+  readonly label: string;
+  readonly icon: (color: string) => ReactElement;
+}
+
+const iconSize = 24;
+
+/** The four tabs, in the order of the tab pages. */
+export const navTabs: readonly NavTab[] = [
+  {
+    label: 'Prayer',
+    icon: (color) => <MaterialIcons name="mosque" size={iconSize} color={color} />,
+  },
+  {
+    label: 'Compass',
+    icon: (color) => <MaterialCommunityIcons name="sign-direction" size={iconSize} color={color} />,
+  },
+  {
+    label: "Dua's",
+    icon: (color) => (
+      <MaterialCommunityIcons name="hand-back-right-outline" size={iconSize} color={color} />
+    ),
+  },
+  {
+    label: 'Asmaul\nHusna',
+    icon: (color) => <MaterialCommunityIcons name="shield-moon" size={iconSize} color={color} />,
+  },
+];
+
+export const pillMoveMs = 800;
+const unselectedColor = '#9E9E9E';
+
+interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Moves the accent pill to the selected tab's place and size in an ease-in-cubic animation. */
+function usePill(target: Rect | undefined) {
+  const [x] = useState(() => new Animated.Value(0));
+  const [y] = useState(() => new Animated.Value(0));
+  const [width] = useState(() => new Animated.Value(0));
+  const [height] = useState(() => new Animated.Value(0));
+  const placed = useRef(false);
+  useEffect(() => {
+    if (!target) return;
+    const moves: [Animated.Value, number][] = [
+      [x, target.x],
+      [y, target.y],
+      [width, target.width],
+      [height, target.height],
+    ];
+    if (!placed.current) {
+      // The first place is taken at once; only later changes move.
+      placed.current = true;
+      for (const [value, to] of moves) value.setValue(to);
+      return;
+    }
+    const move = Animated.parallel(
+      moves.map(([value, to]) =>
+        Animated.timing(value, {
+          toValue: to,
+          duration: pillMoveMs,
+          easing: Easing.in(Easing.cubic),
+          // Width and height cannot run on the native driver.
+          useNativeDriver: false,
+        }),
+      ),
+    );
+    move.start();
+    return () => move.stop();
+  }, [target, x, y, width, height]);
+  return { left: x, top: y, width, height };
+}
+
+/**
+ * The bottom tab bar. `onSelect` gets every tap that is taken; taps during the 800 ms after a
+ * taken tap are ignored.
+ */
+export function NavTabBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const [layouts, setLayouts] = useState<Readonly<Record<number, Rect>>>({});
+  const lock = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pill = usePill(layouts[selected]);
+
+  useEffect(() => () => clearTimeout(lock.current ?? undefined), []);
+
+  const tap = (index: number) => {
+    if (lock.current !== null) return;
+    lock.current = setTimeout(() => {
+      lock.current = null;
+    }, pillMoveMs);
+    onSelect(index);
+  };
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      <Animated.View pointerEvents="none" style={[styles.pill, pill]} />
+      {navTabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const plainLabel = tab.label.replace('\n', ' ');
+        return (
+          <Pressable
+            key={tab.label}
+            onPress={() => tap(index)}
+            onLayout={(event) => {
+              const rect = event.nativeEvent.layout;
+              setLayouts((old) => ({ ...old, [index]: rect }));
+            }}
+            accessibilityRole="tab"
+            accessibilityLabel={plainLabel}
+            accessibilityState={{ selected: isSelected }}
+            testID={`tab-${index}`}
+            style={styles.tab}
+          >
+            {tab.icon(isSelected ? AppColors.white : unselectedColor)}
+            {isSelected ? <Text style={styles.label}>{tab.label}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: { position: 'absolute', borderRadius: 100, backgroundColor: AppColors.accent },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  label: { color: AppColors.white, fontSize: 12 },
+});

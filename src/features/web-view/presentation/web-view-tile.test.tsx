@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { WebViewTile } from './web-view-tile';
+
+function webView() {
+  return screen.UNSAFE_getByType(WebView).props as {
+    source: { uri: string };
+    onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+    onLoadEnd: (event: { nativeEvent: { url: string } }) => void;
+    originWhitelist: string[];
+    allowFileAccess: boolean;
+    onMessage?: unknown;
+    injectedJavaScript?: unknown;
+  };
+}
+
+const flush = () => act(async () => undefined);
+
+describe('WebViewTile', () => {
+  it('shows "Qalvero" and the indicator until the first page has loaded, and never again', () => {
+    render(<WebViewTile address="https://qalvero.app/terms" />);
+    expect(screen.getByRole('header', { name: 'Qalvero' })).toBeTruthy();
+    expect(webView().source).toEqual({ uri: 'https://qalvero.app/terms' });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    act(() => webView().onLoadEnd({ nativeEvent: { url: 'https://qalvero.app/terms' } }));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    // Following a link inside the page brings no indicator back.
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://qalvero.app/about' })).toBe(true);
+    act(() => webView().onLoadEnd({ nativeEvent: { url: 'https://qalvero.app/about' } }));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('has no file access and no bridge into the app, and asks about every address itself', () => {
+    render(<WebViewTile address="https://qalvero.app/terms" />);
+    const props = webView();
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.allowFileAccess).toBe(false);
+    expect(props.onMessage).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['https://example.org/next', true, []],
+    ['mailto:feedback@qalvero.app', false, ['mailto:feedback@qalvero.app']],
+    ['tel:+15551234567', false, ['tel:+15551234567']],
+    ['javascript:alert(1)', false, []],
+    ['intent://x#Intent;end', false, []],
+    ['file:///etc/hosts', false, []],
+  ])(
+    'a navigation to %s: stays inside %s, handed to the system %j',
+    async (url, inside, opened) => {
+      render(<WebViewTile address="https://qalvero.app/privacy-policy" />);
+      expect(webView().onShouldStartLoadWithRequest({ url })).toBe(inside);
+      await flush();
+      expect(fakes().urlLauncher.opened).toEqual(opened);
+    },
+  );
+
+  it('loads a new window page in the same view when it may stay inside, and never otherwise', () => {
+    render(<WebViewTile address="https://qalvero.app/about" />);
+    act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } }));
+    expect(webView().source).toEqual({ uri: 'https://qalvero.app/about' });
+    act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/' } }));
+    expect(webView().source).toEqual({ uri: 'https://example.org/' });
+  });
+
+  it('reports a link nothing can open to the crash reporter and shows nothing', async () => {
+    fakes().urlLauncher.openableSchemes.delete('tel:');
+    render(<WebViewTile address="https://qalvero.app/about" />);
+    webView().onShouldStartLoadWithRequest({ url: 'tel:123' });
+    await flush();
+    expect(fakes().crashReporter.errors.map((e) => String(e.error))).toEqual([
+      'Error: Could not launch tel:123',
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('does not load an address of a refused scheme at all', () => {
+    render(<WebViewTile address="javascript:alert(document.cookie)" />);
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+});

@@ -1,0 +1,21 @@
+import type { EmbeddedWebViewProps } from './embedded-web-view-props';
+
+/**
+ * The browser build shows the page in a sandboxed frame. A frame of another site cannot be
+ * watched from outside, so the sandbox does the refusing: the page may run its scripts and
+ * forms, but may not navigate the app, open windows or reach the app's storage.
+ */
+export function EmbeddedWebView({ address, onLoaded }: EmbeddedWebViewProps) {
+  return (
+    <iframe
+      src={address}
+      title="Qalvero"
+      sandbox="allow-scripts allow-forms"
+      referrerPolicy="no-referrer"
+      allow=""
+      onLoad={() => onLoaded(address)}
+      style={{ flex: 1, border: 0, width: '100%', height: '100%' }}
+      data-testid="web-view"
+    />
+  );
+}
