@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 import { AsmaulHusnaPage } from '@/features/asmaul-husna/presentation/asmaul-husna-page';
+import { DuaPage } from '@/features/duas/presentation/dua-page';
 
 /** Stands in for a tab whose page is not built yet: shows the tab's title. */
 function tabTitlePage(title: string): ComponentType {
@@ -23,7 +24,7 @@ function tabTitlePage(title: string): ComponentType {
 export const tabPages: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
   tabTitlePage('Prayer'),
   tabTitlePage('Qibla Compass'),
-  tabTitlePage("Daily Dua's"),
+  DuaPage,
   AsmaulHusnaPage,
 ];
 

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { LoadingIndicator } from '@/common-widgets/loading-indicator';
+import { useBlocState } from '@/core/state/use-bloc-selector';
+import { exposeTestHook } from '@/core/test-hooks';
+import { DailyDuaCubit } from '@/features/duas/cubit/daily-dua-cubit';
+import type { Datum } from '@/features/duas/domain/daily-dua-model';
+
+import { DailyDuaCardTile } from './widgets/daily-dua-card-tile';
+
+const keyOf = (_datum: Datum, index: number) => String(index);
+
+const renderItem: ListRenderItem<Datum> = ({ item, index }) => (
+  <DailyDuaCardTile
+    title={item.name}
+    subtitle={`Dua No: ${index + 1}`}
+    url={item.url}
+    duas={item.duas}
+    leadingIcon="mosque"
+    testID={`daily-dua-card-${index + 1}`}
+  />
+);
+
+/** The "Daily" sub-tab: one expandable card per category, loaded by its own cubit. */
+export function DailyDuaPage() {
+  // Made with the page and closed with it.
+  const [cubit] = useState(() => new DailyDuaCubit());
+  useEffect(() => {
+    exposeTestHook('dailyDuaCubit', cubit);
+    // Nobody waits for the load: a failure goes to the guarded scope's handler.
+    void cubit.getDailyDuas();
+    return () => cubit.close();
+  }, [cubit]);
+  return <DailyDuaList cubit={cubit} />;
+}
+
+function Loading() {
+  return (
+    <View style={styles.page}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+function DailyDuaList({ cubit }: { cubit: DailyDuaCubit }) {
+  const { isLoading, dailyDuaModel } = useBlocState(cubit);
+  if (isLoading || !dailyDuaModel) return <Loading />;
+  return (
+    <FlatList
+      data={dailyDuaModel.data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+      initialNumToRender={10}
+      windowSize={11}
+      testID="daily-dua-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 8 },
+});

@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { DuaPage } from './dua-page';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('DuaPage', () => {
+  it('opens on "Daily": the loading indicator first, then a virtualised list of 139 cards', async () => {
+    render(<DuaPage />);
+    expect(screen.getByRole('header', { name: "Daily Dua's" })).toBeTruthy();
+    expect(tab('Daily').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Other').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+
+    await settle();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('daily-dua-list').props.data).toHaveLength(139);
+    const first = within(screen.getByTestId('daily-dua-card-1'));
+    expect(first.getByText('After finishing a meal')).toBeTruthy();
+    expect(first.getByText('Dua No: 1')).toBeTruthy();
+    expect(screen.queryByTestId('daily-dua-card-139')).toBeNull();
+  });
+
+  it('switches sub-tabs and builds a sub-tab afresh on return: loading again, cards collapsed', async () => {
+    render(<DuaPage />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'After finishing a meal' }));
+    expect(screen.getByTestId('daily-dua-card-1-body')).toBeTruthy();
+
+    fireEvent.press(tab('Other'));
+    expect(tab('Other').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByTestId('daily-dua-list')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ayatul Kursi' })).toBeTruthy();
+
+    fireEvent.press(tab('Daily'));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('other-dua-grid')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('daily-dua-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('daily-dua-card-1-body')).toBeNull();
+  });
+});

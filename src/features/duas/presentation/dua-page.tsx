@@ -1,0 +1,51 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { HomeAppBar } from '@/common-widgets/home-app-bar';
+import { useSafeInsets } from '@/common-widgets/safe-insets';
+import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
+import { AppColors } from '@/core/theme/app-colors';
+
+import { DailyDuaPage } from './daily-dua-page';
+import { OtherDuaPage } from './other-dua-page';
+import { DuaSubTabBar } from './widgets/dua-sub-tab-bar';
+import { useTabController } from './widgets/use-tab-controller';
+
+const subTabs = ['Daily', 'Other'] as const;
+
+/** The "Dua's" tab: the daily-dua list and the other-dua grid as two sub-tabs. */
+export function DuaPage() {
+  const _tabController = useTabController(subTabs.length);
+  const insets = useSafeInsets();
+  const { index } = _tabController;
+
+  return (
+    <View style={styles.page} testID="dua-page">
+      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.title}>
+          <HomeAppBar title="Daily Dua's" />
+        </View>
+        <DuaSubTabBar labels={subTabs} selected={index} onSelect={_tabController.animateTo} />
+        <View
+          style={styles.pages}
+          onLayout={_tabController.onLayout}
+          {..._tabController.panHandlers}
+        >
+          <Animated.View
+            style={[styles.pages, { transform: [{ translateX: _tabController.offset }] }]}
+          >
+            {/* A sub-tab that is not shown is not kept: coming back builds it afresh. */}
+            {index === 0 ? <DailyDuaPage key="daily" /> : <OtherDuaPage key="other" />}
+          </Animated.View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+  title: { paddingHorizontal: 16 },
+  pages: { flex: 1, marginTop: 4 },
+});

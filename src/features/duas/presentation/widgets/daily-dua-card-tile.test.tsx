@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+import { resetHelperForTests } from '@/core/utils/helper';
+import { messageBarQueue } from '@/core/utils/message-bar';
+import { Dua } from '@/features/duas/domain/daily-dua-model';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { DailyDuaCardTile } from './daily-dua-card-tile';
+
+const url = 'https://sunnah.com/search?q=Manzil';
+const manzil = new Dua('Manzil - 1', 'بِسْمِ اللَّهِ', 'Bismillah', '', 'Surah Al-Fatiha - 1:1-7');
+const tasbeeh = new Dua(
+  'After Salah Tasbeeh - 1',
+  'سُبْحَانَ اللَّهِ',
+  'Subhanallah',
+  'Glory be to Allah',
+  '',
+);
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+function renderCard(duas: readonly Dua[] = [manzil, tasbeeh]) {
+  render(
+    <DailyDuaCardTile
+      title="Manzil"
+      subtitle="Dua No: 138"
+      url={url}
+      duas={duas}
+      leadingIcon="mosque"
+      testID="card"
+    />,
+  );
+  fireEvent(screen.getByTestId('card'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 420 } },
+  });
+}
+
+const header = () => screen.getByRole('button', { name: 'Manzil' });
+
+beforeEach(() => {
+  resetHelperForTests();
+  messageBarQueue.clear();
+});
+
+describe('DailyDuaCardTile', () => {
+  it('starts collapsed and toggles its duas and buttons with taps on the header', () => {
+    renderCard();
+    expect(screen.getByText('Dua No: 138')).toBeTruthy();
+    expect(header().props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.getByText('Manzil')).toHaveStyle({ color: AppColors.black });
+    expect(screen.queryByTestId('card-body')).toBeNull();
+
+    fireEvent.press(header());
+    expect(header().props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByText('Manzil')).toHaveStyle({ color: AppColors.accent });
+    const body = within(screen.getByTestId('card-body'));
+    expect(body.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Manzil - 1',
+      'After Salah Tasbeeh - 1',
+    ]);
+    expect(body.getByRole('button', { name: 'Open web page' })).toBeTruthy();
+
+    fireEvent.press(header());
+    expect(screen.queryByTestId('card-body')).toBeNull();
+  });
+
+  it('shows every label even over an empty text, and "- " alone for a missing reference', () => {
+    renderCard();
+    fireEvent.press(header());
+    expect(screen.getAllByText('Translation')).toHaveLength(2);
+    expect(screen.getAllByText('Arabic')).toHaveLength(2);
+    expect(screen.getByText('- Surah Al-Fatiha - 1:1-7')).toBeTruthy();
+    expect(screen.getByText('- ')).toBeTruthy();
+    expect(screen.getByText('بِسْمِ اللَّهِ')).toHaveStyle({ writingDirection: 'rtl', fontSize: 18 });
+  });
+
+  it('expands a category without duas to the button row alone', () => {
+    renderCard([]);
+    fireEvent.press(header());
+    const body = within(screen.getByTestId('card-body'));
+    expect(body.queryByText('Arabic')).toBeNull();
+    expect(body.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Open web page',
+      'Copy',
+      'Share',
+    ]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['Open web page', () => fakes().urlLauncher.opened],
+    ['Copy', () => [fakes().clipboard.text]],
+    ['Share', () => fakes().shareSheet.shared.map((s) => s.kind === 'text' && s.text)],
+  ])('%s acts on the category address, not on the dua texts', async (label, acted) => {
+    renderCard();
+    fireEvent.press(header());
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(acted()).toEqual([url]);
+  });
+
+  it('says "Copied to clipboard" for the default second after a copy', () => {
+    renderCard();
+    fireEvent.press(header());
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(messageBarQueue.current).toMatchObject({
+      message: 'Copied to clipboard',
+      durationMs: 1000,
+    });
+  });
+
+  it('anchors the share sheet after the card’s size', async () => {
+    renderCard();
+    fireEvent.press(header());
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(fakes().shareSheet.shared[0]).toMatchObject({
+      anchor: { x: 0, y: 0, width: 358, height: 210 },
+    });
+  });
+});

@@ -1,0 +1,159 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { CustomIconButton } from '@/common-widgets/custom-icon-button';
+import { AppColors } from '@/core/theme/app-colors';
+import { Helper, type ShareOrigin } from '@/core/utils/helper';
+import type { Dua } from '@/features/duas/domain/daily-dua-model';
+
+import { DailyDuaDetailsTile } from './daily-dua-details-tile';
+import { DuaColors } from './dua-colors';
+
+export interface DailyDuaCardTileProps {
+  title: string;
+  subtitle: string;
+  url: string;
+  duas: readonly Dua[];
+  leadingIcon: 'mosque';
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+/** A category card: the header toggles the list of its duas and the address buttons below it. */
+export function DailyDuaCardTile({
+  title,
+  subtitle,
+  url,
+  duas,
+  leadingIcon,
+  testID,
+}: DailyDuaCardTileProps) {
+  const [isExpanded, setExpanded] = useState(false);
+  const [helper] = useState(() => Helper.instance);
+  const size = useRef<ShareOrigin>({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    size.current = { width, height };
+  };
+
+  return (
+    <View style={styles.card} onLayout={onLayout} testID={testID}>
+      <Pressable
+        onPress={() => setExpanded((expanded) => !expanded)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={subtitle}
+        accessibilityState={{ expanded: isExpanded }}
+        android_ripple={{ color: DuaColors.paleAccent }}
+        testID={testID && `${testID}-header`}
+        style={styles.header}
+      >
+        {/* Drawn as a button but without an action: a tap on it is a tap on the header. */}
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <CustomIconButton
+            icon={<MaterialCommunityIcons name={leadingIcon} />}
+            diameter={40}
+            iconSize={22}
+            iconColor={isExpanded ? AppColors.white : AppColors.accent}
+            backgroundColor={isExpanded ? AppColors.accent : DuaColors.paleAccent}
+            onPress={noop}
+            accessibilityLabel={title}
+          />
+        </View>
+        <View style={styles.titles}>
+          <Text style={[styles.title, isExpanded && styles.titleExpanded]}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <MaterialIcons
+          name={isExpanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={isExpanded ? AppColors.accent : DuaColors.grey}
+        />
+      </Pressable>
+      {isExpanded ? (
+        <View testID={testID && `${testID}-body`}>
+          {duas.map((dua, i) => (
+            <DailyDuaDetailsTile
+              key={i}
+              title={dua.title}
+              arabic={dua.arabic}
+              transliteration={dua.transliteration}
+              translation={dua.translation}
+              reference={dua.reference}
+            />
+          ))}
+          <View style={styles.buttons}>
+            <CustomIconButton
+              icon={<MaterialCommunityIcons name="web" />}
+              diameter={35}
+              iconSize={22}
+              iconColor={DuaColors.globe}
+              backgroundColor={DuaColors.paleAccent}
+              onPress={() => void helper.launchUrlInBrowser(url)}
+              accessibilityLabel="Open web page"
+              testID="daily-dua-open-web-page"
+            />
+            <CustomIconButton
+              icon={<MaterialCommunityIcons name="content-copy" />}
+              diameter={35}
+              iconSize={22}
+              iconColor={DuaColors.copy}
+              backgroundColor={DuaColors.paleAccent}
+              onPress={() => {
+                void helper.copyTextToClipboard(url);
+                helper.showSnackBar('Copied to clipboard');
+              }}
+              accessibilityLabel="Copy"
+              testID="daily-dua-copy"
+            />
+            <CustomIconButton
+              icon={<MaterialCommunityIcons name="share-variant" />}
+              diameter={35}
+              iconSize={22}
+              iconColor={DuaColors.shareGreen}
+              backgroundColor={DuaColors.paleAccent}
+              onPress={() => void helper.shareText(url, size.current)}
+              accessibilityLabel="Share"
+              testID="daily-dua-share"
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    marginBottom: 8,
+    marginHorizontal: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 16,
+  },
+  titles: { flex: 1 },
+  title: { fontSize: 14, fontWeight: '500', color: AppColors.black },
+  titleExpanded: { color: AppColors.accent },
+  subtitle: { fontSize: 12, color: DuaColors.grey, marginTop: 2 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+});

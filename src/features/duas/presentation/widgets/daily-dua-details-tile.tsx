@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+import { DuaColors } from './dua-colors';
+import { TextTile } from './text-tile';
+import { useDuaFonts } from './use-dua-fonts';
+
+export interface DailyDuaDetailsTileProps {
+  title: string;
+  arabic: string;
+  transliteration: string;
+  translation: string;
+  reference: string;
+}
+
+/** One dua of an expanded card: its title, the three labelled texts and its source. */
+export function DailyDuaDetailsTile({
+  title,
+  arabic,
+  transliteration,
+  translation,
+  reference,
+}: DailyDuaDetailsTileProps) {
+  const fonts = useDuaFonts();
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <TextTile label="Arabic" text={arabic} fontSize={18} textStyle={fonts.arabic} />
+      <TextTile label="Transliteration" text={transliteration} fontSize={14} />
+      <TextTile label="Translation" text={translation} fontSize={14} />
+      <Text style={styles.reference}>{`- ${reference}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'stretch' },
+  title: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 14,
+    color: AppColors.brown,
+    marginBottom: 4,
+  },
+  reference: { color: DuaColors.grey, textAlign: 'right', fontSize: 14 },
+});

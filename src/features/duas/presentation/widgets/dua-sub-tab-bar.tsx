@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+export interface DuaSubTabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The white bar of sub-tabs; the selected one sits on an accent pill. */
+export function DuaSubTabBar({ labels, selected, onSelect }: DuaSubTabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            testID={`dua-tab-${label.toLowerCase()}`}
+            style={[styles.tab, isSelected && styles.selectedTab]}
+          >
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 54,
+    marginHorizontal: 16,
+    padding: 4,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+  },
+  tab: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  selectedTab: { backgroundColor: AppColors.accent },
+  label: { fontSize: 15, fontWeight: '500', color: AppColors.black },
+  selectedLabel: { color: AppColors.white },
+});

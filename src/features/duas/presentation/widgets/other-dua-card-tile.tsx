@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+import type { OtherDuaIcon } from '@/features/duas/domain/other-dua-code-model';
+
+import { DuaColors, withOpacity } from './dua-colors';
+
+export interface OtherDuaCardTileProps {
+  title: string;
+  icon: OtherDuaIcon;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One of the 18 tile colours, drawn afresh whenever a tile is built. */
+export function randomTileColor(random: () => number = Math.random): string {
+  const palette = DuaColors.tilePalette;
+  return palette[Math.floor(random() * palette.length)] ?? palette[0];
+}
+
+/** A tile of the "Other" grid: the entry's icon in a tinted circle over its title. */
+export function OtherDuaCardTile({ title, icon, onTap, testID }: OtherDuaCardTileProps) {
+  const [color] = useState(() => randomTileColor());
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: withOpacity(AppColors.accent, 0.3) }}
+      testID={testID}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={[styles.circle, { backgroundColor: withOpacity(color, 0.1) }]}>
+        <MaterialCommunityIcons
+          name={icon}
+          size={34}
+          color={color}
+          testID={testID && `${testID}-icon`}
+        />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    height: 160,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: withOpacity(AppColors.accent, 0.08) },
+  circle: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  title: { fontSize: 14, fontWeight: '500', color: AppColors.black, textAlign: 'center' },
+});

@@ -1,0 +1,173 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { CustomIconButton } from '@/common-widgets/custom-icon-button';
+import { AppColors } from '@/core/theme/app-colors';
+import { Helper, type ShareOrigin } from '@/core/utils/helper';
+import {
+  audioPlayerFactoryPort,
+  type AudioPlayer,
+} from '@/platform/audio-player/audio-player-factory-port';
+
+import { DuaColors } from './dua-colors';
+import { scriptOf, useDuaFonts, type DuaFonts } from './use-dua-fonts';
+import { uuidV4 } from './uuid-v4';
+
+export interface OtherDuaDetailsDialogTileProps {
+  text: string;
+  audioPath: string;
+  onClose: () => void;
+}
+
+/** The dialog's own player: made with the dialog, released (and so silenced) when it closes. */
+function useDialogPlayer() {
+  const player = useRef<AudioPlayer | null>(null);
+  useEffect(() => {
+    const own = audioPlayerFactoryPort.get().create(uuidV4());
+    player.current = own;
+    return () => {
+      own.release();
+      if (player.current === own) player.current = null;
+    };
+  }, []);
+  return player;
+}
+
+/** The full text of an other dua with copy, share and, where it has one, its recitation. */
+export function OtherDuaDetailsDialogTile({
+  text,
+  audioPath,
+  onClose,
+}: OtherDuaDetailsDialogTileProps) {
+  const player = useDialogPlayer();
+  const [helper] = useState(() => Helper.instance);
+  const fonts = useDuaFonts();
+  const size = useRef<ShareOrigin>({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    size.current = { width, height };
+  };
+
+  const play = () => {
+    // A missing asset or a player failure shows nothing.
+    player.current?.openAndPlay(audioPath).catch(() => undefined);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="other-dua-dialog-barrier"
+        />
+        <View
+          style={styles.dialog}
+          onLayout={onLayout}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          testID="other-dua-dialog"
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.buttons}>
+              {audioPath !== '' ? (
+                <CustomIconButton
+                  icon={<MaterialCommunityIcons name="play" />}
+                  diameter={35}
+                  iconSize={28}
+                  iconColor={AppColors.accent}
+                  backgroundColor={DuaColors.paleAccent}
+                  onPress={play}
+                  accessibilityLabel="Play"
+                  testID="other-dua-play"
+                />
+              ) : null}
+              <View style={styles.gap} />
+              <CustomIconButton
+                icon={<MaterialCommunityIcons name="content-copy" />}
+                diameter={35}
+                iconSize={22}
+                iconColor={DuaColors.copy}
+                backgroundColor={DuaColors.paleAccent}
+                onPress={() => {
+                  void helper.copyTextToClipboard(text);
+                  helper.showSnackBar('Copied to clipboard');
+                }}
+                accessibilityLabel="Copy"
+                testID="other-dua-copy"
+              />
+              <CustomIconButton
+                icon={<MaterialCommunityIcons name="share-variant" />}
+                diameter={35}
+                iconSize={22}
+                iconColor={DuaColors.sharePurple}
+                backgroundColor={DuaColors.paleAccent}
+                onPress={() => void helper.shareText(text, size.current)}
+                accessibilityLabel="Share"
+                testID="other-dua-share"
+              />
+            </View>
+            <DuaText text={text} fonts={fonts} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The entry's text line by line, each line in the face and direction of its script. */
+function DuaText({ text, fonts }: { text: string; fonts: DuaFonts }) {
+  const lines = text.endsWith('\n') ? text.slice(0, -1).split('\n') : text.split('\n');
+  return (
+    <View testID="other-dua-text">
+      {lines.map((line, i) => {
+        if (line === '') return <View key={i} style={styles.blankLine} />;
+        const script = scriptOf(line);
+        const style =
+          script === 'arabic'
+            ? [styles.line, styles.arabic, fonts.arabic]
+            : script === 'bengali'
+              ? [styles.line, fonts.bengali]
+              : styles.line;
+        return (
+          <Text key={i} style={style}>
+            {line}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  dialog: {
+    maxHeight: '100%',
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  content: { padding: 20 },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  gap: { width: 8 },
+  line: { fontSize: 14, lineHeight: 21, color: AppColors.black },
+  arabic: { fontSize: 20, lineHeight: 36 },
+  blankLine: { height: 14 },
+});

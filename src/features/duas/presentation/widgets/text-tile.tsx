@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+import { DuaColors } from './dua-colors';
+
+export interface TextTileProps {
+  label: string;
+  text: string;
+  fontSize: number;
+  /** Script-specific face and direction (the Arabic block). */
+  textStyle?: TextStyle;
+}
+
+/** A grey label over its text; an empty text still takes its line. */
+export function TextTile({ label, text, fontSize, textStyle }: TextTileProps) {
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.text, { fontSize, minHeight: fontSize * 1.4 }, textStyle]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginBottom: 8 },
+  label: { color: DuaColors.grey, fontWeight: '500', fontSize: 14 },
+  text: { color: AppColors.black },
+});
