@@ -9,8 +9,8 @@ describe('DuaPage', () => {
   it('opens on "Daily": the loading indicator first, then a virtualised list of 139 cards', async () => {
     render(<DuaPage />);
     expect(screen.getByRole('header', { name: "Daily Dua's" })).toBeTruthy();
-    expect(tab('Daily').props.accessibilityState).toEqual({ selected: true });
-    expect(tab('Other').props.accessibilityState).toEqual({ selected: false });
+    expect(tab('Daily')).toBeSelected();
+    expect(tab('Other')).not.toBeSelected();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
 
     await settle();
@@ -29,7 +29,7 @@ describe('DuaPage', () => {
     expect(screen.getByTestId('daily-dua-card-1-body')).toBeTruthy();
 
     fireEvent.press(tab('Other'));
-    expect(tab('Other').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Other')).toBeSelected();
     expect(screen.queryByTestId('daily-dua-list')).toBeNull();
     expect(screen.getByRole('button', { name: 'Ayatul Kursi' })).toBeTruthy();
 

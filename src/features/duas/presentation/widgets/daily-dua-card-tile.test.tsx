@@ -48,12 +48,12 @@ describe('DailyDuaCardTile', () => {
   it('starts collapsed and toggles its duas and buttons with taps on the header', () => {
     renderCard();
     expect(screen.getByText('Dua No: 138')).toBeTruthy();
-    expect(header().props.accessibilityState).toEqual({ expanded: false });
+    expect(header()).toBeCollapsed();
     expect(screen.getByText('Manzil')).toHaveStyle({ color: AppColors.black });
     expect(screen.queryByTestId('card-body')).toBeNull();
 
     fireEvent.press(header());
-    expect(header().props.accessibilityState).toEqual({ expanded: true });
+    expect(header()).toBeExpanded();
     expect(screen.getByText('Manzil')).toHaveStyle({ color: AppColors.accent });
     const body = within(screen.getByTestId('card-body'));
     expect(body.getAllByRole('header').map((h) => h.props.children)).toEqual([

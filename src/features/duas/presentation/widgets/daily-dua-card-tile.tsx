@@ -46,7 +46,7 @@ export function DailyDuaCardTile({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityHint={subtitle}
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         android_ripple={{ color: DuaColors.paleAccent }}
         testID={testID && `${testID}-header`}
         style={styles.header}

@@ -20,7 +20,7 @@ export function DuaSubTabBar({ labels, selected, onSelect }: DuaSubTabBarProps) 
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`dua-tab-${label.toLowerCase()}`}
             style={[styles.tab, isSelected && styles.selectedTab]}
           >
