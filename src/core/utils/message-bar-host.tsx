@@ -8,11 +8,14 @@ import { messageBarQueue } from './message-bar';
 
 const subscribe = (onChange: () => void) => messageBarQueue.subscribe(onChange);
 const current = () => messageBarQueue.current;
+const offset = () => messageBarQueue.bottomOffset;
 
 /** Shows the queued message bars at the bottom of the screen, one at a time. */
 export function MessageBarHost() {
   const entry = useSyncExternalStore(subscribe, current, current);
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // A bar above a tab bar leaves it visible; the tab bar already keeps clear of the inset.
+  const raised = useSyncExternalStore(subscribe, offset, offset);
 
   useEffect(() => {
     if (!entry) return;
@@ -25,7 +28,7 @@ export function MessageBarHost() {
     <View
       pointerEvents="none"
       accessible
-      style={[styles.bar, { paddingBottom: 14 + bottom }]}
+      style={[styles.bar, { bottom: raised, paddingBottom: 14 + (raised > 0 ? 0 : inset) }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="message-bar"

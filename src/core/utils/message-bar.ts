@@ -12,6 +12,7 @@ export interface MessageBarEntry {
 export class MessageBarQueue {
   private entries: MessageBarEntry[] = [];
   private nextId = 1;
+  private offset = 0;
   private readonly listeners = new Set<() => void>();
 
   /** The bar on screen, if any. */
@@ -21,6 +22,17 @@ export class MessageBarQueue {
 
   get pending(): readonly MessageBarEntry[] {
     return this.entries;
+  }
+
+  /** Space kept free at the bottom of the screen, such as a tab bar's. */
+  get bottomOffset(): number {
+    return this.offset;
+  }
+
+  setBottomOffset(offset: number): void {
+    if (offset === this.offset) return;
+    this.offset = offset;
+    this.notify();
   }
 
   enqueue(message: string, durationMs: number): void {
@@ -37,6 +49,7 @@ export class MessageBarQueue {
 
   clear(): void {
     this.entries = [];
+    this.offset = 0;
     this.notify();
   }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeInsets } from '@/common-widgets/safe-insets';
@@ -5,6 +6,7 @@ import { reportFatal } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
 import { useBlocState } from '@/core/state/use-bloc-selector';
 import { AppColors } from '@/core/theme/app-colors';
+import { messageBarQueue } from '@/core/utils/message-bar';
 import { navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
 import { hapticsPort } from '@/platform/haptics/haptics-port';
 
@@ -18,13 +20,17 @@ export function NavigationBarPage() {
   const { bottom } = useSafeInsets();
   // Only the selected page exists; a tab's page is built afresh each time it is selected.
   const Page = tabPages[selected] ?? tabPages[0];
+  useEffect(() => () => messageBarQueue.setBottomOffset(0), []);
 
   return (
     <View style={styles.page}>
       <View style={styles.body}>
         <Page key={selected} />
       </View>
-      <View style={[styles.strip, { paddingBottom: bottom }]}>
+      <View
+        style={[styles.strip, { paddingBottom: bottom }]}
+        onLayout={(event) => messageBarQueue.setBottomOffset(event.nativeEvent.layout.height)}
+      >
         <View style={styles.tabs}>
           <NavTabBar
             selected={selected}

@@ -123,7 +123,7 @@ export function NavTabBar({
             }}
             accessibilityRole="tab"
             accessibilityLabel={plainLabel}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`tab-${index}`}
             style={styles.tab}
           >
