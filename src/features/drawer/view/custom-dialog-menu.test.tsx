@@ -1,15 +1,112 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/config/route/navigator-key';
+import { navigatorKey, type AppNavigator } from '@/config/route/navigator-key';
+import { fakes } from '@/platform/fakes/install-fakes';
 
 import { CustomDialogMenu } from './custom-dialog-menu';
 
+function recordingNavigator() {
+  const navigator = { push: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() };
+  navigatorKey.currentNavigator = navigator satisfies AppNavigator;
+  return navigator;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const webPage = (url: string) => ({ pathname: '/web-page', params: { url } });
+
 describe('CustomDialogMenu', () => {
+  it('shows the seven entries in their two cards, in order', () => {
+    recordingNavigator();
+    render(<CustomDialogMenu />);
+    const titles = (card: string) =>
+      within(screen.getByTestId(card))
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel);
+    expect(titles('menu-card-app')).toEqual(['Share', 'Rate Us']);
+    expect(titles('menu-card-more')).toEqual([
+      'Feedback',
+      'Privacy Policy',
+      'Terms of Services',
+      'About',
+      'More Apps',
+    ]);
+    expect(screen.getByText('Qalvero')).toBeTruthy();
+  });
+
   it('closes itself through the close button', () => {
-    const pop = jest.fn();
-    navigatorKey.currentNavigator = { push: jest.fn(), replaceAll: jest.fn(), pop };
+    const navigator = recordingNavigator();
     render(<CustomDialogMenu />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string]>([
+    ['icon tile', 'menu-privacy-policy-icon'],
+    ['title', 'menu-privacy-policy-title'],
+    ['check mark', 'menu-privacy-policy-check'],
+  ])('runs the entry from its %s and stays open', (_, testID) => {
+    const navigator = recordingNavigator();
+    render(<CustomDialogMenu />);
+    // The tile and the mark are hidden from screen readers, which reach the entry by its title.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    expect(navigator.push.mock.calls).toEqual([[webPage('https://qalvero.app/privacy-policy')]]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('takes no tap on the empty space of a row', () => {
+    const navigator = recordingNavigator();
+    render(<CustomDialogMenu />);
+    fireEvent.press(screen.getByTestId('menu-privacy-policy'));
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string]>([
+    ['Terms of Services', 'https://qalvero.app/terms'],
+    ['About', 'https://qalvero.app/about'],
+  ])('"%s" opens %s in the in-app web page', (title, url) => {
+    const navigator = recordingNavigator();
+    render(<CustomDialogMenu />);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(navigator.push.mock.calls).toEqual([[webPage(url)]]);
+  });
+
+  it.each<['android' | 'ios' | 'other', string]>([
+    ['android', 'https://play.google.com/store/apps/dev?id=7461593827104693512'],
+    ['other', 'https://play.google.com/store/apps/dev?id=7461593827104693512'],
+    ['ios', 'https://apps.apple.com/us/developer/qalvero/id1748215906'],
+  ])('"More Apps" on %s opens %s', async (os, url) => {
+    recordingNavigator();
+    fakes().deviceInfo.os = os;
+    render(<CustomDialogMenu />);
+    fireEvent.press(screen.getByRole('button', { name: 'More Apps' }));
+    await settle();
+    expect(fakes().urlLauncher.opened).toEqual([url]);
+  });
+
+  it('"Rate Us" on Android opens the Google Play listing', async () => {
+    recordingNavigator();
+    render(<CustomDialogMenu />);
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await settle();
+    expect(fakes().urlLauncher.opened).toEqual([
+      'https://play.google.com/store/apps/details?id=app.qalvero.android',
+    ]);
+  });
+
+  it('"Share" shares the app and "Feedback" opens the mail application', async () => {
+    recordingNavigator();
+    render(<CustomDialogMenu />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+    await settle();
+    expect(fakes().shareSheet.shared).toHaveLength(1);
+    expect(fakes().urlLauncher.opened).toEqual([
+      expect.stringMatching(/^mailto:feedback@qalvero\.app\?subject=Qalvero%20Feedback&body=/),
+    ]);
   });
 });

@@ -1,21 +1,125 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { IconElement } from '@/common-widgets/custom-icon-button';
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
+import { appSettings } from '@/config/app-settings';
 import { RouteController } from '@/config/route/route-controller';
 import { AppColors } from '@/core/theme/app-colors';
+import { Helper } from '@/core/utils/helper';
+import { webViewPage } from '@/features/web-view/presentation/web-view-tile';
+import { deviceInfoPort } from '@/platform/device-info/device-info-port';
+
+import { AppLogoTile } from './widgets/app-logo-tile';
+import { MenuItemTile } from './widgets/menu-item-tile';
+
+const menuColors = {
+  green: '#4CAF50',
+  cyan: '#00BCD4',
+  blue: '#2196F3',
+  redAccent: '#FF5252',
+  pink: '#EB31D2',
+  brown: AppColors.brown,
+} as const;
+
+interface Entry {
+  title: string;
+  icon: IconElement;
+  color: string;
+  onTap: () => void;
+  testID: string;
+}
+
+function moreAppsAddress(): string {
+  if (deviceInfoPort.get().os === 'ios') return appSettings.appStoreDeveloperUrl;
+  return `${appSettings.googlePlayHost}/store/apps/dev?id=${appSettings.googlePlayDeveloperId}`;
+}
+
+// No entry closes the menu: pages open on top of it and return to it. The work an entry starts
+// is not awaited; its failures go to the app's global error reporting.
+function menuEntries(helper: Helper, route: RouteController): { first: Entry[]; second: Entry[] } {
+  return {
+    first: [
+      {
+        title: 'Share',
+        icon: <MaterialIcons name="share" />,
+        color: menuColors.green,
+        onTap: () => void helper.shareApp(),
+        testID: 'menu-share',
+      },
+      {
+        title: 'Rate Us',
+        icon: <MaterialIcons name="rate-review" />,
+        color: menuColors.cyan,
+        onTap: () =>
+          void helper.getAppLinkFromStore().then((link) => helper.launchUrlInBrowser(link)),
+        testID: 'menu-rate-us',
+      },
+    ],
+    second: [
+      {
+        title: 'Feedback',
+        icon: <MaterialIcons name="feedback" />,
+        color: menuColors.blue,
+        onTap: () => void helper.sendFeedbackEmail(),
+        testID: 'menu-feedback',
+      },
+      {
+        title: 'Privacy Policy',
+        icon: <MaterialIcons name="privacy-tip" />,
+        color: AppColors.accent,
+        onTap: () => route.push(webViewPage(appSettings.privacyPolicyUrl)),
+        testID: 'menu-privacy-policy',
+      },
+      {
+        title: 'Terms of Services',
+        icon: <MaterialIcons name="security" />,
+        color: menuColors.redAccent,
+        onTap: () => route.push(webViewPage(appSettings.termsOfServiceUrl)),
+        testID: 'menu-terms',
+      },
+      {
+        title: 'About',
+        icon: <MaterialIcons name="info" />,
+        color: menuColors.pink,
+        onTap: () => route.push(webViewPage(appSettings.aboutUrl)),
+        testID: 'menu-about',
+      },
+      {
+        title: 'More Apps',
+        icon: <MaterialIcons name="keyboard-control" />,
+        color: menuColors.brown,
+        onTap: () => void helper.launchUrlInBrowser(moreAppsAddress()),
+        testID: 'menu-more-apps',
+      },
+    ],
+  };
+}
 
 /** The app's menu, shown as a dialog over the page that opened it. */
 export function CustomDialogMenu() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeInsets();
+  const helper = Helper.instance;
+  const route = RouteController.instance;
+  const { first, second } = menuEntries(helper, route);
+  const card = [
+    styles.card,
+    {
+      marginHorizontal: width * 0.05,
+      paddingHorizontal: width * 0.05,
+      paddingTop: height * 0.03,
+    },
+  ];
+  const renderEntry = (entry: Entry) => <MenuItemTile key={entry.testID} {...entry} />;
   return (
     <View
       style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="menu-dialog"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: height * 0.04 }]}>
         <View style={{ marginLeft: width * 0.05, marginTop: height * 0.04 }}>
           <CustomIconButton
             icon={<Ionicons name="close-sharp" />}
@@ -23,10 +127,20 @@ export function CustomDialogMenu() {
             iconSize={24}
             iconColor={AppColors.accent}
             backgroundColor="rgba(173, 99, 94, 0.1)"
-            onPress={() => RouteController.instance.pop()}
+            onPress={() => route.pop()}
             accessibilityLabel="Close"
             testID="menu-close"
           />
+        </View>
+        <View style={{ marginTop: height * 0.01, marginBottom: height * 0.04 }}>
+          <AppLogoTile />
+        </View>
+        <View style={card} testID="menu-card-app">
+          {first.map(renderEntry)}
+        </View>
+        <View style={{ height: height * 0.025 }} />
+        <View style={card} testID="menu-card-more">
+          {second.map(renderEntry)}
         </View>
       </ScrollView>
     </View>
@@ -36,4 +150,5 @@ export function CustomDialogMenu() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1 },
+  card: { backgroundColor: AppColors.white, borderRadius: 15 },
 });

@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appImages } from '@/common-widgets/app-images';
+import { AppColors } from '@/core/theme/app-colors';
+
+/** The app's icon and name at the top of the menu. */
+export function AppLogoTile() {
+  const side = useWindowDimensions().height * 0.08;
+  return (
+    <View style={styles.column}>
+      <View style={[styles.shadow, { width: side, height: side }]}>
+        <Image
+          source={appImages['assets/images/app_icon.png']}
+          style={[styles.icon, { width: side, height: side }]}
+          accessibilityLabel="Qalvero app icon"
+          testID="menu-app-logo"
+        />
+      </View>
+      <Text style={styles.name}>Qalvero</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  shadow: {
+    borderRadius: 15,
+    backgroundColor: AppColors.pageBackground,
+    shadowColor: AppColors.accent,
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
+  icon: { borderRadius: 15 },
+  name: { marginTop: 8, fontSize: 24, fontWeight: '500', color: AppColors.black },
+});

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { IconElement } from '@/common-widgets/custom-icon-button';
+import { CustomSquareIconButton } from '@/common-widgets/custom-square-icon-button';
+import { AppColors } from '@/core/theme/app-colors';
+
+export interface MenuItemTileProps {
+  title: string;
+  icon: IconElement;
+  color: string;
+  onTap: () => void;
+  testID: string;
+}
+
+const titleGrey = '#757575';
+
+/**
+ * One menu entry. Only what is drawn takes a tap (the icon tile, the title and the check mark);
+ * the free space between the title and the check mark does not.
+ */
+export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTileProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.row, { marginBottom: height * 0.03 }]} testID={testID}>
+      {/* The title carries the entry for screen readers; the tile and the mark repeat it. */}
+      <Pressable
+        onPress={onTap}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        testID={`${testID}-icon`}
+      >
+        <CustomSquareIconButton
+          icon={icon}
+          radius={6}
+          iconColor={AppColors.white}
+          backgroundColor={color}
+          iconSize={20}
+        />
+      </Pressable>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`${testID}-title`}
+        style={{ marginLeft: width * 0.05 }}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
+      <View style={styles.space} />
+      <Pressable
+        onPress={onTap}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        testID={`${testID}-check`}
+      >
+        <MaterialIcons name="check" size={24} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: titleGrey, fontSize: 17 },
+  space: { flex: 1 },
+});
