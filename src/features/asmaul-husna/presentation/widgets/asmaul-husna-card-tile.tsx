@@ -87,7 +87,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
           onPress={() => setExpanded((was) => !was)}
           accessibilityRole="button"
           accessibilityLabel={`${english}, ${meaning}`}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={`asmaul-husna-header-${numberText}`}
           style={styles.header}
         >

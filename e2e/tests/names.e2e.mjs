@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+
+const content = JSON.parse(
+  readFileSync(
+    join(process.cwd(), 'src/features/asmaul-husna/data/asmaul-husna-content.json'),
+    'utf8',
+  ),
+);
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Scrolls the names list until the card is built, from the top or the bottom. */
+async function scrollToCard(page, numberText, toEnd) {
+  const list = byTestId(page, 'asmaul-husna-list');
+  const card = byTestId(page, `asmaul-husna-card-${numberText}`);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
+    await list.evaluate((el, end) => {
+      el.scrollTop = end ? el.scrollTop + el.clientHeight : 0;
+    }, toEnd);
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes) {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG', 'not a PNG file');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('names of Allah tab', () => {
+  let session;
+  const pageErrors = [];
+  const audioRequests = [];
+
+  before(async () => {
+    session = await launch({ permissions: ['clipboard-read', 'clipboard-write'] });
+    // Consent was given on an earlier launch, so the splash screen goes on to the home tabs.
+    await session.context.addInitScript(() => {
+      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
+    });
+    session.page.on('pageerror', (error) => pageErrors.push(String(error)));
+    session.page.on('request', (request) => {
+      if (request.url().includes('.mp3')) audioRequests.push(request.url());
+    });
+    const { page } = session;
+    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+    await byTestId(page, 'tab-3').click({ timeout: 20000 });
+    await byTestId(page, 'asmaul-husna-card-0').waitFor({ timeout: 15000 });
+  });
+
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('lists Allah as card 0 first and As-Saboor as card 99 last', async () => {
+    const { page } = session;
+    const first = byTestId(page, 'asmaul-husna-card-0');
+    await first.getByText('Allah ● The name of Allah', { exact: true }).waitFor();
+    assert.equal(await byTestId(page, 'asmaul-husna-header-0').locator('text="0"').count(), 1);
+    assert.equal(await first.getByText(content[0].arabic, { exact: true }).count(), 1);
+
+    const last = await scrollToCard(page, '99', true);
+    await last.getByText(`As-Saboor ● ${content[99].meaning}`, { exact: true }).waitFor();
+    assert.equal(await byTestId(page, 'asmaul-husna-header-99').locator('text="99"').count(), 1);
+    await scrollToCard(page, '1', false);
+  });
+
+  it('expands Ar-Rahman to its Tafseer, Fazilat and Purpose, then copies the exact texts', async () => {
+    const { page } = session;
+    const rahman = content[1];
+    const header = byTestId(page, 'asmaul-husna-header-1');
+    assert.equal(await header.getAttribute('aria-expanded'), 'false');
+    await header.click();
+    assert.equal(await header.getAttribute('aria-expanded'), 'true');
+    const card = byTestId(page, 'asmaul-husna-card-1');
+    for (const text of ['Tafseer', 'Fazilat', 'Purpose', rahman.tafseer, rahman.fazilat]) {
+      await card.getByText(text, { exact: true }).waitFor();
+    }
+    await card.getByText('To Remove hardheartedness', { exact: true }).waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(screenshotDir(), 'names-expanded.png') });
+
+    await byTestId(page, 'asmaul-husna-copy-1').click();
+    await page.getByText('Copied to clipboard', { exact: true }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(
+      copied,
+      `${rahman.arabic}\nTafseer: ${rahman.tafseer}\nFazilat: ${rahman.fazilat}` +
+        '\nPurpose: To Remove hardheartedness',
+    );
+  });
+
+  it('shares a PNG of the expanded card at five pixels per point', async () => {
+    const { page } = session;
+    const region = byTestId(page, 'asmaul-husna-capture-1');
+    const box = await region.boundingBox();
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15000 }),
+      byTestId(page, 'asmaul-husna-share-1').click(),
+    ]);
+    assert.match(download.suggestedFilename(), /^\d{4}-\d{2}-\d{2}-\d{6}\.png$/);
+    const path = join(screenshotDir(), 'names-card-share.png');
+    await download.saveAs(path);
+    const bytes = readFileSync(path);
+    assert.ok(statSync(path).size > 10_000, `picture of ${statSync(path).size} bytes`);
+    const { width, height } = pngSize(bytes);
+    assert.equal(width, Math.round(box.width * 5));
+    assert.equal(height, Math.round(box.height * 5));
+  });
+
+  it('plays the packaged recording of the card it was pressed on', async () => {
+    const { page } = session;
+    await byTestId(page, 'asmaul-husna-play-1').click();
+    await page.waitForTimeout(1000);
+    assert.ok(
+      audioRequests.some((url) => /\/1(\.[0-9a-f]+)?\.mp3/.test(url)),
+      `requests: ${audioRequests.join(', ')}`,
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+});
