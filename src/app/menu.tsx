@@ -1,5 +1,10 @@
 import { CustomDialogMenu } from '@/features/drawer/view/custom-dialog-menu';
+import { LaunchGuard } from '@/features/splash/presentation/launch-guard';
 
 export default function Menu() {
-  return <CustomDialogMenu />;
+  return (
+    <LaunchGuard>
+      <CustomDialogMenu />
+    </LaunchGuard>
+  );
 }
