@@ -75,6 +75,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { backgroundColor: '#FFFFFF', image: './assets/images/app_icon.png', imageWidth: 220 },
       ],
+      // Packages the prayer channel's sound as res/raw/res_custom_notification on Android.
+      ['expo-notifications', { sounds: ['./assets/sounds/res_custom_notification.wav'] }],
       ...(firebase
         ? [
             '@react-native-firebase/app',

@@ -1,10 +1,18 @@
+/** An override that is not HTTPS is ignored: native builds refuse cleartext traffic anyway. */
+function httpsOnly(override: string | undefined, fallback: string): string {
+  return override && /^https:\/\/[^/]/i.test(override) ? override.replace(/\/+$/, '') : fallback;
+}
+
 /**
  * Fixed addresses of the app. A build can override each one through its EXPO_PUBLIC_ variable;
  * the values here are the ones a store build ships with.
  */
 export const appSettings = {
-  /** AlAdhan prayer-times service, version 1. HTTPS only: native builds refuse cleartext traffic. */
-  prayerTimesBaseUrl: process.env.EXPO_PUBLIC_PRAYER_TIMES_BASE_URL ?? 'https://api.aladhan.com/v1',
+  /** AlAdhan prayer-times service, version 1 (scheme, host and "/v1", no trailing slash). */
+  prayerTimesBaseUrl: httpsOnly(
+    process.env.EXPO_PUBLIC_PRAYER_TIMES_BASE_URL,
+    'https://api.aladhan.com/v1',
+  ),
   /** Milliseconds until a prayer-times request that never answers counts as failed. */
   prayerTimesTimeoutMs: 20_000,
   /** A page about a daily-dua category: a sunnah.com search, the encoded category name appended. */

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 
 import { expoRouterNavigator } from '@/config/route/expo-router-navigator';
 import { navigatorKey } from '@/config/route/navigator-key';
+import { PrayerTimeTestHook } from '@/features/prayer-time/bloc/prayer-time-test-hook';
 
 import { innerAppObjects, outerAppObjects } from './app-objects';
 import { main } from './main';
@@ -82,6 +83,7 @@ export function MyApp() {
               />
             </Stack>
             <MessageBarHost />
+            <PrayerTimeTestHook />
           </ScopeProvider>
         </ScopeProvider>
       </ThemeProvider>

@@ -25,6 +25,8 @@ export interface HttpResponse {
   readonly status: number;
   /** The decoded JSON body, or the raw text when it is not JSON. */
   readonly data: unknown;
+  /** Whether the body was JSON; a JSON text body and a non-JSON body both arrive as text. */
+  readonly isJson: boolean;
 }
 
 export interface HttpClientOptions {
@@ -90,13 +92,12 @@ export class HttpClient {
         const text = await response.text();
         if (response.status < 200 || response.status > 299)
           throw new HttpStatusError(response.status, url);
-        let data: unknown = text;
         try {
-          data = text.length > 0 ? JSON.parse(text) : '';
+          return { status: response.status, data: JSON.parse(text) as unknown, isJson: true };
         } catch {
-          // A body that is not JSON stays text; the reader decides whether that is an error.
+          // A body that is not JSON (or none at all) stays text; the reader decides what that means.
+          return { status: response.status, data: text, isJson: false };
         }
-        return { status: response.status, data };
       })();
       return await (timeout ? Promise.race([request, timeout]) : request);
     } finally {

@@ -15,8 +15,10 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     | 'requestPermissionToSendNotifications'
     | 'cancelAllSchedules'
     | 'createNotification'
+    | 'exactAlarmsAllowed'
   >();
   allowed = true;
+  exactAlarms: boolean | null = true;
   channels: NotificationChannel[] = [];
   groups: NotificationChannelGroup[] = [];
   readonly scheduled: { content: NotificationContent; schedule: CalendarSchedule }[] = [];
@@ -54,5 +56,11 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     callLog.record('NotificationScheduler', 'createNotification', [content, schedule]);
     this.failures.check('createNotification');
     this.scheduled.push({ content, schedule });
+  }
+
+  async exactAlarmsAllowed() {
+    callLog.record('NotificationScheduler', 'exactAlarmsAllowed', []);
+    this.failures.check('exactAlarmsAllowed');
+    return this.exactAlarms;
   }
 }

@@ -28,7 +28,10 @@ export interface NotificationContent {
   readonly bigPicture?: string;
 }
 
-/** A calendar schedule: only the fields given are matched. */
+/**
+ * A calendar schedule: only the fields given are matched. Without year, month and day it fires
+ * every day at hour and minute; with them, once, in that minute of that day.
+ */
 export interface CalendarSchedule {
   readonly year?: number;
   readonly month?: number;
@@ -51,6 +54,12 @@ export interface NotificationScheduler {
   requestPermissionToSendNotifications(): Promise<boolean>;
   cancelAllSchedules(): Promise<void>;
   createNotification(content: NotificationContent, schedule: CalendarSchedule): Promise<void>;
+  /**
+   * Whether alarms marked `preciseAlarm` are delivered on the minute. False where the platform
+   * holds the permission back (Android 12 and later may then deliver up to an hour late); null
+   * where it cannot be told.
+   */
+  exactAlarmsAllowed(): Promise<boolean | null>;
 }
 
 export const notificationSchedulerPort = definePort<NotificationScheduler>(

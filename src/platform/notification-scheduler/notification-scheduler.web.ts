@@ -30,14 +30,15 @@ function supported(): boolean {
 }
 
 export function createNotificationScheduler(): NotificationScheduler {
-  const arm = (title: string, body: string, schedule: CalendarSchedule) => {
-    const delay = nextFire(schedule, new Date()).getTime() - Date.now();
+  const arm = (title: string, body: string, schedule: CalendarSchedule, from = new Date()) => {
+    const delay = nextFire(schedule, from).getTime() - Date.now();
     // Timers beyond ~24.8 days overflow; the page is never open that long.
     if (delay < 0 || delay > 2_147_483_647) return;
     const timer = setTimeout(() => {
       timers.delete(timer);
       if (supported() && Notification.permission === 'granted') new Notification(title, { body });
-      if (schedule.repeats) arm(title, body, schedule);
+      // From a second on, so a timer that fires a little early cannot fire twice for one day.
+      if (schedule.repeats) arm(title, body, schedule, new Date(Date.now() + 1000));
     }, delay);
     timers.add(timer);
   };
@@ -56,6 +57,10 @@ export function createNotificationScheduler(): NotificationScheduler {
     },
     async createNotification(content, schedule) {
       arm(content.title, content.body, schedule);
+    },
+    // Page timers are not alarms: there is no permission that could hold them back.
+    async exactAlarmsAllowed() {
+      return true;
     },
   };
 }

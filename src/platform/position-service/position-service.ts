@@ -4,12 +4,12 @@ import type { LocationPermission, PositionService } from './position-service-por
 
 function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.status === Location.PermissionStatus.GRANTED) {
-    return response.android?.accuracy === 'coarse' || response.ios?.scope === 'whenInUse'
-      ? 'whileInUse'
-      : 'always';
+    // A foreground grant is "while in use"; only iOS says when it is in fact "always".
+    return response.ios?.scope === 'always' ? 'always' : 'whileInUse';
   }
   if (response.status === Location.PermissionStatus.DENIED)
     return response.canAskAgain ? 'denied' : 'deniedForever';
+  // Not asked yet: the prompt can still be shown.
   return 'denied';
 }
 
@@ -26,6 +26,8 @@ export function createPositionService(): PositionService {
       return toPermission(await Location.requestForegroundPermissionsAsync());
     },
     async getCurrentPosition() {
+      // One fresh high-accuracy fix from the fused provider (Android) with no time limit; it
+      // fails when services are off or permission is refused.
       const fix = await Location.getCurrentPositionAsync({
         accuracy: Location.Accuracy.High,
         distanceInterval: 0,

@@ -37,7 +37,10 @@ export function createPositionService(): PositionService {
       return { servicesEnabled, permission: await queryPermission() };
     },
     async requestPermission() {
-      // Browsers prompt on the first position request; a quick fix triggers that prompt here.
+      // Browsers prompt on the first position request, so asking means taking a fix; once
+      // granted there is nothing to ask and no second fix to wait for.
+      const before = await queryPermission();
+      if (before === 'whileInUse' || before === 'deniedForever') return before;
       try {
         await currentFix();
       } catch {

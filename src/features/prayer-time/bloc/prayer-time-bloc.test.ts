@@ -1,0 +1,294 @@
+import { captureDevLog } from '@/core/log/dev-log';
+import { FakeFetch, type FakeAnswer } from '@/core/network/fake-fetch';
+import { blocObserver } from '@/core/state/bloc-observer';
+import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
+import {
+  answerWith,
+  errorBody,
+  jakarta,
+  modelWith,
+} from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
+import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { GetLeftPrayerTimeEvent, GetPrayerTimeEvent } from './prayer-time-event';
+import { PrayerTimeBloc } from './prayer-time-bloc';
+import { PrayerTimeState } from './prayer-time-state';
+
+// Fake timers leave the real setImmediate of Node's timers module alone.
+const { setImmediate: realSetImmediate } = jest.requireActual<{
+  setImmediate: (callback: (value?: unknown) => void) => void;
+}>('timers');
+
+let http: FakeFetch;
+let bloc: PrayerTimeBloc;
+let published: PrayerTimeState[];
+let log: string[];
+
+/** Lets every pending promise chain run (fake timers leave the real setImmediate alone). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => realSetImmediate(resolve));
+}
+
+async function tick(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await flush();
+}
+
+function start(now: Date, answer: unknown = jakarta()): void {
+  jest.useFakeTimers({ now });
+  http = new FakeFetch();
+  http.respond({ status: 200, body: answer });
+  blocObserver.install(new AppBlocObserver());
+  bloc = new PrayerTimeBloc(new PrayerTimeRepository(http.baseHttpClient()));
+  published = [];
+  bloc.subscribe(() => published.push(bloc.state));
+  log = [];
+  captureDevLog((line) => log.push(line));
+}
+
+async function load(): Promise<void> {
+  bloc.add(new GetPrayerTimeEvent());
+  await flush();
+}
+
+const countdowns = () => published.map((s) => s.nextPrayerTimeLeft);
+const nextName = () => bloc.state.nextPrayerTimeModel?.prayerName;
+
+afterEach(() => {
+  bloc.close();
+  jest.useRealTimers();
+});
+
+describe('a successful load', () => {
+  it('publishes one loaded state, then a countdown every second from one second on', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    expect(bloc.state).toEqual(new PrayerTimeState());
+    expect([bloc.state.isLoading, bloc.state.nextPrayerTimeLeft]).toEqual([true, '']);
+
+    await load();
+    expect(published).toHaveLength(1);
+    const loaded = bloc.state;
+    expect(loaded.isLoading).toBe(false);
+    expect(loaded.prayerTimeData?.data.timings.dhuhr).toBe('11:45');
+    expect(loaded.nextPrayerTimeModel).toEqual(
+      new NextPrayerTimeModel('Dhuhr', '11:45 ', '11:45', 'AM'),
+    );
+    expect(loaded.nextPrayerTimeLeft).toBe('');
+    expect(fakes().notificationScheduler.scheduled).toHaveLength(7);
+
+    await tick(999);
+    expect(published).toHaveLength(1);
+    await tick(1);
+    await tick(1000);
+    expect(countdowns()).toEqual(['', '1:44:59', '1:44:58']);
+    expect(log).toContain('Next Prayer Time: 11:45 ');
+    expect(log).toContain(
+      'Transition { currentState: PrayerTimeState, event: GetPrayerTimeEvent, nextState: PrayerTimeState }',
+    );
+    expect(log).toContain(
+      'Transition { currentState: PrayerTimeState, event: GetLeftPrayerTimeEvent, nextState: PrayerTimeState }',
+    );
+  });
+
+  it('publishes nothing for a countdown text it already shows', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    bloc.add(new GetLeftPrayerTimeEvent('1:00:00'));
+    bloc.add(new GetLeftPrayerTimeEvent('1:00:00'));
+    await flush();
+    expect(countdowns()).toEqual(['1:00:00']);
+  });
+
+  it('runs one countdown at a time: a later load replaces the earlier one', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    await load();
+    await tick(1000);
+    http.respond({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
+    await load();
+    published.length = 0;
+    await tick(3000);
+    expect(countdowns()).toEqual(['1:49:58', '1:49:57', '1:49:56']);
+  });
+
+  it('publishes overlapping loads in the order they finish', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    const answers: ((answer: FakeAnswer) => void)[] = [];
+    http.respondWith(() => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
+    bloc.add(new GetPrayerTimeEvent());
+    bloc.add(new GetPrayerTimeEvent());
+    await flush();
+    expect(answers).toHaveLength(2);
+    answers[1]?.({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
+    await flush();
+    answers[0]?.({ status: 200, body: answerWith({ Dhuhr: '11:55' }) });
+    await flush();
+    expect(published.map((s) => s.nextPrayerTimeModel?.time24)).toEqual(['11:50', '11:55']);
+  });
+});
+
+describe('when the next prayer begins', () => {
+  it('picks the next prayer of the loaded day instead of counting a day toward it', async () => {
+    start(new Date(2025, 11, 9, 12, 4, 58, 500), answerWith({ Dhuhr: '12:05' }));
+    await load();
+    await tick(1000);
+    expect([nextName(), bloc.state.nextPrayerTimeLeft]).toEqual(['Dhuhr', '0:00:00']);
+    await tick(1000);
+    expect(bloc.state.nextPrayerTimeModel).toEqual(
+      new NextPrayerTimeModel('Asr', '03:12', '15:12', 'PM'),
+    );
+    expect(bloc.state.nextPrayerTimeLeft).toBe('3:06:59');
+    await tick(1000);
+    expect(bloc.state.nextPrayerTimeLeft).toBe('3:06:58');
+  });
+
+  it('after Isha fetches and schedules tomorrow, then counts to tomorrow’s Fajr', async () => {
+    start(new Date(2025, 11, 9, 19, 14, 59, 500));
+    await load();
+    expect(nextName()).toBe('Isha');
+    http.respond({ status: 200, body: answerWith({ Fajr: '04:07' }) });
+    await tick(1000);
+    expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([
+      'https://api.aladhan.com/v1/timings/9-12-2025',
+      'https://api.aladhan.com/v1/timings/10-12-2025',
+    ]);
+    expect(fakes().notificationScheduler.scheduled[0]?.content.title).toBe('04:07 Fajr Prayer');
+    expect(bloc.state.nextPrayerTimeModel).toEqual(
+      new NextPrayerTimeModel('Fajr ', '04:07', '04:07', 'AM'),
+    );
+    expect(bloc.state.nextPrayerTimeLeft).toBe('8:51:59');
+    expect(bloc.state.prayerTimeData?.data.timings.fajr).toBe('04:06');
+  });
+
+  it('keeps counting toward the same time tomorrow when tomorrow cannot be fetched', async () => {
+    start(new Date(2025, 11, 9, 19, 14, 58, 500));
+    await load();
+    http.respond(new TypeError('Network request failed'));
+    await tick(1000);
+    expect([nextName(), bloc.state.nextPrayerTimeLeft]).toEqual(['Isha', '0:00:00']);
+    await tick(1000);
+    expect([nextName(), bloc.state.nextPrayerTimeLeft]).toEqual(['Isha', '23:59:59']);
+    await tick(1000);
+    expect(bloc.state.nextPrayerTimeLeft).toBe('23:59:58');
+    expect(http.requests).toHaveLength(2);
+    expect(log).toContain('HttpTransportError: Network request failed');
+  });
+});
+
+describe('a failed load changes nothing', () => {
+  const arrangements: [string, () => void, string][] = [
+    [
+      'location services off',
+      () => (fakes().positionService.status = { servicesEnabled: false, permission: 'whileInUse' }),
+      'disabled',
+    ],
+    [
+      'permission refused for ever',
+      () =>
+        (fakes().positionService.status = { servicesEnabled: true, permission: 'deniedForever' }),
+      'denied',
+    ],
+    [
+      'no network',
+      () => http.respond(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
+    ['status 404', () => http.respond({ status: 404, body: errorBody() }), 'status code 404'],
+    ['status 500', () => http.respond({ status: 500, body: '' }), 'status code 500'],
+    ['status 204', () => http.respond({ status: 204, body: '' }), 'Failed to load prayer data'],
+    [
+      'a body that is not JSON',
+      () => http.respond({ status: 200, body: 'Service Unavailable' }),
+      'not JSON',
+    ],
+    [
+      'a malformed prayer time',
+      () => http.respond({ status: 200, body: answerWith({ Asr: '3 pm' }) }),
+      'Invalid date format',
+    ],
+    [
+      'a scheduler error',
+      () =>
+        fakes().notificationScheduler.failures.failWith(
+          'createNotification',
+          new Error('scheduler refused'),
+        ),
+      'scheduler refused',
+    ],
+  ];
+
+  it.each(arrangements)('%s: logged, no state, no countdown', async (_name, arrange, logged) => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    const before = bloc.state;
+    arrange();
+    await load();
+    await tick(3000);
+    expect(bloc.state).toBe(before);
+    expect(published).toEqual([]);
+    expect(log.some((line) => line.includes(logged))).toBe(true);
+    expect(fakes().crashReporter.errors).toEqual([]);
+  });
+
+  it('sends no request without a position', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    fakes().positionService.status = { servicesEnabled: false, permission: 'denied' };
+    await load();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('ends a request that never answers after 20 seconds', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    http.respond('hang');
+    bloc.add(new GetPrayerTimeEvent());
+    await tick(20_000);
+    expect(published).toEqual([]);
+    expect(log.some((line) => line.includes('timed out'))).toBe(true);
+  });
+
+  it('sends an answer that does not read to the crash reporter', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0), errorBody());
+    await load();
+    expect(published).toEqual([]);
+    expect(fakes().crashReporter.errors).toEqual([
+      expect.objectContaining({
+        error: expect.objectContaining({ name: 'PrayerTimeParseError' }),
+        fatal: true,
+      }),
+    ]);
+  });
+
+  it('keeps the loaded day and its running countdown after a failed refresh', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    await load();
+    await tick(1000);
+    const loaded = bloc.state;
+    http.respond({ status: 500, body: '' });
+    await load();
+    expect(bloc.state).toBe(loaded);
+    await tick(1000);
+    expect(bloc.state.prayerTimeData).toBe(loaded.prayerTimeData);
+    expect(bloc.state.nextPrayerTimeLeft).toBe('1:44:58');
+  });
+});
+
+describe('PrayerTimeState', () => {
+  it('compares by value, with the records by identity', () => {
+    const model = modelWith();
+    const next = new NextPrayerTimeModel('Asr', '03:12', '15:12', 'PM');
+    const state = new PrayerTimeState(model, false, next, '1:00:00');
+    expect(state.equals(new PrayerTimeState(model, false, next, '1:00:00'))).toBe(true);
+    expect(state.equals(new PrayerTimeState(modelWith(), false, next, '1:00:00'))).toBe(false);
+    expect(state.equals(state.copyWith({ nextPrayerTimeLeft: '0:59:59' }))).toBe(false);
+  });
+
+  it('copies every field it is not given, and cannot clear one', () => {
+    const state = new PrayerTimeState(modelWith(), false, undefined, '1:00:00');
+    const copy = state.copyWith({
+      prayerTimeData: null,
+      nextPrayerTimeLeft: null,
+      isLoading: null,
+    });
+    expect(copy.equals(state)).toBe(true);
+    expect(copy).not.toBe(state);
+  });
+});

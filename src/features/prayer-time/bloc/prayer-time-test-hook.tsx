@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+
+import { useLookup } from '@/core/state/app-scope';
+import { exposeTestHook, testHooksEnabled } from '@/core/test-hooks';
+
+import { GetPrayerTimeEvent } from './prayer-time-event';
+import { prayerTimeBlocToken, type PrayerTimeBloc } from './prayer-time-bloc';
+import type { PrayerTimeState } from './prayer-time-state';
+
+/** The state as plain JSON, for a browser test to read. */
+export function prayerTimeStateSummary(state: PrayerTimeState) {
+  const next = state.nextPrayerTimeModel;
+  return {
+    isLoading: state.isLoading,
+    nextPrayerTimeLeft: state.nextPrayerTimeLeft,
+    nextPrayerTimeModel: next
+      ? {
+          prayerName: next.prayerName,
+          displayTime: next.displayTime,
+          time24: next.time24,
+          period: next.period,
+        }
+      : null,
+    prayerTimeData: state.prayerTimeData?.toJson() ?? null,
+  };
+}
+
+function ExposePrayerTimes({ bloc }: { bloc: PrayerTimeBloc }) {
+  useEffect(() => {
+    exposeTestHook('prayerTimes', {
+      load: () => bloc.add(new GetPrayerTimeEvent()),
+      state: () => prayerTimeStateSummary(bloc.state),
+    });
+  }, [bloc]);
+  return null;
+}
+
+function LookUpAndExpose() {
+  return <ExposePrayerTimes bloc={useLookup(prayerTimeBlocToken)} />;
+}
+
+/** Test builds only: store builds render nothing and never create the bloc early. */
+export function PrayerTimeTestHook() {
+  return testHooksEnabled ? <LookUpAndExpose /> : null;
+}

@@ -1,0 +1,194 @@
+// The clock-sensitive cases of the next-prayer calculation, the repository, the notifications
+// and the state machine, for one time zone. Each `*.tz-<Area_City>.test.ts` file runs them in its
+// own Jest run with TZ set, so local-time arithmetic meets real daylight-saving days.
+import { captureDevLog } from '@/core/log/dev-log';
+import { FakeFetch } from '@/core/network/fake-fetch';
+import {
+  answerWith,
+  modelWith,
+} from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+import { NotificationService } from '@/features/prayer-time/data/notification-service';
+import { PrayerTimeCalculation } from '@/features/prayer-time/data/prayer-time-calculation';
+import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { GetPrayerTimeEvent } from './prayer-time-event';
+import { PrayerTimeBloc } from './prayer-time-bloc';
+
+type Day = readonly [year: number, monthIndex: number, day: number];
+
+export interface ZoneDays {
+  readonly zone: string;
+  /** The 23-hour day and the local hour at which its clocks jump forward by one hour. */
+  readonly springForward: Day;
+  readonly gapStartHour: number;
+  /** The 25-hour day. */
+  readonly fallBack: Day;
+}
+
+// Fake timers leave the real setImmediate of Node's timers module alone.
+const { setImmediate: realSetImmediate } = jest.requireActual<{
+  setImmediate: (callback: (value?: unknown) => void) => void;
+}>('timers');
+
+const at = ([y, m, d]: Day, h: number, min: number, s = 0, ms = 0) =>
+  new Date(y, m, d, h, min, s, ms);
+const dayBefore = ([y, m, d]: Day): Day => [y, m, d - 1];
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function describePrayerTimesInZone(days: ZoneDays): void {
+  let http: FakeFetch;
+  let repository: PrayerTimeRepository;
+  let bloc: PrayerTimeBloc | undefined;
+
+  function startAt(now: Date, answer: unknown = answerWith({})): void {
+    jest.useFakeTimers({ now });
+    http = new FakeFetch();
+    http.respond({ status: 200, body: answer });
+    repository = new PrayerTimeRepository(http.baseHttpClient());
+    captureDevLog(() => undefined);
+  }
+
+  async function settle(ms = 0): Promise<void> {
+    await jest.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => realSetImmediate(resolve));
+  }
+
+  /** Loads with the given today and tomorrow answers, then lets one countdown second pass. */
+  async function loadedBloc(today: unknown, tomorrow: unknown): Promise<PrayerTimeBloc> {
+    // The first request is today's, any later one tomorrow's.
+    http.respondWith(() => ({ status: 200, body: http.requests.length > 1 ? tomorrow : today }));
+    bloc = new PrayerTimeBloc(repository);
+    bloc.add(new GetPrayerTimeEvent());
+    await settle();
+    await settle(1000);
+    return bloc;
+  }
+
+  afterEach(() => {
+    bloc?.close();
+    bloc = undefined;
+    jest.useRealTimers();
+  });
+
+  it(`runs under ${days.zone}`, () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(days.zone);
+  });
+
+  describe('tomorrow’s date for the request', () => {
+    it.each([
+      ['on the 25-hour day', at(days.fallBack, 10, 0), days.fallBack],
+      ['late on the 23-hour day', at(days.springForward, 23, 30), days.springForward],
+      ['on 31 December', at([2025, 11, 31], 23, 59), [2025, 11, 31] as Day],
+    ])('%s', async (_name, now, [y, m, d]) => {
+      startAt(now);
+      await repository.getPrayerTimeData({ isOutOfRange: true });
+      const next = new Date(y, m, d + 1);
+      expect(http.requests[0]?.url).toContain(
+        `/timings/${next.getDate()}-${next.getMonth() + 1}-${next.getFullYear()}?`,
+      );
+    });
+  });
+
+  describe('durations across a clock change', () => {
+    it.each([
+      [
+        'the same time on the 23-hour day',
+        at(dayBefore(days.springForward), 20, 0),
+        '19:00',
+        true,
+        '22:00:00.000000',
+      ],
+      [
+        'the same time on the 25-hour day',
+        at(dayBefore(days.fallBack), 20, 0),
+        '19:00',
+        true,
+        '24:00:00.000000',
+      ],
+      [
+        'over the skipped hour',
+        at(days.springForward, days.gapStartHour - 1, 30),
+        `${two(days.gapStartHour + 2)}:00`,
+        false,
+        '1:30:00.000000',
+      ],
+    ] as const)('until %s', (_name, now, time, isOutOfRange, text) => {
+      startAt(now);
+      expect(PrayerTimeCalculation.instance.getPrayerTimeDifference(time, { isOutOfRange })).toBe(
+        text,
+      );
+    });
+
+    it.each([
+      ['begins', 0, 'Fajr'],
+      ['has begun one microsecond ago', 1, 'Dhuhr'],
+    ])('on the 23-hour day Fajr is next up to the microsecond it %s', async (_n, micros, name) => {
+      const now = at(days.springForward, 5, 12).getTime() * 1000 + micros;
+      const next = await new PrayerTimeCalculation(() => now).getNextPrayerTime(
+        modelWith({ Fajr: '05:12' }),
+        repository,
+      );
+      expect(next.prayerName).toBe(name);
+    });
+  });
+
+  describe('the countdown', () => {
+    it.each([
+      ['the 23-hour day', days.springForward, '7:29:59'],
+      ['the 25-hour day', days.fallBack, '9:29:59'],
+    ])('after Isha on the eve of %s counts the real time to Fajr', async (_name, day, left) => {
+      startAt(at(dayBefore(day), 21, 0));
+      const loaded = await loadedBloc(answerWith({ Isha: '19:00' }), answerWith({ Fajr: '05:30' }));
+      expect(loaded.state.nextPrayerTimeModel?.prayerName).toBe('Fajr ');
+      expect(loaded.state.nextPrayerTimeLeft).toBe(left);
+    });
+
+    it('runs through midnight toward tomorrow’s Fajr', async () => {
+      startAt(at([2025, 11, 9], 23, 59, 58));
+      const loaded = await loadedBloc(answerWith({}), answerWith({ Fajr: '04:12' }));
+      const seen = [loaded.state.nextPrayerTimeLeft];
+      for (let i = 0; i < 2; i++) {
+        await settle(1000);
+        seen.push(loaded.state.nextPrayerTimeLeft);
+      }
+      expect(seen).toEqual(['4:12:01', '4:12:00', '4:11:59']);
+    });
+
+    it('on 31 December after Isha fetches 1 January and counts to its Fajr', async () => {
+      startAt(at([2025, 11, 31], 21, 0));
+      const loaded = await loadedBloc(answerWith({}), answerWith({ Fajr: '04:06' }));
+      expect(http.requests.map((r) => r.url.split('?')[0]?.split('/').pop())).toEqual([
+        '31-12-2025',
+        '1-1-2026',
+      ]);
+      expect(loaded.state.nextPrayerTimeLeft).toBe('7:05:59');
+    });
+
+    it('counts to an Isha after midnight, then on to Fajr', async () => {
+      const summer: Day = [2025, 5, 20];
+      startAt(at(summer, 23, 0));
+      const day = answerWith({ Fajr: '02:45', Maghrib: '22:10', Isha: '00:40' });
+      const loaded = await loadedBloc(day, day);
+      expect(loaded.state.nextPrayerTimeModel).toMatchObject({
+        prayerName: 'Isha',
+        displayTime: '12:40 ',
+        period: 'AM',
+      });
+      expect(loaded.state.nextPrayerTimeLeft).toBe('1:39:59');
+      await settle(100 * 60 * 1000);
+      expect(loaded.state.nextPrayerTimeModel?.prayerName).toBe('Fajr');
+      expect(loaded.state.nextPrayerTimeLeft).toBe('2:04:59');
+    });
+  });
+
+  it('sets the Imsak warning ten wall-clock minutes earlier across the skipped hour', async () => {
+    startAt(at(days.springForward, 12, 0));
+    const imsak = `${two(days.gapStartHour + 1)}:05`;
+    await NotificationService.instance.scheduleNotification(modelWith({ Imsak: imsak }));
+    expect(fakes().notificationScheduler.scheduled[5]?.schedule).toMatchObject({
+      hour: days.gapStartHour,
+      minute: 55,
+    });
+  });
+}

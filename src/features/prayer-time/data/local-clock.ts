@@ -1,0 +1,65 @@
+import { isValid, parse } from 'date-fns';
+
+/** A clock text that does not read as a time of day ("HH:mm"). */
+export class TimeFormatError extends Error {
+  constructor(readonly input: string) {
+    super(`Invalid date format: ${input}`);
+    this.name = 'TimeFormatError';
+  }
+}
+
+/** A day of the local calendar; month 1 to 12. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+export function calendarDateOf(moment: Date): CalendarDate {
+  return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+}
+
+/** The next calendar day: a day of 23 or 25 hours still moves by exactly one date. */
+export function nextCalendarDate(date: CalendarDate): CalendarDate {
+  return calendarDateOf(new Date(date.year, date.month - 1, date.day + 1));
+}
+
+/** "d-M-yyyy" without leading zeros, as the timings address takes it (5 March 2024: 5-3-2024). */
+export function calendarDateText(date: CalendarDate): string {
+  return `${date.day}-${date.month}-${date.year}`;
+}
+
+/**
+ * Reads `time` ("HH:mm") as a clock time on `date`, through the same "yyyy/MM/dd HH:mm:ss" parse
+ * for every caller. Raises TimeFormatError for a text that is not a time of day.
+ */
+export function parseClockOn(date: CalendarDate, time: string): Date {
+  const input = `${date.year}/${date.month}/${date.day} ${time}:00`;
+  const parsed = parse(input, 'yyyy/MM/dd HH:mm:ss', new Date(date.year, date.month - 1, date.day));
+  if (!isValid(parsed)) throw new TimeFormatError(input);
+  return parsed;
+}
+
+/** The clock time `time` on `date` moved by `days` calendar days (not by multiples of 24 hours). */
+export function atClockTime(date: CalendarDate, hour: number, minute: number, days = 0): Date {
+  return new Date(date.year, date.month - 1, date.day + days, hour, minute, 0, 0);
+}
+
+const microsPerSecond = 1_000_000;
+
+/**
+ * A signed duration in microseconds as "-H:MM:SS.ffffff": hours not limited to 24, the sign only
+ * when negative (2 h 5 min 9.5 s: 2:05:09.500000; minus 1 µs: -0:00:00.000001).
+ */
+export function durationText(micros: number): string {
+  const sign = micros < 0 ? '-' : '';
+  let rest = Math.abs(Math.round(micros));
+  const fraction = rest % microsPerSecond;
+  rest = (rest - fraction) / microsPerSecond;
+  const seconds = rest % 60;
+  rest = (rest - seconds) / 60;
+  const minutes = rest % 60;
+  const hours = (rest - minutes) / 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(fraction).padStart(6, '0')}`;
+}

@@ -1,0 +1,144 @@
+import { captureDevLog } from '@/core/log/dev-log';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { modelWith, type TimingsOverride } from './__fixtures__/prayer-time-fixtures';
+import { TimeFormatError } from './local-clock';
+import { PrayerTimeCalculation } from './prayer-time-calculation';
+import type { PrayerTimeRepository } from './prayer-time-repository';
+
+/** Microseconds since the epoch of a local clock time on 9 December 2025. */
+const on9Dec = (h: number, m: number, s = 0, micros = 0) =>
+  new Date(2025, 11, 9, h, m, s).getTime() * 1000 + micros;
+
+const calculationAt = (micros: number) => new PrayerTimeCalculation(() => micros);
+
+type Tomorrow = Pick<PrayerTimeRepository, 'getPrayerTimeData'>;
+const noTomorrow: Tomorrow = {
+  getPrayerTimeData: () => Promise.reject(new Error('tomorrow must not be fetched')),
+};
+
+describe('time24to12Format', () => {
+  const calculation = new PrayerTimeCalculation();
+  it.each([
+    ['04:05', '4:05  AM'],
+    ['00:15', '12:15  AM'],
+    ['00:00', '12:00  AM'],
+    ['12:00', '12:00  PM'],
+    ['13:07', '01:07 PM'],
+    ['19:30', '07:30 PM'],
+    ['22:40', '10:40 PM'],
+    ['23:59', '11:59 PM'],
+    ['04:05 (WIB)', '4:05  AM'],
+  ])('%s reads %j', (time, text) => {
+    expect(calculation.time24to12Format(time)).toBe(text);
+  });
+
+  it.each(['ab:05', '04:x5', ''])('raises a format error for %j', (time) => {
+    expect(() => calculation.time24to12Format(time)).toThrow(TimeFormatError);
+  });
+});
+
+describe('getPrayerTimeDifference', () => {
+  it.each([
+    ['an hour and a half ahead', on9Dec(10, 0), '11:30', false, '1:30:00.000000'],
+    ['with microseconds', on9Dec(9, 54, 50, 500_000), '12:00', false, '2:05:09.500000'],
+    ['exactly now', on9Dec(4, 12), '04:12', false, '0:00:00.000000'],
+    ['one microsecond past', on9Dec(4, 12, 0, 1), '04:12', false, '-0:00:00.000001'],
+    ['passed', on9Dec(13, 0), '11:45', false, '-1:15:00.000000'],
+    ['passed, same time tomorrow', on9Dec(13, 0), '11:45', true, '22:45:00.000000'],
+  ] as const)('%s', (_name, now, time, isOutOfRange, text) => {
+    expect(calculationAt(now).getPrayerTimeDifference(time, { isOutOfRange })).toBe(text);
+  });
+
+  it('logs the parsed clock time without leading zeros', () => {
+    const log: string[] = [];
+    captureDevLog((line) => log.push(line));
+    calculationAt(on9Dec(1, 0)).getPrayerTimeDifference('04:05');
+    expect(log).toEqual(['::::::::::::::: Prayer Time: 4:5']);
+  });
+
+  it.each(['4.05', '24:00', '04:05 (WIB)', ''])('raises a format error for %j', (time) => {
+    expect(() => calculationAt(on9Dec(1, 0)).getPrayerTimeDifference(time)).toThrow(
+      TimeFormatError,
+    );
+  });
+});
+
+describe('getNextPrayerTime', () => {
+  const day: TimingsOverride = {
+    Fajr: '04:12',
+    Dhuhr: '12:05',
+    Asr: '15:45',
+    Maghrib: '17:59',
+    Isha: '19:30',
+  };
+  it.each([
+    ['at 03:00', on9Dec(3, 0), day, ['Fajr', '04:12', '04:12', 'AM']],
+    ['at the microsecond Fajr begins', on9Dec(4, 12), day, ['Fajr', '04:12', '04:12', 'AM']],
+    ['one microsecond later', on9Dec(4, 12, 0, 1), day, ['Dhuhr', '12:05 ', '12:05', 'PM']],
+    ['between Fajr and sunrise', on9Dec(5, 0), day, ['Dhuhr', '12:05 ', '12:05', 'PM']],
+    [
+      'a Dhuhr before noon',
+      on9Dec(9, 0),
+      { ...day, Dhuhr: '11:58' },
+      ['Dhuhr', '11:58 ', '11:58', 'AM'],
+    ],
+    ['after Dhuhr', on9Dec(12, 6), day, ['Asr', '03:45', '15:45', 'PM']],
+    ['before Maghrib', on9Dec(17, 0), day, ['Maghrib', '05:59', '17:59', 'PM']],
+    ['before Isha', on9Dec(19, 29, 59), day, ['Isha', '07:30', '19:30', 'PM']],
+    [
+      'before an Isha after midnight',
+      on9Dec(22, 0),
+      { ...day, Isha: '00:40' },
+      ['Isha', '12:40 ', '00:40', 'AM'],
+    ],
+  ] as const)('%s', async (_name, now, timings, expected) => {
+    const next = await calculationAt(now).getNextPrayerTime(modelWith(timings), noTomorrow);
+    expect([next.prayerName, next.displayTime, next.time24, next.period]).toEqual(expected);
+  });
+
+  it('measures all five prayers before it decides', async () => {
+    const log: string[] = [];
+    captureDevLog((line) => log.push(line));
+    await calculationAt(on9Dec(3, 0)).getNextPrayerTime(modelWith(day), noTomorrow);
+    expect(log).toHaveLength(5);
+  });
+
+  it('after Isha fetches tomorrow, schedules it and answers tomorrow’s Fajr', async () => {
+    const asked: unknown[] = [];
+    const tomorrow: Tomorrow = {
+      getPrayerTimeData: async (options) => {
+        asked.push(options);
+        return modelWith({ Fajr: '04:07', Imsak: '03:57' });
+      },
+    };
+    const next = await calculationAt(on9Dec(19, 30, 0, 1)).getNextPrayer(modelWith(day), tomorrow);
+    expect(asked).toEqual([{ isOutOfRange: true }]);
+    expect([
+      next.next.prayerName,
+      next.next.displayTime,
+      next.next.time24,
+      next.next.period,
+    ]).toEqual(['Fajr ', '04:07', '04:07', 'AM']);
+    expect(next.at).toEqual(new Date(2025, 11, 10, 4, 7));
+    expect(fakes().notificationScheduler.scheduled.map((s) => s.content.title)[0]).toBe(
+      '04:07 Fajr Prayer',
+    );
+  });
+
+  it('fails with the error of tomorrow’s fetch', async () => {
+    const failing: Tomorrow = {
+      getPrayerTimeData: () => Promise.reject(new Error('offline')),
+    };
+    await expect(
+      calculationAt(on9Dec(23, 0)).getNextPrayerTime(modelWith(day), failing),
+    ).rejects.toThrow('offline');
+    expect(fakes().notificationScheduler.scheduled).toEqual([]);
+  });
+
+  it('raises a format error for a prayer time that does not read', async () => {
+    await expect(
+      calculationAt(on9Dec(3, 0)).getNextPrayerTime(modelWith({ Asr: '3:4x' }), noTomorrow),
+    ).rejects.toThrow(TimeFormatError);
+  });
+});

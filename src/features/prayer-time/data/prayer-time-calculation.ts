@@ -1,0 +1,145 @@
+import { devLog } from '@/core/log/dev-log';
+import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
+import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
+
+import {
+  atClockTime,
+  calendarDateOf,
+  durationText,
+  parseClockOn,
+  TimeFormatError,
+  type CalendarDate,
+} from './local-clock';
+import { NotificationService } from './notification-service';
+import type { PrayerTimeRepository } from './prayer-time-repository';
+
+/** Microseconds since the epoch; Date only has milliseconds, tests need the microsecond. */
+export type MicrosecondClock = () => number;
+
+const systemClock: MicrosecondClock = () => Date.now() * 1000;
+
+/** The next prayer and the moment it begins (the countdown's target). */
+export interface NextPrayer {
+  readonly next: NextPrayerTimeModel;
+  readonly at: Date;
+}
+
+type PrayerTimeSource = Pick<PrayerTimeRepository, 'getPrayerTimeData'>;
+
+function periodOf(hour: number): 'AM' | 'PM' {
+  return hour < 12 ? 'AM' : 'PM';
+}
+
+function integerOf(text: string, input: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new TimeFormatError(input);
+  return Number(text);
+}
+
+/** Which prayer comes next, how long until a clock time, and the app's 12-hour clock text. */
+export class PrayerTimeCalculation {
+  private static shared: PrayerTimeCalculation | undefined;
+
+  static get instance(): PrayerTimeCalculation {
+    PrayerTimeCalculation.shared ??= new PrayerTimeCalculation();
+    return PrayerTimeCalculation.shared;
+  }
+
+  constructor(private readonly nowMicros: MicrosecondClock = systemClock) {}
+
+  /**
+   * Signed time from now until `time` today (or the same clock time tomorrow) as
+   * "-H:MM:SS.ffffff"; negative exactly when the text holds "-".
+   */
+  getPrayerTimeDifference(time: string, { isOutOfRange = false } = {}): string {
+    const now = this.nowMicros();
+    return durationText(this.untilClockTime(time, isOutOfRange ? 1 : 0, now).micros);
+  }
+
+  async getNextPrayerTime(
+    model: PrayerTimeModel,
+    repository: PrayerTimeSource,
+  ): Promise<NextPrayerTimeModel> {
+    return (await this.getNextPrayer(model, repository)).next;
+  }
+
+  /**
+   * The next of the five prayers of the loaded day. After the day's Isha has begun it fetches
+   * tomorrow, schedules tomorrow's notifications and answers tomorrow's Fajr ("Fajr ").
+   */
+  async getNextPrayer(model: PrayerTimeModel, repository: PrayerTimeSource): Promise<NextPrayer> {
+    const now = this.nowMicros();
+    const today = calendarDateOf(new Date(Math.floor(now / 1000)));
+    const t = model.data.timings;
+    const prayers = [
+      ['Fajr', t.fajr],
+      ['Dhuhr', t.dhuhr],
+      ['Asr', t.asr],
+      ['Maghrib', t.maghrib],
+      ['Isha', t.isha],
+    ] as const;
+
+    // A prayer whose clock time comes before an earlier prayer's has moved past midnight (Isha in
+    // a high-latitude summer): it belongs to the night after the loaded day, not to its morning.
+    let latest = -1;
+    let wrapped = false;
+    const days = prayers.map(([, time]) => {
+      const clock = parseClockOn(today, time);
+      const minutes = clock.getHours() * 60 + clock.getMinutes();
+      if (minutes < latest) wrapped = true;
+      latest = Math.max(latest, minutes);
+      return wrapped ? 1 : 0;
+    });
+    // Every difference first, then the decision.
+    const measured = prayers.map(([, time], i) => this.untilClockTime(time, days[i] ?? 0, now));
+
+    const index = measured.findIndex((m) => m.micros >= 0);
+    const chosen = measured[index];
+    const prayer = prayers[index];
+    if (chosen && prayer) {
+      const [name, time] = prayer;
+      const displayTime =
+        name === 'Fajr'
+          ? time
+          : this.time24to12Format(time).replaceAll(' AM', '').replaceAll(' PM', '');
+      return {
+        next: new NextPrayerTimeModel(name, displayTime, time, periodOf(chosen.at.getHours())),
+        at: chosen.at,
+      };
+    }
+
+    const tomorrow = await repository.getPrayerTimeData({ isOutOfRange: true });
+    await NotificationService.instance.scheduleNotification(tomorrow);
+    const fajr = tomorrow.data.timings.fajr;
+    const at = this.clockTimeOn(today, fajr, 1);
+    return { next: new NextPrayerTimeModel('Fajr ', fajr, fajr, periodOf(at.getHours())), at };
+  }
+
+  /**
+   * "HH:mm" as the app's 12-hour text: "4:05  AM" and "12:00  PM" (two blanks) up to noon,
+   * "01:07 PM" (zero-padded, one blank) after it. Hour 0 reads 12. A suffix after a blank in the
+   * minutes is ignored.
+   */
+  time24to12Format(time: string): string {
+    const firstColon = time.indexOf(':');
+    const hour = integerOf(firstColon < 0 ? time : time.slice(0, firstColon), time);
+    const afterLast = time.slice(time.lastIndexOf(':') + 1);
+    const blank = afterLast.indexOf(' ');
+    const minute = integerOf(blank < 0 ? afterLast : afterLast.slice(0, blank), time);
+    const mm = String(minute).padStart(2, '0');
+    if (hour > 12) return `${String(hour - 12).padStart(2, '0')}:${mm} PM`;
+    return `${hour === 0 ? 12 : hour}:${mm}  ${hour === 12 ? 'PM' : 'AM'}`;
+  }
+
+  private clockTimeOn(date: CalendarDate, time: string, days: number): Date {
+    const parsed = parseClockOn(date, time);
+    return atClockTime(date, parsed.getHours(), parsed.getMinutes(), days);
+  }
+
+  private untilClockTime(time: string, days: number, now: number): { micros: number; at: Date } {
+    const today = calendarDateOf(new Date(Math.floor(now / 1000)));
+    const parsed = parseClockOn(today, time);
+    devLog(`::::::::::::::: Prayer Time: ${parsed.getHours()}:${parsed.getMinutes()}`);
+    const at = atClockTime(today, parsed.getHours(), parsed.getMinutes(), days);
+    return { micros: at.getTime() * 1000 - now, at };
+  }
+}

@@ -1,0 +1,59 @@
+import { devLog } from '@/core/log/dev-log';
+import type { BaseHttpClient } from '@/core/network/base-http-client';
+import { createToken } from '@/core/state/app-scope';
+import { positionServicePort } from '@/platform/position-service/position-service-port';
+import {
+  prayerTimeModelFromJson,
+  type PrayerTimeModel,
+} from '@/features/prayer-time/domain/prayer-time-model';
+
+import { HttpPrayerTimeSource } from './http-prayer-time-source';
+import { calendarDateOf, nextCalendarDate } from './local-clock';
+import { LocationPosition } from './location-position';
+import type { PrayerTimeSource } from './prayer-time-source';
+
+/**
+ * Fetches one day of prayer times for the device's current position. Every call reads the
+ * position once and asks the source once; errors go to the caller.
+ */
+export class PrayerTimeRepository {
+  private readonly source: PrayerTimeSource;
+
+  constructor(baseHttpClient: BaseHttpClient, source?: PrayerTimeSource) {
+    this.source = source ?? new HttpPrayerTimeSource(baseHttpClient);
+  }
+
+  /** Today's times, or tomorrow's with `isOutOfRange`. */
+  async getPrayerTimeData({ isOutOfRange = false } = {}): Promise<PrayerTimeModel> {
+    const position = await this._getLocation();
+    const today = calendarDateOf(new Date());
+    const answer = await this.source.fetchDay(
+      isOutOfRange ? nextCalendarDate(today) : today,
+      position,
+    );
+    // Written back to text first so that the model is read from exactly what a JSON text can hold.
+    return prayerTimeModelFromJson(JSON.stringify(answer));
+  }
+
+  async _getLocation(): Promise<LocationPosition> {
+    const positionService = positionServicePort.get();
+    const status = await positionService.getStatus();
+    await positionService.requestPermission();
+    // The state from before the prompt: it says why a prompt was shown.
+    devLog(status.permission);
+    if (status.servicesEnabled && status.permission === 'denied') {
+      await positionService.requestPermission();
+      await positionService.getStatus();
+    }
+    return this._getLocationPosition();
+  }
+
+  async _getLocationPosition(): Promise<LocationPosition> {
+    const fix = await positionServicePort.get().getCurrentPosition();
+    devLog(String(fix.latitude));
+    devLog(String(fix.longitude));
+    return new LocationPosition(fix.latitude, fix.longitude);
+  }
+}
+
+export const prayerTimeRepositoryToken = createToken<PrayerTimeRepository>('PrayerTimeRepository');

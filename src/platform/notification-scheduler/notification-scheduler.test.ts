@@ -1,0 +1,137 @@
+import type * as SchedulerModule from './notification-scheduler';
+import type { NotificationScheduler } from './notification-scheduler-port';
+
+// The adapter is the one place that speaks to expo-notifications; here its calls are checked
+// against a stand-in of the library.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelGroupAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+  AndroidImportance: { HIGH: 6 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  SchedulableTriggerInputTypes: { DAILY: 'daily', DATE: 'date' },
+}));
+jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn(() => null) }));
+
+type Library = Record<string, jest.Mock>;
+
+function load<T>(path: string): T {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require(path) as T;
+}
+
+async function adapter(os: string, version: number | string) {
+  let loaded!: { scheduler: NotificationScheduler; library: Library; expo: Library };
+  // The suite's set-up has already loaded the adapter with the real library; load it afresh.
+  jest.isolateModules(() => {
+    const { createNotificationScheduler } = load<typeof SchedulerModule>(
+      './notification-scheduler',
+    );
+    loaded = {
+      scheduler: createNotificationScheduler({ os, version }),
+      library: load<Library>('expo-notifications'),
+      expo: load<Library>('expo'),
+    };
+  });
+  return loaded;
+}
+
+const prayerChannel = {
+  channelKey: 'prayer_notification',
+  channelName: 'Basic notifications',
+  channelDescription: 'Notification channel for prayer time',
+  channelGroupKey: 'basic_channel_group',
+  importance: 'high',
+  ledColor: 0xffffffff,
+  defaultColor: 0xff9d50dd,
+  soundSource: 'resource://raw/res_custom_notification',
+} as const;
+const content = {
+  id: 4711,
+  channelKey: 'prayer_notification',
+  title: '04:12 Fajr Prayer',
+  body: 'It is time for Fajr prayer. Please wake up',
+  layout: 'bigPicture',
+  bigPicture: 'asset://assets/images/app_icon.png',
+} as const;
+const flags = { allowWhileIdle: true, preciseAlarm: true };
+
+afterEach(() => jest.useRealTimers());
+
+it('creates the Android channel group and the channel with the packaged sound', async () => {
+  const { scheduler, library } = await adapter('android', 34);
+  await scheduler.initialize(
+    [prayerChannel],
+    [{ channelGroupKey: 'basic_channel_group', channelGroupName: 'Basic group' }],
+    true,
+  );
+  expect(library.setNotificationChannelGroupAsync?.mock.calls).toEqual([
+    ['basic_channel_group', { name: 'Basic group' }],
+  ]);
+  expect(library.setNotificationChannelAsync?.mock.calls).toEqual([
+    [
+      'prayer_notification',
+      expect.objectContaining({
+        name: 'Basic notifications',
+        description: 'Notification channel for prayer time',
+        groupId: 'basic_channel_group',
+        importance: 6,
+        lightColor: '#FFFFFF',
+        sound: 'res_custom_notification.wav',
+      }),
+    ],
+  ]);
+});
+
+it.each([
+  [
+    'daily',
+    { hour: 4, minute: 14, second: 0, repeats: true, ...flags },
+    { type: 'daily', hour: 4, minute: 14, channelId: 'prayer_notification' },
+  ],
+  [
+    'once, on a date',
+    { year: 2025, month: 12, day: 11, hour: 10, minute: 15, repeats: false, ...flags },
+    { type: 'date', date: new Date(2025, 11, 11, 10, 15, 0), channelId: 'prayer_notification' },
+  ],
+] as const)(
+  'schedules a notification %s with the channel’s sound and colour',
+  async (_name, schedule, trigger) => {
+    const { scheduler, library } = await adapter('ios', '18.0');
+    await scheduler.initialize([prayerChannel], [], true);
+    await scheduler.createNotification(content, schedule);
+    expect(library.scheduleNotificationAsync?.mock.calls).toEqual([
+      [
+        {
+          identifier: '4711',
+          content: expect.objectContaining({
+            title: '04:12 Fajr Prayer',
+            body: 'It is time for Fajr prayer. Please wake up',
+            sound: 'res_custom_notification.wav',
+            color: '#9D50DD',
+          }),
+          trigger,
+        },
+      ],
+    ]);
+  },
+);
+
+describe('exact alarms', () => {
+  it.each([
+    ['iOS', 'ios', '18.0', undefined, true],
+    ['Android 11', 'android', 30, undefined, true],
+    ['Android 14 with the permission', 'android', 34, true, true],
+    ['Android 14 without it', 'android', 34, false, false],
+    ['Android 14 without the app’s module (Expo Go)', 'android', 34, null, null],
+  ] as const)('%s', async (_name, os, version, moduleAnswer, allowed) => {
+    const { scheduler, expo } = await adapter(os, version);
+    expo.requireOptionalNativeModule?.mockReturnValue(
+      moduleAnswer === null || moduleAnswer === undefined
+        ? null
+        : { canScheduleExactAlarms: () => moduleAnswer },
+    );
+    await expect(scheduler.exactAlarmsAllowed()).resolves.toBe(allowed);
+  });
+});
