@@ -16,12 +16,30 @@ export interface Coordinates {
   readonly longitude: number;
 }
 
+/** Stops a watch; calling it again does nothing. */
+export type Unsubscribe = () => void;
+
 export interface PositionService {
   getStatus(): Promise<LocationStatus>;
   /** Shows the system prompt where the system allows it. */
   requestPermission(): Promise<LocationPermission>;
   /** One high-accuracy fix; fails when services are off or permission is refused. */
   getCurrentPosition(): Promise<Coordinates>;
+  /**
+   * Compass headings in degrees clockwise from north, `null` while the sensor gives none. A watch
+   * that fails, or cannot start, tells `onError`.
+   */
+  watchHeading(
+    onHeading: (heading: number | null) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+  /** Continuous positions with the platform's default settings. */
+  watchPosition(
+    onPosition: (position: Coordinates) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+  /** Whether the device has the sensors a compass needs; only Android devices can lack them. */
+  isCompassSupported(): Promise<boolean>;
 }
 
 export const positionServicePort = definePort<PositionService>(

@@ -1,4 +1,6 @@
 import * as Location from 'expo-location';
+import { Accelerometer, Magnetometer } from 'expo-sensors';
+import { Platform } from 'react-native';
 
 import type { LocationPermission, PositionService } from './position-service-port';
 
@@ -11,6 +13,28 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
     return response.canAskAgain ? 'denied' : 'deniedForever';
   // Not asked yet: the prompt can still be shown.
   return 'denied';
+}
+
+/** True north where the platform knows it, else magnetic north; none when neither is known. */
+function headingOf(reading: Location.LocationHeadingObject): number | null {
+  if (reading.trueHeading >= 0) return reading.trueHeading;
+  if (reading.magHeading >= 0) return reading.magHeading;
+  return null;
+}
+
+/** Turns a subscription that arrives later into a stop function that can be called at once. */
+function watch(started: Promise<Location.LocationSubscription>, onError: (error: unknown) => void) {
+  let stopped = false;
+  let subscription: Location.LocationSubscription | null = null;
+  started.then((s) => {
+    if (stopped) s.remove();
+    else subscription = s;
+  }, onError);
+  return () => {
+    stopped = true;
+    subscription?.remove();
+    subscription = null;
+  };
 }
 
 export function createPositionService(): PositionService {
@@ -33,6 +57,34 @@ export function createPositionService(): PositionService {
         distanceInterval: 0,
       });
       return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    },
+    watchHeading(onHeading, onError) {
+      return watch(
+        Location.watchHeadingAsync(
+          (reading) => onHeading(headingOf(reading)),
+          (reason) => onError(new Error(reason)),
+        ),
+        onError,
+      );
+    },
+    watchPosition(onPosition, onError) {
+      return watch(
+        Location.watchPositionAsync(
+          {},
+          (fix) => onPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+          (reason) => onError(new Error(reason)),
+        ),
+        onError,
+      );
+    },
+    async isCompassSupported() {
+      // Only Android devices can lack the sensors; every other platform answers yes.
+      if (Platform.OS !== 'android') return true;
+      const [magnetometer, accelerometer] = await Promise.all([
+        Magnetometer.isAvailableAsync(),
+        Accelerometer.isAvailableAsync(),
+      ]);
+      return magnetometer && accelerometer;
     },
   };
 }

@@ -30,6 +30,19 @@ function currentFix(): Promise<GeolocationPosition> {
   });
 }
 
+interface CompassOrientationEvent extends DeviceOrientationEvent {
+  /** Safari: degrees clockwise from north. */
+  readonly webkitCompassHeading?: number;
+}
+
+/** Degrees clockwise from north, or none when the event is not tied to north. */
+function headingOf(event: CompassOrientationEvent, absoluteEvent: boolean): number | null {
+  if (typeof event.webkitCompassHeading === 'number') return event.webkitCompassHeading;
+  if (event.alpha === null || !(absoluteEvent || event.absolute)) return null;
+  // alpha turns counter-clockwise; a compass heading turns clockwise.
+  return (360 - event.alpha) % 360;
+}
+
 export function createPositionService(): PositionService {
   return {
     async getStatus() {
@@ -51,6 +64,34 @@ export function createPositionService(): PositionService {
     async getCurrentPosition() {
       const fix = await currentFix();
       return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    },
+    watchHeading(onHeading, onError) {
+      if (typeof window === 'undefined') {
+        void Promise.resolve().then(() => onError(new Error('No compass in this browser.')));
+        return () => undefined;
+      }
+      // Chromium sends north-based readings as their own event; elsewhere the plain event may
+      // be north-based (absolute) or, on Safari, carry its own compass heading.
+      const absoluteEvent = 'ondeviceorientationabsolute' in window;
+      const type = absoluteEvent ? 'deviceorientationabsolute' : 'deviceorientation';
+      const listener = (event: Event) =>
+        onHeading(headingOf(event as CompassOrientationEvent, absoluteEvent));
+      window.addEventListener(type, listener);
+      return () => window.removeEventListener(type, listener);
+    },
+    watchPosition(onPosition, onError) {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        void Promise.resolve().then(() => onError(new Error('Location services are disabled.')));
+        return () => undefined;
+      }
+      const id = navigator.geolocation.watchPosition(
+        (fix) => onPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+        (e) => onError(new Error(e.message || 'The position could not be watched.')),
+      );
+      return () => navigator.geolocation.clearWatch(id);
+    },
+    async isCompassSupported() {
+      return true;
     },
   };
 }

@@ -1,0 +1,97 @@
+import {
+  positionServicePort,
+  type Coordinates,
+  type PositionService,
+  type Unsubscribe,
+} from '@/platform/position-service/position-service-port';
+
+import { QiblahDirection } from '../domain/qiblah-direction';
+
+interface Listener {
+  readonly onDirection: (direction: QiblahDirection) => void;
+  readonly onError: (error: unknown) => void;
+}
+
+/**
+ * Combines the latest heading with the latest position into Qibla direction samples. The platform
+ * watches start with the first listener and stop only on `dispose`; a later listener is handed the
+ * latest sample at once, so a redrawn compass does not wait for the next sensor reading.
+ */
+export class QiblahDirectionSource {
+  private readonly listeners = new Set<Listener>();
+  private stops: Unsubscribe[] | null = null;
+  private disposed = false;
+  private hasHeading = false;
+  private heading: number | null = null;
+  private position: Coordinates | null = null;
+  private latest: QiblahDirection | null = null;
+
+  constructor(private readonly positionService: PositionService) {}
+
+  listen(
+    onDirection: (direction: QiblahDirection) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    if (this.disposed) return () => undefined;
+    const listener = { onDirection, onError };
+    this.listeners.add(listener);
+    if (this.latest) onDirection(this.latest);
+    if (!this.stops) this.start();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    const stops = this.stops ?? [];
+    this.stops = null;
+    for (const stop of stops) stop();
+  }
+
+  private start(): void {
+    const fail = (error: unknown) => {
+      for (const listener of [...this.listeners]) listener.onError(error);
+    };
+    this.stops = [
+      this.positionService.watchHeading((heading) => {
+        this.hasHeading = true;
+        this.heading = heading;
+        this.publish();
+      }, fail),
+      this.positionService.watchPosition((position) => {
+        this.position = position;
+        this.publish();
+      }, fail),
+    ];
+  }
+
+  private publish(): void {
+    if (this.disposed || !this.hasHeading || !this.position) return;
+    const next = QiblahDirection.from(
+      this.heading,
+      this.position.latitude,
+      this.position.longitude,
+    );
+    const last = this.latest;
+    if (last && last.heading === next.heading && last.northOffset === next.northOffset) return;
+    this.latest = next;
+    for (const listener of [...this.listeners]) listener.onDirection(next);
+  }
+}
+
+let current: QiblahDirectionSource | null = null;
+
+/** The one Qibla-direction source of the process: made on first use, until the compass drops it. */
+export const qiblahDirectionSource = {
+  get(): QiblahDirectionSource {
+    current ??= new QiblahDirectionSource(positionServicePort.get());
+    return current;
+  },
+  /** Stops the platform watches; the next visit of the compass makes a new source. */
+  drop(): void {
+    current?.dispose();
+    current = null;
+  },
+};

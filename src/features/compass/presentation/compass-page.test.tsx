@@ -1,0 +1,245 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { captureDevLog } from '@/core/log/dev-log';
+import { callLog } from '@/platform/fakes/call-log';
+import { fakes } from '@/platform/fakes/install-fakes';
+import type {
+  LocationPermission,
+  LocationStatus,
+} from '@/platform/position-service/position-service-port';
+
+import { CompassPage } from './compass-page';
+
+const london = { latitude: 51.5074, longitude: -0.1278 };
+
+/** Lets the checks' platform answers arrive. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+const permissionRequests = () =>
+  callLog.names('PositionService').filter((n) => n === 'PositionService.requestPermission').length;
+
+const messages = {
+  off: 'Please enable Location service',
+  denied: 'Location service permission denied',
+  forever: 'Location service Denied Forever !',
+} as const;
+
+/** What the body shows: a message, the compass, an empty area or the indicator. */
+function shown(): string {
+  if (screen.queryByTestId('loading-indicator')) return 'indicator';
+  for (const text of Object.values(messages)) if (screen.queryByText(text)) return text;
+  if (screen.queryByTestId('compass-stack')) return 'compass';
+  if (screen.queryByTestId('compass-empty')) return 'empty';
+  return 'nothing';
+}
+
+/** Rotation of a layer in degrees, clockwise positive as on screen. */
+function rotation(testID: string): number {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    transform: { rotate: string }[];
+  };
+  return parseFloat(style.transform[0]!.rotate);
+}
+
+const clockwise = (degrees: number) => ((degrees % 360) + 360) % 360;
+
+function start(status: LocationStatus, promptAnswer: LocationPermission = 'whileInUse') {
+  const position = fakes().positionService;
+  position.status = status;
+  position.promptAnswer = promptAnswer;
+  render(<CompassPage />);
+  return position;
+}
+
+async function showCompass(heading: number) {
+  const position = start({ servicesEnabled: true, permission: 'whileInUse' });
+  await settle();
+  act(() => {
+    position.emitHeading(heading);
+    position.emitPosition(london);
+  });
+  return position;
+}
+
+describe('CompassPage location checks', () => {
+  it.each<[string, LocationStatus, LocationPermission, string, number]>([
+    [
+      'service off: no request',
+      { servicesEnabled: false, permission: 'denied' },
+      'whileInUse',
+      messages.off,
+      0,
+    ],
+    [
+      'denied, request refused',
+      { servicesEnabled: true, permission: 'denied' },
+      'denied',
+      messages.denied,
+      1,
+    ],
+    [
+      'denied, request granted',
+      { servicesEnabled: true, permission: 'denied' },
+      'whileInUse',
+      'compass',
+      1,
+    ],
+    [
+      'denied forever: no request',
+      { servicesEnabled: true, permission: 'deniedForever' },
+      'whileInUse',
+      messages.forever,
+      0,
+    ],
+    [
+      'granted while in use',
+      { servicesEnabled: true, permission: 'whileInUse' },
+      'denied',
+      'compass',
+      0,
+    ],
+    ['granted always', { servicesEnabled: true, permission: 'always' }, 'denied', 'compass', 0],
+    [
+      'an unknown permission value',
+      { servicesEnabled: true, permission: 'unableToDetermine' },
+      'denied',
+      'empty',
+      0,
+    ],
+  ])('%s', async (_, status, promptAnswer, expected, requests) => {
+    start(status, promptAnswer);
+    expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeTruthy();
+    expect(shown()).toBe('indicator');
+    await settle();
+    // The compass view itself waits for its first sample.
+    const position = fakes().positionService;
+    act(() => {
+      position.emitHeading(0);
+      position.emitPosition(london);
+    });
+    expect(shown()).toBe(expected);
+    expect(permissionRequests()).toBe(requests);
+  });
+
+  it('after the service is switched on, Retry asks for a plainly denied permission and shows the compass', async () => {
+    const position = start({ servicesEnabled: false, permission: 'denied' }, 'always');
+    await settle();
+    expect(shown()).toBe(messages.off);
+    position.status = { servicesEnabled: true, permission: 'denied' };
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(permissionRequests()).toBe(1);
+    act(() => {
+      position.emitHeading(0);
+      position.emitPosition(london);
+    });
+    expect(shown()).toBe('compass');
+  });
+
+  it.each<[string, LocationPermission, LocationPermission, string, number]>([
+    ['denied: asks again each time', 'denied', 'denied', messages.denied, 2],
+    ['denied forever: never asks', 'deniedForever', 'whileInUse', messages.forever, 0],
+  ])('Retry when %s', async (_, permission, promptAnswer, expected, requests) => {
+    start({ servicesEnabled: true, permission }, promptAnswer);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(shown()).toBe(expected);
+    expect(permissionRequests()).toBe(requests);
+  });
+
+  it('shows the indicator until the sensor check has answered as well', async () => {
+    let answer: (supported: boolean) => void = () => undefined;
+    const position = fakes().positionService;
+    position.isCompassSupported = () => new Promise<boolean>((resolve) => (answer = resolve));
+    render(<CompassPage />);
+    await settle();
+    expect(shown()).toBe('indicator');
+    await act(async () => answer(true));
+    act(() => {
+      position.emitHeading(0);
+      position.emitPosition(london);
+    });
+    expect(shown()).toBe('compass');
+  });
+
+  it.each<[string, 'getStatus' | 'requestPermission' | 'isCompassSupported']>([
+    ['reading the status', 'getStatus'],
+    ['requesting the permission', 'requestPermission'],
+    ['asking for compass support', 'isCompassSupported'],
+  ])('reports a failure while %s and stays on the indicator', async (_, method) => {
+    const position = fakes().positionService;
+    position.status = { servicesEnabled: true, permission: 'denied' };
+    const failure = new Error(`${method} broke`);
+    if (method === 'isCompassSupported') position.compassFailures.failWith(method, failure);
+    else position.failures.failWith(method, failure);
+    render(<CompassPage />);
+    await settle();
+    expect(shown()).toBe('indicator');
+    expect(fakes().crashReporter.errors).toEqual([
+      expect.objectContaining({ error: failure, fatal: true }),
+    ]);
+  });
+
+  it('writes the permission and the sensor answer to the developer log', async () => {
+    const lines: string[] = [];
+    const stop = captureDevLog((line) => lines.push(line));
+    fakes().positionService.compassSupported = false;
+    start({ servicesEnabled: true, permission: 'always' });
+    await settle();
+    stop();
+    expect(lines).toEqual(expect.arrayContaining(['always', 'Compass abailable: false']));
+  });
+
+  it('closes the heading and position watches when the tab is left', async () => {
+    const position = await showCompass(0);
+    expect([position.headingWatcherCount, position.positionWatcherCount]).toEqual([1, 1]);
+    screen.unmount();
+    expect([position.headingWatcherCount, position.positionWatcherCount]).toEqual([0, 0]);
+  });
+
+  it('ignores a location check that finishes after the tab was left', async () => {
+    let answer: (status: LocationStatus) => void = () => undefined;
+    const position = fakes().positionService;
+    position.getStatus = () => new Promise<LocationStatus>((resolve) => (answer = resolve));
+    render(<CompassPage />);
+    screen.unmount();
+    await act(async () => answer({ servicesEnabled: true, permission: 'whileInUse' }));
+    expect(position.headingWatcherCount).toBe(0);
+    expect(fakes().crashReporter.errors).toEqual([]);
+  });
+});
+
+describe('CompassPage compass view', () => {
+  it.each<[number]>([[0], [100], [359.5]])(
+    'with heading %f the dial turns back by the heading and the needle points at the bearing',
+    async (heading) => {
+      await showCompass(heading);
+      expect(clockwise(rotation('compass-dial'))).toBeCloseTo(clockwise(-heading), 9);
+      // London's Qibla is 118.987° east of north.
+      expect(clockwise(rotation('compass-needle'))).toBeCloseTo(clockwise(118.987 - heading), 2);
+      expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('118.987°');
+      expect(screen.queryByText('No compass available on this device!')).toBeNull();
+    },
+  );
+
+  it('keeps a negative bearing’s minus sign', async () => {
+    const position = await showCompass(0);
+    act(() => position.emitPosition({ latitude: 23.8103, longitude: 90.4125 }));
+    expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('-82.433°');
+  });
+
+  it('draws the compass with an inert notice when the device has no compass sensor', async () => {
+    const position = fakes().positionService;
+    position.compassSupported = false;
+    await showCompass(0);
+    const notice = screen.getByRole('button', { name: 'No compass available on this device!' });
+    const before = callLog.calls.length;
+    fireEvent.press(notice);
+    await settle();
+    expect(callLog.calls.length).toBe(before);
+    expect(shown()).toBe('compass');
+    expect(screen.getByTestId('compass-needle')).toBeTruthy();
+  });
+});

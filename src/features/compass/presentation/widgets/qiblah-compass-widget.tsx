@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingIndicator } from '@/common-widgets/loading-indicator';
+import { reportFatal } from '@/core/guarded-scope';
+import { AppColors } from '@/core/theme/app-colors';
+
+import { qiblahDirectionSource } from '../../data/qiblah-direction-source';
+import { formatNorthOffset } from '../../domain/north-offset';
+import type { QiblahDirection } from '../../domain/qiblah-direction';
+import { CompassDial, QiblahNeedle } from './compass-images';
+
+function useQiblahDirection(): QiblahDirection | null {
+  const [direction, setDirection] = useState<QiblahDirection | null>(null);
+  // Errors of the sensor or position watch are reported; the last sample (or the indicator) stays.
+  useEffect(() => qiblahDirectionSource.get().listen(setDirection, reportFatal), []);
+  return direction;
+}
+
+export interface QiblahCompassWidgetProps {
+  readonly sensorSupported: boolean;
+}
+
+/** Dial, needle and bearing text; only this view redraws on a heading or position sample. */
+export function QiblahCompassWidget({ sensorSupported }: QiblahCompassWidgetProps) {
+  const direction = useQiblahDirection();
+  if (!direction) return <LoadingIndicator />;
+  return (
+    <View style={styles.stack} testID="compass-stack">
+      <View
+        style={[styles.layer, { transform: [{ rotate: `${-direction.heading}deg` }] }]}
+        accessibilityRole="image"
+        accessibilityLabel="Compass dial"
+        testID="compass-dial"
+      >
+        <CompassDial />
+      </View>
+      <View
+        style={[styles.layer, { transform: [{ rotate: `${-direction.qiblahAngle}deg` }] }]}
+        accessibilityRole="image"
+        accessibilityLabel="Qibla needle"
+        testID="compass-needle"
+      >
+        <QiblahNeedle />
+      </View>
+      {sensorSupported ? null : (
+        <View style={styles.layer} pointerEvents="box-none">
+          {/* Only a notice: pressing it does nothing. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="No compass available on this device!"
+            testID="no-compass-notice"
+            style={styles.notice}
+            onPress={() => undefined}
+          >
+            <Text style={styles.noticeText}>No compass available on this device!</Text>
+          </Pressable>
+        </View>
+      )}
+      <Text style={styles.offset} testID="compass-north-offset">
+        {formatNorthOffset(direction.northOffset)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: AppColors.accent,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  noticeText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+  offset: {
+    position: 'absolute',
+    bottom: 16,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '600',
+    color: AppColors.black,
+  },
+});
