@@ -63,52 +63,17 @@ async function showCompass(heading: number) {
 }
 
 describe('CompassPage location checks', () => {
-  it.each<[string, LocationStatus, LocationPermission, string, number]>([
-    [
-      'service off: no request',
-      { servicesEnabled: false, permission: 'denied' },
-      'whileInUse',
-      messages.off,
-      0,
-    ],
-    [
-      'denied, request refused',
-      { servicesEnabled: true, permission: 'denied' },
-      'denied',
-      messages.denied,
-      1,
-    ],
-    [
-      'denied, request granted',
-      { servicesEnabled: true, permission: 'denied' },
-      'whileInUse',
-      'compass',
-      1,
-    ],
-    [
-      'denied forever: no request',
-      { servicesEnabled: true, permission: 'deniedForever' },
-      'whileInUse',
-      messages.forever,
-      0,
-    ],
-    [
-      'granted while in use',
-      { servicesEnabled: true, permission: 'whileInUse' },
-      'denied',
-      'compass',
-      0,
-    ],
-    ['granted always', { servicesEnabled: true, permission: 'always' }, 'denied', 'compass', 0],
-    [
-      'an unknown permission value',
-      { servicesEnabled: true, permission: 'unableToDetermine' },
-      'denied',
-      'empty',
-      0,
-    ],
-  ])('%s', async (_, status, promptAnswer, expected, requests) => {
-    start(status, promptAnswer);
+  // [case, service on, permission, prompt answer, shown, permission requests]
+  it.each<[string, boolean, LocationPermission, LocationPermission, string, number]>([
+    ['service off: no request', false, 'denied', 'whileInUse', messages.off, 0],
+    ['denied, request refused', true, 'denied', 'denied', messages.denied, 1],
+    ['denied, request granted', true, 'denied', 'whileInUse', 'compass', 1],
+    ['denied forever: no request', true, 'deniedForever', 'whileInUse', messages.forever, 0],
+    ['granted while in use', true, 'whileInUse', 'denied', 'compass', 0],
+    ['granted always', true, 'always', 'denied', 'compass', 0],
+    ['an unknown permission value', true, 'unableToDetermine', 'denied', 'empty', 0],
+  ])('%s', async (_, servicesEnabled, permission, promptAnswer, expected, requests) => {
+    start({ servicesEnabled, permission }, promptAnswer);
     expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeTruthy();
     expect(shown()).toBe('indicator');
     await settle();
