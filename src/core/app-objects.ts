@@ -6,6 +6,7 @@ import {
   PrayerTimeRepository,
   prayerTimeRepositoryToken,
 } from '@/features/prayer-time/data/prayer-time-repository';
+import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
 
 import { provide, type Provision } from './state/app-scope';
 
@@ -14,7 +15,12 @@ import { provide, type Provision } from './state/app-scope';
  * inner objects can look the outer ones up when they are first created.
  */
 export const outerAppObjects: readonly Provision<unknown>[] = [
-  provide(prayerTimeRepositoryToken, () => new PrayerTimeRepository(sl.get(BaseHttpClient))),
+  // The service first; when it cannot answer, the same day is calculated on the device.
+  provide(
+    prayerTimeRepositoryToken,
+    () =>
+      new PrayerTimeRepository(sl.get(BaseHttpClient), undefined, new OnDevicePrayerTimeSource()),
+  ),
 ];
 
 export const innerAppObjects: readonly Provision<unknown>[] = [

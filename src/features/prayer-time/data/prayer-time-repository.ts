@@ -1,4 +1,6 @@
 import { devLog } from '@/core/log/dev-log';
+import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
+import { crashReporterPort } from '@/platform/crash-reporter/crash-reporter-port';
 import type { BaseHttpClient } from '@/core/network/base-http-client';
 import { createToken } from '@/core/state/app-scope';
 import { positionServicePort } from '@/platform/position-service/position-service-port';
@@ -8,18 +10,23 @@ import {
 } from '@/features/prayer-time/domain/prayer-time-model';
 
 import { HttpPrayerTimeSource } from './http-prayer-time-source';
-import { calendarDateOf, nextCalendarDate } from './local-clock';
+import { calendarDateOf, nextCalendarDate, type CalendarDate } from './local-clock';
 import { LocationPosition } from './location-position';
 import type { PrayerTimeSource } from './prayer-time-source';
 
 /**
  * Fetches one day of prayer times for the device's current position. Every call reads the
- * position once and asks the source once; errors go to the caller.
+ * position once and asks the source once. When the source cannot answer and a fallback is given,
+ * the fallback calculates the same day for the same position; without one, errors go to the caller.
  */
 export class PrayerTimeRepository {
   private readonly source: PrayerTimeSource;
 
-  constructor(baseHttpClient: BaseHttpClient, source?: PrayerTimeSource) {
+  constructor(
+    baseHttpClient: BaseHttpClient,
+    source?: PrayerTimeSource,
+    private readonly fallback: PrayerTimeSource | null = null,
+  ) {
     this.source = source ?? new HttpPrayerTimeSource(baseHttpClient);
   }
 
@@ -27,10 +34,26 @@ export class PrayerTimeRepository {
   async getPrayerTimeData({ isOutOfRange = false } = {}): Promise<PrayerTimeModel> {
     const position = await this._getLocation();
     const today = calendarDateOf(new Date());
-    const answer = await this.source.fetchDay(
-      isOutOfRange ? nextCalendarDate(today) : today,
-      position,
-    );
+    const day = isOutOfRange ? nextCalendarDate(today) : today;
+    try {
+      return await this.readDay(this.source, day, position);
+    } catch (error) {
+      if (!this.fallback) throw error;
+      devLog(`Prayer times service failed, calculating on this device: ${String(error)}`);
+      // An answer that does not read means the service changed; worth a report, not a failed load.
+      if (error instanceof PrayerTimeParseError) {
+        crashReporterPort.get().recordError(error, error.stack, { fatal: false });
+      }
+      return this.readDay(this.fallback, day, position);
+    }
+  }
+
+  private async readDay(
+    source: PrayerTimeSource,
+    day: CalendarDate,
+    position: LocationPosition,
+  ): Promise<PrayerTimeModel> {
+    const answer = await source.fetchDay(day, position);
     // Written back to text first so that the model is read from exactly what a JSON text can hold.
     return prayerTimeModelFromJson(JSON.stringify(answer));
   }
