@@ -26,7 +26,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('when the service cannot answer', () => {
-  const unreadable = { ...jakarta(), data: { ...jakarta().data, timings: { Fajr: '04:01' } } };
+  const answer = jakarta() as { data: { timings: Record<string, string> } };
+  const unreadable = { ...answer, data: { ...answer.data, timings: { Fajr: '04:01' } } };
   it.each<[string, FakeAnswer | Error | 'hang']>([
     ['no network', new TypeError('Network request failed')],
     ['a request that never answers', 'hang'],
@@ -45,7 +46,7 @@ describe('when the service cannot answer', () => {
     expect(model.data.meta.latitude).toBeCloseTo(-6.2087634, 6);
     // Within two minutes of what the service said for that day.
     const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
-    const recorded = jakarta().data.timings as Record<string, string>;
+    const recorded = (jakarta() as { data: { timings: Record<string, string> } }).data.timings;
     for (const [key, value] of Object.entries({
       Fajr: model.data.timings.fajr,
       Dhuhr: model.data.timings.dhuhr,
