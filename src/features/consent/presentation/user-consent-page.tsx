@@ -9,16 +9,15 @@ import { appSettings } from '@/config/app-settings';
 import { RouteController } from '@/config/route/route-controller';
 import { AppColors } from '@/core/theme/app-colors';
 import { prefKeys, SharedPref } from '@/core/utils/shared-pref';
+import { navigationBarPage } from '@/features/splash/presentation/launch-pages';
 import { webViewPage } from '@/features/web-view/presentation/web-view-tile';
 
 export const consentText =
   'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our';
 
-export const homePage = { pathname: '/home' } as const;
-
 function agreeAndContinue() {
   void SharedPref.saveBoolValueToSp(prefKeys.hasUserAgreed, true);
-  RouteController.instance.pushAndRemoveUntil(homePage);
+  RouteController.instance.pushAndRemoveUntil(navigationBarPage);
 }
 
 function Link({ label, address, testID }: { label: string; address: string; testID: string }) {

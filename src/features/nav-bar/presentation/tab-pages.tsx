@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
+import { PrayerTimePage } from '@/features/prayer-time/presentation/prayer-time-page';
 import { AsmaulHusnaPage } from '@/features/asmaul-husna/presentation/asmaul-husna-page';
 import { DuaPage } from '@/features/duas/presentation/dua-page';
 
@@ -22,7 +23,7 @@ function tabTitlePage(title: string): ComponentType {
 
 /** The page of each tab of the home tab bar, by tab index. */
 export const tabPages: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
-  tabTitlePage('Prayer'),
+  PrayerTimePage,
   tabTitlePage('Qibla Compass'),
   DuaPage,
   AsmaulHusnaPage,

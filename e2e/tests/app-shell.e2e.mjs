@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const consentLine = 'By Tapping Continue, you agree with our';
+
+// The maker's pages are answered here: the machine reaches no outside host.
+const termsPage = `<!doctype html><html><head><title>Terms</title></head>
+<body style="font-family:sans-serif;padding:16px"><h1>Terms of Service</h1>
+<p>These terms govern the use of the Qalvero app.</p></body></html>`;
+
+describe('launch, consent and home tab bar', () => {
+  let session;
+  const pageErrors = [];
+  before(async () => {
+    session = await launch();
+    await session.context.route('https://qalvero.app/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: termsPage }),
+    );
+    session.page.on('pageerror', (error) => pageErrors.push(String(error)));
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('shows the splash screen for about three seconds, then the consent screen', async () => {
+    const { page } = session;
+    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+    await page.getByText('Qalvero', { exact: true }).waitFor({ timeout: 20000 });
+    const shownAt = Date.now();
+    await page.screenshot({ path: join(screenshotDir(), 'splash.png') });
+    await page.getByText(consentLine, { exact: false }).waitFor({ timeout: 10000 });
+    const waited = Date.now() - shownAt;
+    assert.ok(waited >= 2500 && waited < 6000, `splash stayed ${waited} ms`);
+    await page.getByRole('button', { name: 'Agree & Continue' }).waitFor();
+    await page.screenshot({ path: join(screenshotDir(), 'consent.png') });
+  });
+
+  it('opens the terms inside the app and returns to the consent screen with back', async () => {
+    const { page } = session;
+    await page.getByRole('link', { name: 'Terms of Services' }).click();
+    const frame = page.locator('iframe[title="Qalvero"]');
+    await frame.waitFor({ timeout: 10000 });
+    assert.equal(await frame.getAttribute('src'), 'https://qalvero.app/terms');
+    await page.frameLocator('iframe[title="Qalvero"]').getByText('Terms of Service').waitFor();
+    await page.getByRole('heading', { name: 'Qalvero' }).waitFor();
+    // The page has finished loading: the indicator is gone.
+    await byTestId(page, 'loading-indicator').waitFor({ state: 'detached', timeout: 10000 });
+    await page.screenshot({ path: join(screenshotDir(), 'web-page.png') });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText(consentLine, { exact: false }).waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('qalvero.hasUserAgreed')), null);
+  });
+
+  it('"Agree & Continue" shows the home tab bar on the prayer tab', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Agree & Continue' }).click();
+    await byTestId(page, 'tab-0').waitFor({ timeout: 10000 });
+    assert.equal(
+      await page.getByRole('tab', { name: 'Prayer' }).getAttribute('aria-selected'),
+      'true',
+    );
+    assert.equal(new URL(page.url()).pathname, '/home');
+    await page.screenshot({ path: join(screenshotDir(), 'home.png') });
+  });
+
+  it('a reload goes through the splash screen straight to home, without the consent screen', async () => {
+    const { page } = session;
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByText('Qalvero', { exact: true }).waitFor({ timeout: 20000 });
+    await byTestId(page, 'tab-0').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText(consentLine, { exact: false }).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/home');
+  });
+
+  it('switches tabs and ignores a second tap within 800 ms', async () => {
+    const { page } = session;
+    const selected = async () =>
+      page.locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('aria-label');
+    await byTestId(page, 'tab-1').click();
+    await byTestId(page, 'tab-2').click();
+    assert.equal(await selected(), 'Compass');
+    await page.waitForTimeout(900);
+    await byTestId(page, 'tab-2').click();
+    assert.equal(await selected(), "Dua's");
+    await page.waitForTimeout(900);
+    await byTestId(page, 'tab-0').click();
+    assert.equal(await selected(), 'Prayer');
+    assert.deepEqual(pageErrors, []);
+  });
+});

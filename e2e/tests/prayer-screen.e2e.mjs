@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const fixture = readFileSync(
+  join(
+    process.cwd(),
+    'src/features/prayer-time/data/__fixtures__/aladhan-timings-jakarta-2025-12-09.json',
+  ),
+  'utf8',
+);
+
+describe('prayer time screen', () => {
+  let session;
+  const requests = [];
+  before(async () => {
+    session = await launch({
+      geolocation: { latitude: -6.2088, longitude: 106.8456 },
+      permissions: ['geolocation'],
+    });
+    const { context, page } = session;
+    await context.route('https://api.aladhan.com/**', (route) => {
+      requests.push(route.request().url());
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: fixture,
+      });
+    });
+    await context.addInitScript(() => {
+      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
+    });
+    // The fixture's day at 14:00 local time: Asr (15:12) is the next prayer.
+    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
+    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+    await byTestId(page, 'tab-0').waitFor({ timeout: 20000 });
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('shows the Hijri title, the Gregorian date, the next prayer and its row highlighted', async () => {
+    const { page } = session;
+    await byTestId(page, 'gregorian-date').waitFor({ timeout: 15000 });
+    assert.match(
+      requests[0] ?? '',
+      /\/v1\/timings\/0?9-12-2025\?latitude=-6\.2088&longitude=106\.8456$/,
+    );
+    assert.equal(
+      await page.getByRole('heading').first().textContent(),
+      '18 Jumādá al-ākhirah, 1447',
+    );
+    assert.equal(await byTestId(page, 'gregorian-date').textContent(), '09 Dec 2025');
+    const next = byTestId(page, 'next-prayer-tile');
+    assert.equal(await next.getAttribute('aria-label'), 'Asr 03:12 PM');
+    const highlighted = await page
+      .locator('[data-testid^="prayer-row-"][aria-selected="true"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    assert.deepEqual(highlighted, ['prayer-row-Asr']);
+    assert.equal(
+      await byTestId(page, 'method-line').textContent(),
+      '***According to Kementerian Agama Republik Indonesia',
+    );
+  });
+
+  it('counts down to the next prayer, changing every second', async () => {
+    const { page } = session;
+    const left = async () =>
+      (await byTestId(page, 'time-left-tile').getAttribute('aria-label')).replace('Left ', '');
+    await page.waitForFunction(
+      () =>
+        /\d+:\d\d:\d\d/.test(
+          document.querySelector('[data-testid="time-left-tile"]')?.getAttribute('aria-label') ??
+            '',
+        ),
+      null,
+      { timeout: 5000 },
+    );
+    const first = await left();
+    assert.match(first, /^1:1[01]:\d\d$/);
+    await page.waitForTimeout(1300);
+    const second = await left();
+    assert.notEqual(second, first);
+    await page.screenshot({ path: join(screenshotDir(), 'prayer.png') });
+  });
+
+  it('refresh shows the message bar and loads again', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByText('Refreshing .....').waitFor({ timeout: 3000 });
+    await page.screenshot({ path: join(screenshotDir(), 'prayer-refreshing.png') });
+    await page.waitForFunction(() => true);
+    assert.ok(requests.length >= 2);
+  });
+});

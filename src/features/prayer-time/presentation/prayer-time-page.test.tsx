@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+
+import { AppScope, ScopeProvider } from '@/core/state/app-scope';
+import { Bloc } from '@/core/state/bloc';
+import { messageBarQueue } from '@/core/utils/message-bar';
+import {
+  prayerTimeBlocToken,
+  type PrayerTimeBloc,
+} from '@/features/prayer-time/bloc/prayer-time-bloc';
+import {
+  GetPrayerTimeEvent,
+  type PrayerTimeEvent,
+} from '@/features/prayer-time/bloc/prayer-time-event';
+import { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
+import { modelWith } from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
+
+import { getHijriDate, PrayerTimePage } from './prayer-time-page';
+import { ClippingClass } from './widgets/clipping-class';
+import type * as RowModule from './widgets/prayer-list-item-tile';
+
+// Counts row redraws, to show that a countdown tick leaves the list alone.
+const mockRowRenders = { count: 0 };
+jest.mock('./widgets/prayer-list-item-tile', () => {
+  const actual = jest.requireActual<typeof RowModule>('./widgets/prayer-list-item-tile');
+  const Inner = actual.PrayerListItemTile;
+  const { memo, createElement } = jest.requireActual<typeof ReactModule>('react');
+  return {
+    PrayerListItemTile: memo(function CountedRow(props: Parameters<typeof Inner>[0]) {
+      mockRowRenders.count += 1;
+      return createElement(Inner, props);
+    }),
+  };
+});
+
+/** Publishes the states a test gives it and records the events it is sent. */
+class ScriptedPrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
+  readonly added: PrayerTimeEvent[] = [];
+  constructor() {
+    super(new PrayerTimeState());
+  }
+  override add(event: PrayerTimeEvent): void {
+    this.added.push(event);
+  }
+  show(state: PrayerTimeState): void {
+    act(() => this.publish(state, () => undefined));
+  }
+}
+
+const jakartaDay = modelWith();
+const asr = new NextPrayerTimeModel('Asr', '03:12', '15:12', 'PM');
+
+function loaded(next: NextPrayerTimeModel, left = '') {
+  return new PrayerTimeState(jakartaDay, false, next, left);
+}
+
+function renderPage() {
+  const bloc = new ScriptedPrayerTimeBloc();
+  const scope = new AppScope([
+    { token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc },
+  ]);
+  render(
+    <ScopeProvider scope={scope}>
+      <PrayerTimePage />
+    </ScopeProvider>,
+  );
+  return bloc;
+}
+
+const row = (name: string) => screen.getByTestId(`prayer-row-${name}`);
+const rowTexts = () =>
+  ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Maghrib', 'Isha', 'Imsak'].map(
+    (name) => row(name).props.accessibilityLabel as string,
+  );
+
+beforeEach(() => {
+  messageBarQueue.clear();
+  mockRowRenders.count = 0;
+});
+
+describe('PrayerTimePage', () => {
+  it('while loading: empty title, indicators in header and card, a blank method line', () => {
+    renderPage();
+    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(2);
+    expect(screen.getByTestId('method-line').props.children).toBe(' ');
+    expect(screen.queryByTestId('prayer-row-Fajr')).toBeNull();
+    expect(screen.queryByText(/Error|error/)).toBeNull();
+  });
+
+  it('loaded: Hijri title, Gregorian date, the next prayer and the eight rows', () => {
+    const bloc = renderPage();
+    bloc.show(loaded(asr));
+    expect(screen.getByRole('header')).toHaveTextContent('18 Jumādá al-ākhirah, 1447');
+    expect(screen.getByTestId('gregorian-date')).toHaveTextContent('09 Dec 2025');
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    const next = within(screen.getByTestId('next-prayer-tile'));
+    expect(next.getByText('Next Prayer')).toBeTruthy();
+    expect(next.getByText('Asr')).toBeTruthy();
+    expect(next.getByText('03:12')).toBeTruthy();
+    expect(next.getByText('PM')).toBeTruthy();
+    expect(rowTexts()).toEqual([
+      'Fajr 04:06 AM',
+      'Sunrise 05:31 AM',
+      'Dhuhr 11:45  AM',
+      'Asr 03:12 PM',
+      'Sunset 05:59 PM',
+      'Maghrib 05:59 PM',
+      'Isha 07:15 PM',
+      'Imsak 03:56 AM',
+    ]);
+    expect(screen.getByTestId('method-line').props.children).toBe(
+      '***According to Kementerian Agama Republik Indonesia',
+    );
+  });
+
+  it.each<[string, string | null]>([
+    ['Fajr', 'Fajr'],
+    ['Asr', 'Asr'],
+    ['Isha', 'Isha'],
+    // After the day's Isha the next prayer is tomorrow's "Fajr ", which no row matches.
+    ['Fajr ', null],
+  ])('next prayer %j highlights row %s only', (prayerName, highlighted) => {
+    const bloc = renderPage();
+    bloc.show(loaded(new NextPrayerTimeModel(prayerName, '04:06', '04:06', 'AM')));
+    const selected = [
+      'Fajr',
+      'Sunrise',
+      'Dhuhr',
+      'Asr',
+      'Sunset',
+      'Maghrib',
+      'Isha',
+      'Imsak',
+    ].filter((name) => row(name).props['aria-selected'] === true);
+    expect(selected).toEqual(highlighted ? [highlighted] : []);
+  });
+
+  it('shows an empty time left until the first tick, then each tick, redrawing no row', () => {
+    const bloc = renderPage();
+    bloc.show(loaded(asr));
+    const left = () => within(screen.getByTestId('time-left-tile'));
+    expect(left().getByText('Left')).toBeTruthy();
+    const rowsAfterLoad = mockRowRenders.count;
+    bloc.show(loaded(asr).copyWith({ nextPrayerTimeLeft: '2:05:09' }));
+    bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '2:05:08' }));
+    expect(left().getByText('2:05:08')).toBeTruthy();
+    expect(mockRowRenders.count).toBe(rowsAfterLoad);
+  });
+
+  it('keeps the previous day on screen when nothing new is published', () => {
+    const bloc = renderPage();
+    bloc.show(loaded(asr, '1:00:00'));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByTestId('gregorian-date')).toHaveTextContent('09 Dec 2025');
+    expect(within(screen.getByTestId('time-left-tile')).getByText('1:00:00')).toBeTruthy();
+  });
+
+  it('refresh shows "Refreshing ....." for 1.5 s and loads again, each press', () => {
+    const bloc = renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(bloc.added).toEqual([new GetPrayerTimeEvent(), new GetPrayerTimeEvent()]);
+    expect(messageBarQueue.pending.map((e) => [e.message, e.durationMs])).toEqual([
+      ['Refreshing .....', 1500],
+      ['Refreshing .....', 1500],
+    ]);
+  });
+});
+
+describe('getHijriDate', () => {
+  it('reads day, English month and year', () => {
+    expect(getHijriDate(loaded(asr))).toBe('18 Jumādá al-ākhirah, 1447');
+  });
+});
+
+describe('ClippingClass', () => {
+  it('bulges the bottom edge 40 below the sides at the centre', () => {
+    expect(ClippingClass.getClip(400, 300)).toBe(
+      'M0 0 L0 260 Q100 300 200 300 Q300 300 400 260 L400 0 Z',
+    );
+  });
+});

@@ -1,0 +1,212 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
+
+import { appImages } from '@/common-widgets/app-images';
+import { CustomMainAppBarWidget } from '@/common-widgets/custom-main-app-bar-widget';
+import { LoadingIndicator } from '@/common-widgets/loading-indicator';
+import { useLookup } from '@/core/state/app-scope';
+import { useBlocSelector } from '@/core/state/use-bloc-selector';
+import { AppColors } from '@/core/theme/app-colors';
+import {
+  prayerTimeBlocToken,
+  type PrayerTimeBloc,
+} from '@/features/prayer-time/bloc/prayer-time-bloc';
+import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
+import { PrayerTimeCalculation } from '@/features/prayer-time/data/prayer-time-calculation';
+import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
+
+import { ClippingClass } from './widgets/clipping-class';
+import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
+import { PrayerTimeTile } from './widgets/prayer-time-tile';
+
+/** The Hijri date line, for example "14 Ramadan, 1445". Only for a loaded state. */
+export function getHijriDate(state: PrayerTimeState): string {
+  const hijri = state.prayerTimeData?.data.date.hijri;
+  if (!hijri) return '';
+  return `${hijri.day} ${hijri.month.en}, ${hijri.year}`;
+}
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+interface Row {
+  readonly name: string;
+  readonly time: (timings: Timings) => string;
+  readonly icon: IconName;
+  /** Only the five prayers can be the next one. */
+  readonly canBeNext: boolean;
+}
+
+const to12 = (time: string) => PrayerTimeCalculation.instance.time24to12Format(time);
+
+const rows: readonly Row[] = [
+  { name: 'Fajr', time: (t) => `${t.fajr} AM`, icon: 'weather-partly-snowy', canBeNext: true },
+  { name: 'Sunrise', time: (t) => `${t.sunrise} AM`, icon: 'weather-sunset-up', canBeNext: false },
+  { name: 'Dhuhr', time: (t) => to12(t.dhuhr), icon: 'white-balance-sunny', canBeNext: true },
+  { name: 'Asr', time: (t) => to12(t.asr), icon: 'weather-hazy', canBeNext: true },
+  { name: 'Sunset', time: (t) => to12(t.sunset), icon: 'weather-sunset-down', canBeNext: false },
+  { name: 'Maghrib', time: (t) => to12(t.maghrib), icon: 'brightness-5', canBeNext: true },
+  { name: 'Isha', time: (t) => to12(t.isha), icon: 'moon-waning-crescent', canBeNext: true },
+  { name: 'Imsak', time: (t) => `${t.imsak} AM`, icon: 'moon-waning-crescent', canBeNext: false },
+];
+
+// Each part reads only its own slice of the state, so a countdown tick redraws the time-left
+// tile alone.
+
+function Title({ bloc }: { bloc: PrayerTimeBloc }) {
+  const title = useBlocSelector(bloc, (s) => (s.isLoading ? '' : getHijriDate(s)));
+  return <CustomMainAppBarWidget title={title} />;
+}
+
+function TimeLeftTile({ bloc }: { bloc: PrayerTimeBloc }) {
+  const left = useBlocSelector(bloc, (s) => s.nextPrayerTimeLeft);
+  return <PrayerTimeTile title="Left" value={left} suffix="" testID="time-left-tile" />;
+}
+
+function NextPrayerTile({ bloc }: { bloc: PrayerTimeBloc }) {
+  const next = useBlocSelector(bloc, (s) => s.nextPrayerTimeModel);
+  return (
+    <PrayerTimeTile
+      title={next?.prayerName ?? ''}
+      value={next?.displayTime ?? ''}
+      suffix={next?.period ?? ''}
+      testID="next-prayer-tile"
+    />
+  );
+}
+
+function Header({
+  bloc,
+  width,
+  screenHeight,
+}: {
+  bloc: PrayerTimeBloc;
+  width: number;
+  screenHeight: number;
+}) {
+  const height = 0.35 * screenHeight;
+  const readable = useBlocSelector(bloc, (s) =>
+    s.isLoading ? null : (s.prayerTimeData?.data.date.readable ?? ''),
+  );
+  const clip = ClippingClass.getClip(width, height);
+  return (
+    <View style={{ width, height }}>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <ClipPath id="headerClip">
+            <Path d={clip} />
+          </ClipPath>
+        </Defs>
+        <Path d={clip} fill={AppColors.accent} />
+        <SvgImage
+          href={appImages['assets/images/mosque.png']}
+          width={width}
+          height={height}
+          preserveAspectRatio="none"
+          clipPath="url(#headerClip)"
+        />
+      </Svg>
+      {readable === null ? (
+        <View style={styles.headerLoading}>
+          <LoadingIndicator />
+        </View>
+      ) : (
+        <View style={[styles.headerContent, { paddingTop: 0.03 * screenHeight }]}>
+          <Text style={styles.readable} testID="gregorian-date">
+            {readable}
+          </Text>
+          <View style={[styles.tiles, { marginTop: 0.04 * screenHeight, gap: 0.04 * width }]}>
+            <NextPrayerTile bloc={bloc} />
+            <TimeLeftTile bloc={bloc} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
+  const data = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.prayerTimeData));
+  const nextName = useBlocSelector(bloc, (s) => s.nextPrayerTimeModel?.prayerName);
+  if (!data) {
+    return (
+      <View style={styles.listLoading}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  const timings = data.data.timings;
+  return (
+    <View style={styles.listContent}>
+      {rows.map((row) => (
+        <PrayerListItemTile
+          key={row.name}
+          name={row.name}
+          time={row.time(timings)}
+          icon={<MaterialCommunityIcons name={row.icon} size={22} color={AppColors.accent} />}
+          highlighted={row.canBeNext && nextName === row.name}
+        />
+      ))}
+    </View>
+  );
+}
+
+function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
+  const line = useBlocSelector(bloc, (s) =>
+    s.isLoading || !s.prayerTimeData
+      ? ' '
+      : `***According to ${s.prayerTimeData.data.meta.method.name}`,
+  );
+  return (
+    <Text style={[styles.method, { width }]} testID="method-line">
+      {line}
+    </Text>
+  );
+}
+
+/** Today's dates, the next prayer with the time left to it and the day's eight times. */
+export function PrayerTimePage() {
+  const bloc = useLookup(prayerTimeBlocToken);
+  const { width: w, height: h } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <Title bloc={bloc} />
+      <ScrollView style={styles.scroll} contentContainerStyle={{ height: h }}>
+        <Header bloc={bloc} width={w} screenHeight={h} />
+        {/* The card overlaps the header's lower edge by 45. */}
+        <View style={{ marginTop: -45, marginLeft: 0.1 * w, width: 0.8 * w }}>
+          <View style={styles.card}>
+            <PrayerList bloc={bloc} />
+          </View>
+          <MethodLine bloc={bloc} width={0.8 * w} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  scroll: { flex: 1 },
+  headerLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 45 },
+  headerContent: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+  },
+  readable: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  tiles: { flexDirection: 'row', justifyContent: 'center' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    paddingVertical: 6,
+    zIndex: 1,
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  listContent: {},
+  listLoading: { height: 160 },
+  method: { marginTop: 16, color: '#757575', fontSize: 13 },
+});

@@ -1,0 +1,47 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { prayerGreen } from './prayer-time-tile';
+
+const grey = '#757575';
+
+/** One row of the day's list; the next prayer's row is green. */
+export const PrayerListItemTile = memo(function PrayerListItemTile({
+  name,
+  time,
+  icon,
+  highlighted,
+}: {
+  name: string;
+  time: string;
+  icon: ReactElement;
+  highlighted: boolean;
+}) {
+  const color = highlighted ? prayerGreen : grey;
+  return (
+    <View
+      style={styles.item}
+      testID={`prayer-row-${name}`}
+      accessible
+      accessibilityLabel={`${name} ${time}`}
+      aria-selected={highlighted}
+    >
+      <View style={styles.row}>
+        {icon}
+        <Text style={[styles.name, { color }]}>{name}</Text>
+        <View style={styles.gap} />
+        <Text style={[styles.time, { color }]}>{time}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  name: { fontSize: 15, fontWeight: '500' },
+  gap: { flex: 1 },
+  time: { fontSize: 15, fontWeight: '500' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(173, 99, 94, 0.5)' },
+});

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+export const prayerGreen = '#2E7D32';
+
+/** A small white box: "Next Prayer", a title, and a large value with its suffix. */
+export const PrayerTimeTile = memo(function PrayerTimeTile({
+  title,
+  value,
+  suffix,
+  testID,
+}: {
+  title: string;
+  value: string;
+  suffix: string;
+  testID?: string;
+}) {
+  return (
+    <View
+      style={styles.box}
+      testID={testID}
+      accessible
+      accessibilityLabel={`${title} ${value} ${suffix}`.trim()}
+    >
+      <Text style={styles.caption}>Next Prayer</Text>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.valueRow}>
+        <Text style={styles.value}>{value}</Text>
+        <Text style={styles.suffix}>{suffix}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minWidth: 130,
+  },
+  caption: { color: AppColors.accent, fontSize: 12 },
+  title: { color: prayerGreen, fontSize: 14, fontWeight: '600', marginTop: 2 },
+  valueRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
+  value: { color: AppColors.accent, fontSize: 22, fontWeight: '700', letterSpacing: 1.5 },
+  suffix: { color: AppColors.accent, fontSize: 12, fontWeight: '700', marginBottom: 3 },
+});

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { navigatorKey, type Page } from '@/config/route/navigator-key';
+import { AppScope, ScopeProvider } from '@/core/state/app-scope';
+import { Bloc } from '@/core/state/bloc';
+import {
+  prayerTimeBlocToken,
+  type PrayerTimeBloc,
+} from '@/features/prayer-time/bloc/prayer-time-bloc';
+import type { PrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
+import { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
+import { callLog } from '@/platform/fakes/call-log';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { hasLaunched, resetLaunchForTests } from './launch-state';
+import { SplashPage } from './splash-page';
+
+class RecordingBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
+  readonly added: string[] = [];
+  constructor() {
+    super(new PrayerTimeState());
+  }
+  override add(event: PrayerTimeEvent): void {
+    this.added.push(String(event));
+    callLog.record('PrayerTimeBloc', 'add', [String(event)]);
+  }
+}
+
+function launch(persisted: Record<string, boolean | number> = {}) {
+  for (const [key, value] of Object.entries(persisted)) {
+    fakes().keyValueStore.persisted.set(key, value);
+  }
+  const pages: Page[] = [];
+  navigatorKey.currentNavigator = {
+    push: () => undefined,
+    replaceAll: (page) => {
+      pages.push(page);
+      callLog.record('Navigator', 'replaceAll', [page.pathname]);
+    },
+    pop: () => undefined,
+  };
+  const bloc = new RecordingBloc();
+  const scope = new AppScope([
+    { token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc },
+  ]);
+  render(
+    <ScopeProvider scope={scope}>
+      <SplashPage />
+    </ScopeProvider>,
+  );
+  return { pages, bloc };
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  resetLaunchForTests();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashPage', () => {
+  it('shows the name and the indicator', () => {
+    launch();
+    expect(screen.getByText('Qalvero')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+  });
+
+  it('first launch: the consent screen after three seconds, nothing counted', async () => {
+    const { pages, bloc } = launch();
+    await settle();
+    expect(hasLaunched()).toBe(true);
+    expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(pages).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(pages).toEqual([{ pathname: '/consent' }]);
+    await settle();
+    expect(fakes().keyValueStore.persisted.has('countLanguageTranslate')).toBe(false);
+    expect(callLog.names('StoreReview')).toEqual([]);
+  });
+
+  it('consent given: the home tab bar after three seconds, then the launch is counted', async () => {
+    const { pages, bloc } = launch({ hasUserAgreed: true, countLanguageTranslate: 3 });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(pages).toEqual([{ pathname: '/home' }]);
+    await settle();
+    expect(fakes().keyValueStore.persisted.get('countLanguageTranslate')).toBe(4);
+    expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
+    // The load is asked for before the decision is carried out.
+    const order = callLog
+      .names()
+      .filter((n) => n === 'PrayerTimeBloc.add' || n === 'Navigator.replaceAll');
+    expect(order).toEqual(['PrayerTimeBloc.add', 'Navigator.replaceAll']);
+  });
+
+  it('resets the per-launch rating flag whatever the last launch left', async () => {
+    launch({ hasShownRatingDialog: true });
+    await settle();
+    expect(fakes().keyValueStore.persisted.get('hasShownRatingDialog')).toBe(false);
+  });
+
+  it('goes on to the consent screen when the preferences cannot be read', async () => {
+    fakes().keyValueStore.failures.failWith('loadAll');
+    const { pages, bloc } = launch({ hasUserAgreed: true });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(pages).toEqual([{ pathname: '/consent' }]);
+    expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
+  });
+
+  it('still counts the launch on the consent-given path when no navigator is bound', async () => {
+    const { bloc } = launch({ hasUserAgreed: true });
+    navigatorKey.currentNavigator = null;
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await settle();
+    expect(bloc.added).toHaveLength(1);
+    expect(fakes().keyValueStore.persisted.get('countLanguageTranslate')).toBe(1);
+  });
+});
