@@ -3,14 +3,15 @@ import type { EmbeddedWebViewProps } from './embedded-web-view-props';
 /**
  * The browser build shows the page in a sandboxed frame. A frame of another site cannot be
  * watched from outside, so the sandbox does the refusing: the page may run its scripts and
- * forms, but may not navigate the app, open windows or reach the app's storage.
+ * forms and keep its own site's storage (pages break without it), but may not navigate the app
+ * or open windows. Its origin differs from the app's, so it cannot reach the app's storage.
  */
 export function EmbeddedWebView({ address, onLoaded }: EmbeddedWebViewProps) {
   return (
     <iframe
       src={address}
       title="Qalvero"
-      sandbox="allow-scripts allow-forms"
+      sandbox="allow-scripts allow-forms allow-same-origin"
       referrerPolicy="no-referrer"
       allow=""
       onLoad={() => onLoaded(address)}
