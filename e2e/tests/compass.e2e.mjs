@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+// Riyadh: north-east of the Kaaba, its Qibla reads 243.798° on the compass.
+const riyadh = { latitude: 24.7136, longitude: 46.6753 };
+
+/** Opens the app past the splash screen (consent already given) and selects the compass tab. */
+async function openCompass(options) {
+  const session = await launch(options);
+  await session.context.addInitScript(() => {
+    window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
+  });
+  session.pageErrors = [];
+  session.page.on('pageerror', (error) => session.pageErrors.push(String(error)));
+  await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+  await byTestId(session.page, 'tab-1').click({ timeout: 20000 });
+  await session.page.getByRole('heading', { name: 'Qibla Compass' }).waitFor({ timeout: 15000 });
+  return session;
+}
+
+/** The clockwise turn in degrees (0–360) of an element, read from its computed transform. */
+function turnOf(locator) {
+  return locator.evaluate((el) => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+  });
+}
+
+const near = (actual, expected, tolerance = 0.01) => {
+  const gap = ((((actual - expected) % 360) + 540) % 360) - 180;
+  assert.ok(Math.abs(gap) < tolerance, `${actual} is not ${expected}`);
+};
+
+describe('Qibla compass tab, location granted', () => {
+  let session;
+  before(async () => {
+    session = await openCompass({ geolocation: riyadh, permissions: ['geolocation'] });
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('shows the bearing for the position and turns dial and needle with the heading', async () => {
+    const { page } = session;
+    const heading = 30;
+    // The browser reports alpha counter-clockwise from north; the compass heading is its complement.
+    await page.evaluate((alpha) => {
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', {
+          alpha,
+          beta: 0,
+          gamma: 0,
+          absolute: true,
+        }),
+      );
+    }, 360 - heading);
+    const text = byTestId(page, 'compass-north-offset');
+    await text.waitFor({ timeout: 15000 });
+    assert.equal(await text.textContent(), '243.798°');
+    near(await turnOf(byTestId(page, 'compass-dial')), 360 - heading);
+    near(await turnOf(byTestId(page, 'compass-needle')), 243.798 - heading, 0.001);
+    assert.equal(await page.getByText('No compass available on this device!').count(), 0);
+    // Let the tab bar finish its selection animation before the picture.
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: join(screenshotDir(), 'compass.png') });
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+describe('Qibla compass tab, location refused', () => {
+  let session;
+  before(async () => {
+    session = await openCompass({});
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  // A browser that refuses a site's location (as headless Chromium does without a grant) cannot be
+  // asked again from the page: that is the "denied forever" case.
+  it('shows the permission message with Retry; after a grant, Retry shows the compass', async () => {
+    const { page } = session;
+    const message = page.getByText('Location service Denied Forever !', { exact: true });
+    await message.waitFor({ timeout: 15000 });
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: join(screenshotDir(), 'compass-denied.png') });
+
+    // The user allows location in the browser's settings, then presses Retry.
+    await session.context.grantPermissions(['geolocation']);
+    await session.context.setGeolocation(riyadh);
+    await retry.click();
+    await page.evaluate(() => {
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 0, absolute: true }),
+      );
+    });
+    await byTestId(page, 'compass-north-offset').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'compass-north-offset').textContent(), '243.798°');
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
