@@ -107,13 +107,13 @@ describe('menu dialog', () => {
     assert.equal(new URL(page.url()).pathname, '/home');
   });
 
-  it('opens the same menu from the compass tab and closes back to it', async () => {
+  it('opens the same menu from the compass tab, and system back closes it', async () => {
     const { page } = session;
     await byTestId(page, 'tab-1').click();
     await page.getByRole('heading', { name: 'Qibla Compass' }).waitFor({ timeout: 15000 });
     await byTestId(page, 'menu-button').first().click();
     await menuShowsEntries(page);
-    await openMenu(page).getByRole('button', { name: 'Close' }).click();
+    await page.goBack();
     await byTestId(page, 'menu-dialog').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByRole('heading', { name: 'Qibla Compass' }).waitFor({ timeout: 5000 });
     assert.deepEqual(session.pageErrors, []);
