@@ -32,7 +32,7 @@ export const screenshotDir = () => {
 };
 
 /** A fresh browser with a phone-sized page; the prayer-times service is never reached for real. */
-export async function launch({ geolocation, permissions = [] } = {}) {
+export async function launch({ geolocation, permissions = [], timezoneId } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -51,6 +51,7 @@ export async function launch({ geolocation, permissions = [] } = {}) {
     geolocation,
     permissions,
     locale: 'en-US',
+    timezoneId,
   });
   // Anything leaving the machine is refused unless a test answers it.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>

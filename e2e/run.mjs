@@ -7,7 +7,7 @@ import { findChromium } from './browser.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = process.cwd();
-const out = join(root, 'dist-e2e');
+const out = process.env.E2E_DIST ?? join(root, 'dist-e2e');
 findChromium();
 
 if (!process.env.E2E_SKIP_EXPORT) {

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+// The prayer-times service is never answered here: every request leaving the machine is aborted.
+describe('prayer times without the service', () => {
+  let session;
+  let serviceRequests = 0;
+  before(async () => {
+    session = await launch({
+      geolocation: { latitude: 51.5074, longitude: -0.1278 },
+      permissions: ['geolocation'],
+      timezoneId: 'Europe/London',
+    });
+    const { context, page } = session;
+    await context.route('https://api.aladhan.com/**', (route) => {
+      serviceRequests += 1;
+      return route.abort('internetdisconnected');
+    });
+    await context.addInitScript(() => {
+      if (window === window.top) {
+        window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
+      }
+    });
+    // 19 December 2026, 10:00 in London: Dhuhr is next.
+    await page.clock.install({ time: new Date('2026-12-19T10:00:00Z') });
+    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+    await byTestId(page, 'tab-0').waitFor({ timeout: 20000 });
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('shows the day calculated on the device, says so, and counts down', async () => {
+    const { page } = session;
+    await byTestId(page, 'gregorian-date').waitFor({ timeout: 15000 });
+    assert.ok(serviceRequests >= 1, 'the service was asked first');
+    assert.equal(await byTestId(page, 'gregorian-date').textContent(), '19 Dec 2026');
+    assert.match(
+      await byTestId(page, 'method-line').textContent(),
+      /^\*\*\*According to .+ \(calculated on this device\)$/,
+    );
+    // London's Dhuhr in mid-December is a few minutes before 12:00 GMT.
+    const next = await byTestId(page, 'next-prayer-tile').getAttribute('aria-label');
+    assert.match(next, /^Dhuhr 11:5\d +AM$/);
+    const left = async () => byTestId(page, 'time-left-tile').getAttribute('aria-label');
+    const first = await left();
+    await page.waitForTimeout(1300);
+    assert.notEqual(await left(), first);
+    await page.screenshot({ path: join(screenshotDir(), 'prayer-offline.png') });
+  });
+});
