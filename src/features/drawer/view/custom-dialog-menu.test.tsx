@@ -17,12 +17,18 @@ async function settle() {
   });
 }
 
+// The icon font loads after the first render; letting it settle keeps its update inside act.
+async function renderMenu() {
+  render(<CustomDialogMenu />);
+  await settle();
+}
+
 const webPage = (url: string) => ({ pathname: '/web-page', params: { url } });
 
 describe('CustomDialogMenu', () => {
-  it('shows the seven entries in their two cards, in order', () => {
+  it('shows the seven entries in their two cards, in order', async () => {
     recordingNavigator();
-    render(<CustomDialogMenu />);
+    await renderMenu();
     const titles = (card: string) =>
       within(screen.getByTestId(card))
         .getAllByRole('button')
@@ -38,9 +44,9 @@ describe('CustomDialogMenu', () => {
     expect(screen.getByText('Qalvero')).toBeTruthy();
   });
 
-  it('closes itself through the close button', () => {
+  it('closes itself through the close button', async () => {
     const navigator = recordingNavigator();
-    render(<CustomDialogMenu />);
+    await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
@@ -49,18 +55,18 @@ describe('CustomDialogMenu', () => {
     ['icon tile', 'menu-privacy-policy-icon'],
     ['title', 'menu-privacy-policy-title'],
     ['check mark', 'menu-privacy-policy-check'],
-  ])('runs the entry from its %s and stays open', (_, testID) => {
+  ])('runs the entry from its %s and stays open', async (_, testID) => {
     const navigator = recordingNavigator();
-    render(<CustomDialogMenu />);
+    await renderMenu();
     // The tile and the mark are hidden from screen readers, which reach the entry by its title.
     fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(navigator.push.mock.calls).toEqual([[webPage('https://qalvero.app/privacy-policy')]]);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
-  it('takes no tap on the empty space of a row', () => {
+  it('takes no tap on the empty space of a row', async () => {
     const navigator = recordingNavigator();
-    render(<CustomDialogMenu />);
+    await renderMenu();
     fireEvent.press(screen.getByTestId('menu-privacy-policy'));
     expect(navigator.push).not.toHaveBeenCalled();
   });
@@ -68,9 +74,9 @@ describe('CustomDialogMenu', () => {
   it.each<[string, string]>([
     ['Terms of Services', 'https://qalvero.app/terms'],
     ['About', 'https://qalvero.app/about'],
-  ])('"%s" opens %s in the in-app web page', (title, url) => {
+  ])('"%s" opens %s in the in-app web page', async (title, url) => {
     const navigator = recordingNavigator();
-    render(<CustomDialogMenu />);
+    await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(navigator.push.mock.calls).toEqual([[webPage(url)]]);
   });
@@ -82,7 +88,7 @@ describe('CustomDialogMenu', () => {
   ])('"More Apps" on %s opens %s', async (os, url) => {
     recordingNavigator();
     fakes().deviceInfo.os = os;
-    render(<CustomDialogMenu />);
+    await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'More Apps' }));
     await settle();
     expect(fakes().urlLauncher.opened).toEqual([url]);
@@ -90,7 +96,7 @@ describe('CustomDialogMenu', () => {
 
   it('"Rate Us" on Android opens the Google Play listing', async () => {
     recordingNavigator();
-    render(<CustomDialogMenu />);
+    await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     await settle();
     expect(fakes().urlLauncher.opened).toEqual([
@@ -100,7 +106,7 @@ describe('CustomDialogMenu', () => {
 
   it('"Share" shares the app and "Feedback" opens the mail application', async () => {
     recordingNavigator();
-    render(<CustomDialogMenu />);
+    await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
     await settle();
