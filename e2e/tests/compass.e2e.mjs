@@ -31,6 +31,34 @@ function turnOf(locator) {
   });
 }
 
+/**
+ * Sends a north-based orientation reading until the dial shows it. The heading watch starts only
+ * once the checks have passed, and Chromium sends an empty reading of its own when it starts, so
+ * one early event could be lost or overtaken.
+ */
+async function turnDeviceTo(page, heading) {
+  await page.waitForFunction(
+    (wanted) => {
+      // The browser reports alpha counter-clockwise from north; the heading is its complement.
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', {
+          alpha: (360 - wanted) % 360,
+          beta: 0,
+          gamma: 0,
+          absolute: true,
+        }),
+      );
+      const dial = document.querySelector('[data-testid="compass-dial"]');
+      if (!dial) return false;
+      const m = new DOMMatrixReadOnly(getComputedStyle(dial).transform);
+      const turn = ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+      return Math.abs(((turn + wanted + 540) % 360) - 180) < 0.01;
+    },
+    heading,
+    { polling: 100, timeout: 15000 },
+  );
+}
+
 const near = (actual, expected, tolerance = 0.01) => {
   const gap = ((((actual - expected) % 360) + 540) % 360) - 180;
   assert.ok(Math.abs(gap) < tolerance, `${actual} is not ${expected}`);
@@ -48,17 +76,7 @@ describe('Qibla compass tab, location granted', () => {
   it('shows the bearing for the position and turns dial and needle with the heading', async () => {
     const { page } = session;
     const heading = 30;
-    // The browser reports alpha counter-clockwise from north; the compass heading is its complement.
-    await page.evaluate((alpha) => {
-      window.dispatchEvent(
-        new DeviceOrientationEvent('deviceorientationabsolute', {
-          alpha,
-          beta: 0,
-          gamma: 0,
-          absolute: true,
-        }),
-      );
-    }, 360 - heading);
+    await turnDeviceTo(page, heading);
     const text = byTestId(page, 'compass-north-offset');
     await text.waitFor({ timeout: 15000 });
     assert.equal(await text.textContent(), '243.798°');
@@ -96,11 +114,7 @@ describe('Qibla compass tab, location refused', () => {
     await session.context.grantPermissions(['geolocation']);
     await session.context.setGeolocation(riyadh);
     await retry.click();
-    await page.evaluate(() => {
-      window.dispatchEvent(
-        new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 0, absolute: true }),
-      );
-    });
+    await turnDeviceTo(page, 0);
     await byTestId(page, 'compass-north-offset').waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'compass-north-offset').textContent(), '243.798°');
     assert.deepEqual(session.pageErrors, []);
