@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey, type AppNavigator } from '@/config/route/navigator-key';
 import { fakes } from '@/platform/fakes/install-fakes';
@@ -90,18 +90,18 @@ describe('CustomDialogMenu', () => {
     fakes().deviceInfo.os = os;
     await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'More Apps' }));
-    await settle();
-    expect(fakes().urlLauncher.opened).toEqual([url]);
+    await waitFor(() => expect(fakes().urlLauncher.opened).toEqual([url]));
   });
 
   it('"Rate Us" on Android opens the Google Play listing', async () => {
     recordingNavigator();
     await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
-    await settle();
-    expect(fakes().urlLauncher.opened).toEqual([
-      'https://play.google.com/store/apps/details?id=app.qalvero.android',
-    ]);
+    await waitFor(() =>
+      expect(fakes().urlLauncher.opened).toEqual([
+        'https://play.google.com/store/apps/details?id=app.qalvero.android',
+      ]),
+    );
   });
 
   it('"Share" shares the app and "Feedback" opens the mail application', async () => {
@@ -109,8 +109,8 @@ describe('CustomDialogMenu', () => {
     await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
-    await settle();
-    expect(fakes().shareSheet.shared).toHaveLength(1);
+    // The share sheet is asked on a later turn of the event loop.
+    await waitFor(() => expect(fakes().shareSheet.shared).toHaveLength(1));
     expect(fakes().urlLauncher.opened).toEqual([
       expect.stringMatching(/^mailto:feedback@qalvero\.app\?subject=Qalvero%20Feedback&body=/),
     ]);
