@@ -28,12 +28,4 @@ export class LocationStatusChannel {
     this.closed = true;
     this.listeners.clear();
   }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
 }

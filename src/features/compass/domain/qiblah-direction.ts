@@ -15,8 +15,4 @@ export class QiblahDirection {
     const offset = northOffset(latitude, longitude);
     return new QiblahDirection(h + (360 - offset), h, offset);
   }
-
-  toString(): string {
-    return `QiblahDirection(${this.qiblahAngle}, ${this.heading}, ${this.northOffset})`;
-  }
 }
