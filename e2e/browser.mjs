@@ -60,3 +60,15 @@ export async function launch({ geolocation, permissions = [], timezoneId } = {})
   const page = await context.newPage();
   return { browser, context, page };
 }
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Consent was given on an earlier launch: the splash screen goes on to the home tabs. */
+export async function consentGiven(context) {
+  await context.addInitScript(() => {
+    // Only the app's own window: framed web pages keep their own storage.
+    if (window === window.top) {
+      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
+    }
+  });
+}

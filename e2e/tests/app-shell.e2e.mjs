@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+import { baseUrl, byTestId, launch, screenshotDir } from '../browser.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const consentLine = 'By Tapping Continue, you agree with our';
 
 // The maker's pages are answered here: the machine reaches no outside host.

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshotDir } from '../browser.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
 
 // Riyadh: north-east of the Kaaba, its Qibla reads 243.798° on the compass.
 const riyadh = { latitude: 24.7136, longitude: 46.6753 };
@@ -12,9 +10,7 @@ const riyadh = { latitude: 24.7136, longitude: 46.6753 };
 /** Opens the app past the splash screen (consent already given) and selects the compass tab. */
 async function openCompass(options) {
   const session = await launch(options);
-  await session.context.addInitScript(() => {
-    window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-  });
+  await consentGiven(session.context);
   session.pageErrors = [];
   session.page.on('pageerror', (error) => session.pageErrors.push(String(error)));
   await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });

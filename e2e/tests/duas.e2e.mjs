@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const satanAddress = 'https://sunnah.com/search?q=For%20protection%20from%20Satan%2FShaytan';
 
 /** Scrolls the daily list until card `n` is built, downwards or back to the top. */
@@ -43,9 +42,7 @@ describe("Dua's tab", () => {
   before(async () => {
     session = await launch({ permissions: ['clipboard-read', 'clipboard-write'] });
     // Consent was given on an earlier launch, so the splash screen goes on to the home tabs.
-    await session.context.addInitScript(() => {
-      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-    });
+    await consentGiven(session.context);
     session.page.on('pageerror', (error) => pageErrors.push(String(error)));
     session.page.on('request', (request) => {
       if (request.url().includes('.mp3')) audioRequests.push(request.url());

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const entries = [
   'Share',
   'Rate Us',
@@ -29,11 +28,7 @@ async function openHome() {
   await session.context.route('https://qalvero.app/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: policyPage }),
   );
-  // Init scripts run in every frame; the sandboxed web-page frame has no storage of its own.
-  await session.context.addInitScript(() => {
-    if (window.self !== window.top) return;
-    window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-  });
+  await consentGiven(session.context);
   session.pageErrors = [];
   session.page.on('pageerror', (error) => session.pageErrors.push(String(error)));
   await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });

@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
 
 const content = JSON.parse(
   readFileSync(
@@ -11,8 +11,6 @@ const content = JSON.parse(
     'utf8',
   ),
 );
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 /** Scrolls the names list until the card is built, from the top or the bottom. */
 async function scrollToCard(page, numberText, toEnd) {
@@ -42,9 +40,7 @@ describe('names of Allah tab', () => {
   before(async () => {
     session = await launch({ permissions: ['clipboard-read', 'clipboard-write'] });
     // Consent was given on an earlier launch, so the splash screen goes on to the home tabs.
-    await session.context.addInitScript(() => {
-      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-    });
+    await consentGiven(session.context);
     session.page.on('pageerror', (error) => pageErrors.push(String(error)));
     session.page.on('request', (request) => {
       if (request.url().includes('.mp3')) audioRequests.push(request.url());

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshotDir } from '../browser.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
 
 // The prayer-times service is never answered here: every request leaving the machine is aborted.
 describe('prayer times without the service', () => {
@@ -21,11 +19,7 @@ describe('prayer times without the service', () => {
       serviceRequests += 1;
       return route.abort('internetdisconnected');
     });
-    await context.addInitScript(() => {
-      if (window === window.top) {
-        window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-      }
-    });
+    await consentGiven(context);
     // 19 December 2026, 10:00 in London: Dhuhr is next.
     await page.clock.install({ time: new Date('2026-12-19T10:00:00Z') });
     await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });

@@ -3,9 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshotDir } from '../browser.mjs';
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const fixture = readFileSync(
   join(
     process.cwd(),
@@ -32,9 +31,7 @@ describe('prayer time screen', () => {
         body: fixture,
       });
     });
-    await context.addInitScript(() => {
-      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-    });
+    await consentGiven(context);
     // The fixture's day at 14:00 local time: Asr (15:12) is the next prayer.
     await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
     await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
