@@ -10,6 +10,7 @@ import type { Dua } from '@/features/duas/domain/daily-dua-model';
 
 import { DailyDuaDetailsTile } from './daily-dua-details-tile';
 import { DuaColors } from './dua-colors';
+import { DuaRoundButton } from './dua-round-button';
 
 export interface DailyDuaCardTileProps {
   title: string;
@@ -90,22 +91,16 @@ export function DailyDuaCardTile({
             />
           ))}
           <View style={styles.buttons}>
-            <CustomIconButton
-              icon={<MaterialCommunityIcons name="web" />}
-              diameter={35}
-              iconSize={22}
+            <DuaRoundButton
+              icon="web"
               iconColor={DuaColors.globe}
-              backgroundColor={DuaColors.paleAccent}
               onPress={() => void helper.launchUrlInBrowser(url)}
               accessibilityLabel="Open web page"
               testID="daily-dua-open-web-page"
             />
-            <CustomIconButton
-              icon={<MaterialCommunityIcons name="content-copy" />}
-              diameter={35}
-              iconSize={22}
+            <DuaRoundButton
+              icon="content-copy"
               iconColor={DuaColors.copy}
-              backgroundColor={DuaColors.paleAccent}
               onPress={() => {
                 void helper.copyTextToClipboard(url);
                 helper.showSnackBar('Copied to clipboard');
@@ -113,12 +108,9 @@ export function DailyDuaCardTile({
               accessibilityLabel="Copy"
               testID="daily-dua-copy"
             />
-            <CustomIconButton
-              icon={<MaterialCommunityIcons name="share-variant" />}
-              diameter={35}
-              iconSize={22}
+            <DuaRoundButton
+              icon="share-variant"
               iconColor={DuaColors.shareGreen}
-              backgroundColor={DuaColors.paleAccent}
               onPress={() => void helper.shareText(url, size.current)}
               accessibilityLabel="Share"
               testID="daily-dua-share"

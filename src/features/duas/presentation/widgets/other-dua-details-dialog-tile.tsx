@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -10,7 +9,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { AppColors } from '@/core/theme/app-colors';
 import { Helper, type ShareOrigin } from '@/core/utils/helper';
 import {
@@ -19,6 +17,7 @@ import {
 } from '@/platform/audio-player/audio-player-factory-port';
 
 import { DuaColors } from './dua-colors';
+import { DuaRoundButton } from './dua-round-button';
 import { scriptOf, useDuaFonts, type DuaFonts } from './use-dua-fonts';
 import { uuidV4 } from './uuid-v4';
 
@@ -82,24 +81,19 @@ export function OtherDuaDetailsDialogTile({
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.buttons}>
               {audioPath !== '' ? (
-                <CustomIconButton
-                  icon={<MaterialCommunityIcons name="play" />}
-                  diameter={35}
+                <DuaRoundButton
+                  icon="play"
                   iconSize={28}
                   iconColor={AppColors.accent}
-                  backgroundColor={DuaColors.paleAccent}
                   onPress={play}
                   accessibilityLabel="Play"
                   testID="other-dua-play"
                 />
               ) : null}
               <View style={styles.gap} />
-              <CustomIconButton
-                icon={<MaterialCommunityIcons name="content-copy" />}
-                diameter={35}
-                iconSize={22}
+              <DuaRoundButton
+                icon="content-copy"
                 iconColor={DuaColors.copy}
-                backgroundColor={DuaColors.paleAccent}
                 onPress={() => {
                   void helper.copyTextToClipboard(text);
                   helper.showSnackBar('Copied to clipboard');
@@ -107,12 +101,9 @@ export function OtherDuaDetailsDialogTile({
                 accessibilityLabel="Copy"
                 testID="other-dua-copy"
               />
-              <CustomIconButton
-                icon={<MaterialCommunityIcons name="share-variant" />}
-                diameter={35}
-                iconSize={22}
+              <DuaRoundButton
+                icon="share-variant"
                 iconColor={DuaColors.sharePurple}
-                backgroundColor={DuaColors.paleAccent}
                 onPress={() => void helper.shareText(text, size.current)}
                 accessibilityLabel="Share"
                 testID="other-dua-share"
