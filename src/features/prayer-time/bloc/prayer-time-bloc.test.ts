@@ -125,6 +125,18 @@ describe('a successful load', () => {
     await flush();
     expect(published.map((s) => s.nextPrayerTimeModel?.time24)).toEqual(['11:50', '11:55']);
   });
+
+  it('starts no countdown for a load that finishes after close', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0));
+    let answer: (answer: FakeAnswer) => void = () => undefined;
+    http.respondWith(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    bloc.add(new GetPrayerTimeEvent());
+    await flush();
+    bloc.close();
+    answer({ status: 200, body: jakarta() });
+    await flush();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('when the next prayer begins', () => {

@@ -92,6 +92,8 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
    */
   private startCountdown(data: PrayerTimeModel, first: NextPrayer): void {
     this.stopCountdown();
+    // A load that finishes after close would otherwise leave a timer nobody can stop.
+    if (this.isClosed) return;
     let target = first;
     let picking = false;
     const timer = setInterval(() => {
