@@ -126,6 +126,24 @@ describe('a scheduling run', () => {
     expect(scheduler().scheduled).toHaveLength(7);
   });
 
+  it('lets overlapping runs take turns, so only the later run’s seven stay', async () => {
+    await Promise.all([
+      service.scheduleNotification(modelWith({ Fajr: '04:01' })),
+      service.scheduleNotification(modelWith({ Fajr: '04:02' })),
+    ]);
+    const titles = scheduler().scheduled.map((s) => s.content.title);
+    expect(titles).toHaveLength(7);
+    expect(titles[0]).toBe('04:02 Fajr Prayer');
+  });
+
+  it('does not let a failed run hold back the next one', async () => {
+    const first = service.scheduleNotification(modelWith({ Asr: '15:7x' }));
+    const second = service.scheduleNotification(modelWith());
+    await expect(first).rejects.toThrow(TimeFormatError);
+    await second;
+    expect(scheduler().scheduled).toHaveLength(7);
+  });
+
   it('gives the seven notifications distinct ids even when the random numbers repeat', async () => {
     const draws = [0.5, 0.5, 0.5, 0.25, 0.5, 0.25, 0.75, 0.1, 0.2];
     let later = 0.3;

@@ -81,6 +81,7 @@ export class NotificationService {
 
   private exactAlarms: ExactAlarmPermission = 'unknown';
   private readonly exactAlarmListeners = new Set<(permission: ExactAlarmPermission) => void>();
+  private lastRun: Promise<void> = Promise.resolve();
 
   /** The prayer-time channel with the custom sound; not awaited by start-up. */
   initializeNotificationServiceWithAudio(): void {
@@ -110,6 +111,14 @@ export class NotificationService {
    * it: whether the notifications show is then the system's call.
    */
   async scheduleNotification(data: PrayerTimeModel): Promise<void> {
+    // One run at a time: overlapping loads would interleave their cancels and creates and leave
+    // both runs' notifications scheduled.
+    const run = this.lastRun.then(() => this.scheduleRun(data));
+    this.lastRun = run.catch(() => undefined);
+    return run;
+  }
+
+  private async scheduleRun(data: PrayerTimeModel): Promise<void> {
     const scheduler = notificationSchedulerPort.get();
     if (!(await scheduler.isNotificationAllowed())) {
       await scheduler.requestPermissionToSendNotifications();
