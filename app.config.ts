@@ -38,6 +38,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         NSLocationWhenInUseUsageDescription:
           'Qalvero uses your location to calculate prayer times and the Qibla direction.',
         NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+        // Without these, iOS answers "cannot open" for the feedback mail, phone and store links.
+        LSApplicationQueriesSchemes: ['mailto', 'tel', 'itms-apps'],
       },
     },
     android: {
@@ -77,6 +79,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // Packages the prayer channel's sound as res/raw/res_custom_notification on Android.
       ['expo-notifications', { sounds: ['./assets/sounds/res_custom_notification.wav'] }],
+      './plugins/with-system-links',
       ...(firebase
         ? [
             '@react-native-firebase/app',
