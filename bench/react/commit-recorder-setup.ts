@@ -1,0 +1,3 @@
+import { installCommitRecorder } from './commit-recorder';
+
+installCommitRecorder();

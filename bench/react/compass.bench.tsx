@@ -1,0 +1,112 @@
+// Compass: what one heading sample redraws with the home screen on its compass tab, beside the
+// compass stack (dial, needle and bearing text) drawn alone.
+import { performance } from 'node:perf_hooks';
+
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
+
+import { AppScope, provide, ScopeProvider } from '@/core/state/app-scope';
+import { qiblahDirectionSource } from '@/features/compass/data/qiblah-direction-source';
+import { QiblahCompassWidget } from '@/features/compass/presentation/widgets/qiblah-compass-widget';
+import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
+import { NavigationBarPage } from '@/features/nav-bar/presentation/navigation-bar-page';
+import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
+import { FakeFetch } from '@/core/network/fake-fetch';
+import { fakes } from '@/platform/fakes/install-fakes';
+
+import { recordCommits } from './commit-recorder';
+import { median, tally, writeFigures } from './figures';
+
+const samplesPerRound = 100;
+const rounds = 3;
+const london = { latitude: 51.5074, longitude: -0.1278 };
+
+function compassTab(): ReactElement {
+  const navbar = new NavbarCubit();
+  navbar.emit(1);
+  const scope = new AppScope([
+    provide(navbarCubitToken, () => navbar),
+    provide(
+      prayerTimeBlocToken,
+      () => new PrayerTimeBloc(new PrayerTimeRepository(new FakeFetch().baseHttpClient())),
+    ),
+  ]);
+  return (
+    <ScopeProvider scope={scope}>
+      <NavigationBarPage />
+    </ScopeProvider>
+  );
+}
+
+const stackAlone = (): ReactElement => <QiblahCompassWidget sensorSupported />;
+
+interface SampleCost {
+  readonly ms: number;
+  readonly profilerCommits: number;
+  readonly components: readonly string[];
+  readonly hostUpdates: number;
+}
+
+async function measure(tree: () => ReactElement): Promise<SampleCost[]> {
+  const position = fakes().positionService;
+  const profiled = { commits: 0 };
+  const view = render(
+    <Profiler
+      id="tree"
+      onRender={() => {
+        profiled.commits += 1;
+      }}
+    >
+      {tree()}
+    </Profiler>,
+  );
+  // The location and sensor checks answer from promises.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+  act(() => {
+    position.emitHeading(0);
+    position.emitPosition(london);
+  });
+  screen.getByTestId('compass-stack');
+
+  const costs: SampleCost[] = [];
+  for (let i = 1; i <= samplesPerRound; i++) {
+    profiled.commits = 0;
+    let ms = 0;
+    const commits = await recordCommits(() => {
+      const start = performance.now();
+      act(() => position.emitHeading(i % 360));
+      ms = performance.now() - start;
+    });
+    costs.push({
+      ms,
+      profilerCommits: profiled.commits,
+      components: commits.flatMap((c) => c.rendered),
+      hostUpdates: commits.reduce((sum, c) => sum + c.hostUpdates, 0),
+    });
+  }
+  view.unmount();
+  qiblahDirectionSource.drop();
+  return costs;
+}
+
+function summary(costs: readonly SampleCost[]) {
+  return {
+    samples: costs.length,
+    commitsPerSample: median(costs.map((c) => c.profilerCommits)),
+    componentsPerSample: median(costs.map((c) => c.components.length)),
+    hostUpdatesPerSample: median(costs.map((c) => c.hostUpdates)),
+    msPerSample: median(costs.map((c) => c.ms)),
+    componentsOfOneSample: tally(costs[Math.floor(costs.length / 2)]?.components ?? []),
+  };
+}
+
+it('measures one heading sample on the compass tab and on the stack alone', async () => {
+  const tab: SampleCost[] = [];
+  const alone: SampleCost[] = [];
+  for (let round = 0; round < rounds; round++) {
+    tab.push(...(await measure(compassTab)));
+    alone.push(...(await measure(stackAlone)));
+  }
+  writeFigures('compass', { screen: summary(tab), stack: summary(alone) });
+});
