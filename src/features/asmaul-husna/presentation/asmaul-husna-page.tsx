@@ -66,7 +66,10 @@ export function AsmaulHusnaPage() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={styles.list}
+            // About a screenful first, then two screens above and below the visible cards: the
+            // default window holds all 100 cards, each with its own player.
             initialNumToRender={10}
+            windowSize={5}
             testID="asmaul-husna-list"
           />
         )}

@@ -52,8 +52,10 @@ function DailyDuaList({ cubit }: { cubit: DailyDuaCubit }) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
+      // About a screenful first, then two screens above and below the visible cards: a larger
+      // window mounts most of the 139 cards as soon as the tab opens.
       initialNumToRender={10}
-      windowSize={11}
+      windowSize={5}
       testID="daily-dua-list"
     />
   );
