@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// One function's module: the package's index would bring all of date-fns into the bundle.
+import { format } from 'date-fns/format';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 

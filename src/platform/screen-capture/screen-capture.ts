@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ScreenCapture } from './screen-capture-port';
 
@@ -16,6 +15,9 @@ export function createScreenCapture(): ScreenCapture {
       const view = target.current;
       if (!view) throw new Error('No region on screen to capture');
       const { width, height } = await sizeOf(view);
+      // Loaded on the first capture: on the web it carries a whole HTML renderer that no other
+      // screen needs, and the web build then fetches it as a chunk of its own.
+      const { captureRef } = await import('react-native-view-shot');
       return captureRef(target, {
         format: 'png',
         result: 'base64',

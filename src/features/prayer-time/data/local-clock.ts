@@ -1,4 +1,6 @@
-import { isValid, parse } from 'date-fns';
+// The functions' own modules: the package's index would bring all of date-fns into the bundle.
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** A clock text that does not read as a time of day ("HH:mm"). */
 export class TimeFormatError extends Error {
