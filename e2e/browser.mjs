@@ -72,3 +72,22 @@ export async function consentGiven(context) {
     }
   });
 }
+
+/**
+ * The app opened on one home tab, consent given on an earlier launch, with the clipboard allowed.
+ * Page errors and audio requests are recorded for the test to check.
+ */
+export async function openOnHomeTab(tabIndex, readyTestId) {
+  const session = await launch({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const pageErrors = [];
+  const audioRequests = [];
+  await consentGiven(session.context);
+  session.page.on('pageerror', (error) => pageErrors.push(String(error)));
+  session.page.on('request', (request) => {
+    if (request.url().includes('.mp3')) audioRequests.push(request.url());
+  });
+  await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+  await byTestId(session.page, `tab-${tabIndex}`).click({ timeout: 20000 });
+  await byTestId(session.page, readyTestId).waitFor({ timeout: 15000 });
+  return { ...session, pageErrors, audioRequests };
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import { byTestId, openOnHomeTab, screenshotDir } from '../browser.mjs';
 
 const satanAddress = 'https://sunnah.com/search?q=For%20protection%20from%20Satan%2FShaytan';
 
@@ -36,21 +36,9 @@ async function swipe(page, fromX, toX) {
 
 describe("Dua's tab", () => {
   let session;
-  const pageErrors = [];
-  const audioRequests = [];
 
   before(async () => {
-    session = await launch({ permissions: ['clipboard-read', 'clipboard-write'] });
-    // Consent was given on an earlier launch, so the splash screen goes on to the home tabs.
-    await consentGiven(session.context);
-    session.page.on('pageerror', (error) => pageErrors.push(String(error)));
-    session.page.on('request', (request) => {
-      if (request.url().includes('.mp3')) audioRequests.push(request.url());
-    });
-    const { page } = session;
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'tab-2').click({ timeout: 20000 });
-    await byTestId(page, 'daily-dua-card-1').waitFor({ timeout: 15000 });
+    session = await openOnHomeTab(2, 'daily-dua-card-1');
   });
 
   after(async () => {
@@ -115,8 +103,8 @@ describe("Dua's tab", () => {
     await dialog.getByRole('button', { name: 'Play' }).click();
     await page.waitForTimeout(1000);
     assert.ok(
-      audioRequests.some((url) => /ayatul_kursi(\.[0-9a-f]+)?\.mp3/.test(url)),
-      `no recitation request among ${JSON.stringify(audioRequests)}`,
+      session.audioRequests.some((url) => /ayatul_kursi(\.[0-9a-f]+)?\.mp3/.test(url)),
+      `no recitation request among ${JSON.stringify(session.audioRequests)}`,
     );
 
     // A tap outside the dialog closes it.
@@ -142,6 +130,6 @@ describe("Dua's tab", () => {
     await swipe(page, 340, 60);
     await page.getByRole('tab', { name: 'Other', selected: true }).waitFor();
     await byTestId(page, 'other-dua-grid').waitFor();
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(session.pageErrors, []);
   });
 });

@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import { byTestId, openOnHomeTab, screenshotDir } from '../browser.mjs';
 
 const content = JSON.parse(
   readFileSync(
@@ -34,21 +34,9 @@ function pngSize(bytes) {
 
 describe('names of Allah tab', () => {
   let session;
-  const pageErrors = [];
-  const audioRequests = [];
 
   before(async () => {
-    session = await launch({ permissions: ['clipboard-read', 'clipboard-write'] });
-    // Consent was given on an earlier launch, so the splash screen goes on to the home tabs.
-    await consentGiven(session.context);
-    session.page.on('pageerror', (error) => pageErrors.push(String(error)));
-    session.page.on('request', (request) => {
-      if (request.url().includes('.mp3')) audioRequests.push(request.url());
-    });
-    const { page } = session;
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'tab-3').click({ timeout: 20000 });
-    await byTestId(page, 'asmaul-husna-card-0').waitFor({ timeout: 15000 });
+    session = await openOnHomeTab(3, 'asmaul-husna-card-0');
   });
 
   after(async () => {
@@ -116,9 +104,9 @@ describe('names of Allah tab', () => {
     await byTestId(page, 'asmaul-husna-play-1').click();
     await page.waitForTimeout(1000);
     assert.ok(
-      audioRequests.some((url) => /\/1(\.[0-9a-f]+)?\.mp3/.test(url)),
-      `requests: ${audioRequests.join(', ')}`,
+      session.audioRequests.some((url) => /\/1(\.[0-9a-f]+)?\.mp3/.test(url)),
+      `requests: ${session.audioRequests.join(', ')}`,
     );
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(session.pageErrors, []);
   });
 });
