@@ -45,7 +45,9 @@ const gregorianDayOf = (hijri: { year: string; month: { number: number }; day: s
 };
 
 export function readRecordedAnswer(file: string): RecordedAnswer {
-  return JSON.parse(readFileSync(join(__dirname, '__fixtures__', file), 'utf8')) as RecordedAnswer;
+  return JSON.parse(
+    readFileSync(join(__dirname, '..', '__fixtures__', file), 'utf8'),
+  ) as RecordedAnswer;
 }
 
 const minutesOfDay = (text: string) => {
