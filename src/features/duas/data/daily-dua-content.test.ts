@@ -3,7 +3,7 @@ import { DailyDuaModel, dailyDuaModelFromJson } from '@/features/duas/domain/dai
 
 import { dailyDuaJsonData } from './daily-dua-json-data';
 import { otherDuaQuranPassages, otherDuaTexts } from './other-dua-texts';
-import { isRunOfVerses, parseSuraReference } from './quran-match';
+import { isRunOfVerses, matchesSuraReference, parseSuraReferences } from './quran-match';
 
 // Every category in display order with its number of duas.
 const categoryCounts: readonly (readonly [string, number])[] = [
@@ -255,18 +255,25 @@ describe('the daily-dua library', () => {
 describe('the Quran check', () => {
   const quranic = allDuas.filter((d) => (d.reference ?? '').startsWith('Surah'));
 
-  it('can read every sura reference of the library', () => {
+  it('can read every sura reference of the library, and names each sura one way', () => {
     expect(
-      quranic.filter((d) => parseSuraReference(d.reference ?? '') === null).map((d) => d.reference),
+      quranic
+        .filter((d) => parseSuraReferences(d.reference ?? '') === null)
+        .map((d) => d.reference),
     ).toEqual([]);
     expect(quranic.length).toBeGreaterThan(100);
+    const names = new Map<number, Set<string>>();
+    for (const part of quranic.flatMap((d) => (d.reference ?? '').split('; '))) {
+      const [, name, sura] = /^Surah (.+) - (\d+):/.exec(part)!;
+      names.set(Number(sura), (names.get(Number(sura)) ?? new Set()).add(name!));
+    }
+    expect([...names].filter(([, spellings]) => spellings.size > 1)).toEqual([]);
   });
 
   it.each(quranic.map((d) => [d.title ?? '', d.reference ?? '', d.arabic ?? ''] as const))(
     '%s is the wording of %s',
     (_title, reference, arabic) => {
-      const { sura, from, to } = parseSuraReference(reference)!;
-      expect(isRunOfVerses(arabic, sura, from, to)).toBe(true);
+      expect(matchesSuraReference(arabic, reference)).toBe(true);
     },
   );
 
@@ -296,18 +303,37 @@ describe('the Quran check', () => {
     ['a part of a word', 'لَّهُ لَآ', 2, 255, 255, false],
     ['the right words under the wrong verse', kursi, 2, 254, 254, false],
     ['words running over into the next verse', 'ٱلۡعَظِيمُ لَآ إِكۡرَاهَ', 2, 255, 256, true],
+    ['a range reaching past the quote at its start', kursi, 2, 254, 255, false],
+    ['a range reaching past the quote at its end', kursi, 2, 255, 256, false],
     ['an empty text', '', 2, 255, 255, false],
   ])('%s: %#', (_name, arabic, sura, from, to, expected) => {
     expect(isRunOfVerses(arabic, sura, from, to)).toBe(expected);
   });
 
-  it('rejects a real dua of the library with one word changed', () => {
-    const dua = quranic.find((d) => d.reference === 'Surah Al-Baqarah - 2:201')!;
-    const { sura, from, to } = parseSuraReference(dua.reference ?? '')!;
-    expect(isRunOfVerses(dua.arabic ?? '', sura, from, to)).toBe(true);
+  const byReference = (reference: string) => quranic.find((d) => d.reference === reference)!;
+  const replaceLastWord = (text: string, word: string) =>
+    [...text.split(' ').slice(0, -1), word].join(' ');
+  it.each<[string, string, (arabic: string, reference: string) => [string, string]]>([
     // "...the punishment of the Fire" becomes "...the punishment of the grave".
-    const words = (dua.arabic ?? '').split(' ');
-    const changed = [...words.slice(0, -1), 'ٱلۡقَبۡرِ'].join(' ');
-    expect(isRunOfVerses(changed, sura, from, to)).toBe(false);
+    ['one word changed', 'Surah Al-Baqarah - 2:201', (a, r) => [replaceLastWord(a, 'ٱلۡقَبۡرِ'), r]],
+    [
+      'a verse of the cited range not quoted',
+      'Surah Al-Baqarah - 2:255',
+      (a) => [a, 'Surah Al-Baqarah - 2:254-255'],
+    ],
+    [
+      'a passage of a Manzil entry left out',
+      'Surah Al-Baqarah - 2:1-5; Surah Al-Baqarah - 2:163-164',
+      (a, r) => [a.split('\n')[0]!, r],
+    ],
+    [
+      'the passages of a Manzil entry in the wrong order',
+      'Surah Al-Baqarah - 2:1-5; Surah Al-Baqarah - 2:163-164',
+      (a, r) => [a.split('\n').reverse().join('\n'), r],
+    ],
+  ])('rejects a real dua of the library with %s', (_name, reference, mutate) => {
+    const dua = byReference(reference);
+    expect(matchesSuraReference(dua.arabic ?? '', reference)).toBe(true);
+    expect(matchesSuraReference(...mutate(dua.arabic ?? '', reference))).toBe(false);
   });
 });

@@ -28,20 +28,38 @@ export function foldArabicWords(text: string): string[] {
     .filter((word) => word.length > 0);
 }
 
-/** The folded words of verses `from` to `to` of sura `sura`; raises for verses that do not exist. */
-export function quranWords(sura: number, from: number, to: number): string[] {
+/** The folded words of each of the verses `from` to `to` of sura `sura`; raises for verses that do not exist. */
+function verseWords(sura: number, from: number, to: number): string[][] {
   const chapter = quran[sura - 1];
   if (!chapter || from < 1 || to < from || to > chapter.verses.length) {
     throw new RangeError(`No verses ${sura}:${from}-${to}`);
   }
-  return chapter.verses.slice(from - 1, to).flatMap((verse) => foldArabicWords(verse.text));
+  return chapter.verses.slice(from - 1, to).map((verse) => foldArabicWords(verse.text));
 }
 
-/** True when `arabic` is a contiguous run of whole words of the given verses. */
+/** The folded words of verses `from` to `to` of sura `sura`; raises for verses that do not exist. */
+export function quranWords(sura: number, from: number, to: number): string[] {
+  return verseWords(sura, from, to).flat();
+}
+
+/**
+ * True when `arabic` is a contiguous run of whole words of the given verses that takes words
+ * from every one of them: it starts within the first verse and ends within the last, so a
+ * range cited wider than the quote fails.
+ */
 export function isRunOfVerses(arabic: string, sura: number, from: number, to: number): boolean {
   const words = foldArabicWords(arabic);
   if (words.length === 0) return false;
-  return ` ${quranWords(sura, from, to).join(' ')} `.includes(` ${words.join(' ')} `);
+  const verses = verseWords(sura, from, to);
+  const all = verses.flat();
+  const endOfFirst = verses[0]!.length;
+  const startOfLast = all.length - verses[verses.length - 1]!.length;
+  for (let start = 0; start < endOfFirst; start++) {
+    const end = start + words.length;
+    if (end > all.length) break;
+    if (end > startOfLast && words.every((word, i) => all[start + i] === word)) return true;
+  }
+  return false;
 }
 
 export interface SuraReference {
@@ -50,10 +68,36 @@ export interface SuraReference {
   to: number;
 }
 
+const suraPart = /^Surah .+ - (\d+):(\d+)(?:-(\d+))?$/;
+
 /** Reads "Surah <Name> - s:v" or "Surah <Name> - s:a-b"; anything else gives null. */
 export function parseSuraReference(reference: string): SuraReference | null {
-  const match = /^Surah .+ - (\d+):(\d+)(?:-(\d+))?$/.exec(reference);
+  const match = suraPart.exec(reference);
   if (!match) return null;
   const from = Number(match[2]);
   return { sura: Number(match[1]), from, to: match[3] === undefined ? from : Number(match[3]) };
+}
+
+/**
+ * Reads a reference of one or more passages joined by "; ", each written as
+ * `parseSuraReference` reads it ("Surah Al-Baqarah - 2:1-5; Surah Al-Baqarah - 2:163-164");
+ * null when any part is not such a passage.
+ */
+export function parseSuraReferences(reference: string): SuraReference[] | null {
+  const parts = reference.split('; ').map(parseSuraReference);
+  return parts.every((part) => part !== null) ? (parts as SuraReference[]) : null;
+}
+
+/**
+ * True when the Arabic holds one line per passage of the reference, in the same order, and each
+ * line is the wording of its passage.
+ */
+export function matchesSuraReference(arabic: string, reference: string): boolean {
+  const passages = parseSuraReferences(reference);
+  const lines = arabic.split('\n');
+  return (
+    passages !== null &&
+    passages.length === lines.length &&
+    passages.every(({ sura, from, to }, i) => isRunOfVerses(lines[i]!, sura, from, to))
+  );
 }

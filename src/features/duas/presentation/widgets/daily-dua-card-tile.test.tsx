@@ -9,7 +9,7 @@ import { fakes } from '@/platform/fakes/install-fakes';
 import { DailyDuaCardTile } from './daily-dua-card-tile';
 
 const url = 'https://sunnah.com/search?q=Manzil';
-const manzil = new Dua('Manzil - 1', 'بِسْمِ اللَّهِ', 'Bismillah', '', 'Surah Al-Fatiha - 1:1-7');
+const manzil = new Dua('Manzil - 1', 'بِسْمِ اللَّهِ', 'Bismillah', '', 'Surah Al-Fatihah - 1:1-7');
 const tasbeeh = new Dua(
   'After Salah Tasbeeh - 1',
   'سُبْحَانَ اللَّهِ',
