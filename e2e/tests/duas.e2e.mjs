@@ -53,7 +53,9 @@ describe("Dua's tab", () => {
     await first.getByText('Dua No: 1', { exact: true }).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Daily', selected: true }).count(), 1);
     await byTestId(page, 'daily-dua-card-2-header').click();
-    await byTestId(page, 'daily-dua-card-2-body').getByText('Ghufranak', { exact: true }).waitFor();
+    await byTestId(page, 'daily-dua-card-2-body')
+      .getByText('Ghufranak.', { exact: true })
+      .waitFor();
     await page.screenshot({ path: join(screenshotDir(), 'duas-daily.png') });
     await byTestId(page, 'daily-dua-card-2-header').click();
   });
@@ -76,6 +78,22 @@ describe("Dua's tab", () => {
     await body.getByRole('button', { name: 'Copy' }).click();
     await page.getByText('Copied to clipboard', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), satanAddress);
+  });
+
+  it('expands Manzil, card 138, to passages that cite each of their parts', async () => {
+    const { page } = session;
+    await scrollToCard(page, 138, true);
+    await byTestId(page, 'daily-dua-card-138-header').click();
+    const body = byTestId(page, 'daily-dua-card-138-body');
+    const reference = body.getByText(
+      '- Surah Al-Ikhlas - 112:1-4; Surah Al-Falaq - 113:1-5; Surah An-Nas - 114:1-6',
+      { exact: true },
+    );
+    await reference.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(screenshotDir(), 'duas-manzil.png') });
+    await byTestId(page, 'daily-dua-card-138-header').scrollIntoViewIfNeeded();
+    await byTestId(page, 'daily-dua-card-138-header').click();
+    await body.waitFor({ state: 'detached' });
   });
 
   it('ends with card 139, "During Hajj"', async () => {

@@ -221,6 +221,17 @@ describe('the daily-dua library', () => {
     expect(faults).toEqual([]);
   });
 
+  it.each<[string, (dua: (typeof allDuas)[number]) => boolean]>([
+    ['every transliteration ends a sentence', (d) => /[.?!]$/.test(d.transliteration ?? '.')],
+    ['the preposition bi is written on to its word', (d) => !/\bbi /.test(d.transliteration ?? '')],
+    [
+      'Arabic writes the dagger alif of إِلَٰه, هَٰذَا and هَٰذِهِ',
+      (d) => !/إِلَه|هَذَا|هَذِهِ/.test(d.arabic ?? ''),
+    ],
+  ])('keeps one style: %s', (_rule, holds) => {
+    expect(allDuas.filter((d) => !holds(d)).map((d) => d.title)).toEqual([]);
+  });
+
   it('gives each category its own https address on the dua search page', () => {
     const urls = categories.map((c) => c.url ?? '');
     expect(new Set(urls).size).toBe(139);

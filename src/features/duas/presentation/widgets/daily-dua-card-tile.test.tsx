@@ -71,7 +71,7 @@ describe('DailyDuaCardTile', () => {
     fireEvent.press(header());
     expect(screen.getAllByText('Translation')).toHaveLength(2);
     expect(screen.getAllByText('Arabic')).toHaveLength(2);
-    expect(screen.getByText('- Surah Al-Fatiha - 1:1-7')).toBeTruthy();
+    expect(screen.getByText('- Surah Al-Fatihah - 1:1-7')).toBeTruthy();
     expect(screen.getByText('- ')).toBeTruthy();
     expect(screen.getByText('بِسْمِ اللَّهِ')).toHaveStyle({ writingDirection: 'rtl', fontSize: 18 });
   });
