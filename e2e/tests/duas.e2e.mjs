@@ -80,28 +80,25 @@ describe("Dua's tab", () => {
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), satanAddress);
   });
 
-  it('expands Manzil, card 138, to passages that cite each of their parts', async () => {
-    const { page } = session;
-    await scrollToCard(page, 138, true);
-    await byTestId(page, 'daily-dua-card-138-header').click();
-    const body = byTestId(page, 'daily-dua-card-138-body');
-    const reference = body.getByText(
-      '- Surah Al-Ikhlas - 112:1-4; Surah Al-Falaq - 113:1-5; Surah An-Nas - 114:1-6',
-      { exact: true },
-    );
-    await reference.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(screenshotDir(), 'duas-manzil.png') });
-    await byTestId(page, 'daily-dua-card-138-header').scrollIntoViewIfNeeded();
-    await byTestId(page, 'daily-dua-card-138-header').click();
-    await body.waitFor({ state: 'detached' });
-  });
-
   it('ends with card 139, "During Hajj"', async () => {
     const { page } = session;
     const last = await scrollToCard(page, 139, true);
     await last.getByText('During Hajj', { exact: true }).waitFor();
     await last.getByText('Dua No: 139', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'daily-dua-card-140').count(), 0);
+  });
+
+  it('expands Manzil, card 138, to passages that cite each of their parts', async () => {
+    const { page } = session;
+    await scrollToCard(page, 138, false);
+    await byTestId(page, 'daily-dua-card-138-header').click();
+    const body = byTestId(page, 'daily-dua-card-138-body');
+    const reference = body.getByText(
+      '- Surah Al-Ikhlas - 112:1-4;\nSurah Al-Falaq - 113:1-5;\nSurah An-Nas - 114:1-6',
+      { exact: true },
+    );
+    await reference.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(screenshotDir(), 'duas-manzil.png') });
   });
 
   it('shows the six other duas; only Ayatul Kursi has a play button, and it plays', async () => {

@@ -9,7 +9,13 @@ import { fakes } from '@/platform/fakes/install-fakes';
 import { DailyDuaCardTile } from './daily-dua-card-tile';
 
 const url = 'https://sunnah.com/search?q=Manzil';
-const manzil = new Dua('Manzil - 1', 'بِسْمِ اللَّهِ', 'Bismillah', '', 'Surah Al-Fatihah - 1:1-7');
+const manzil = new Dua(
+  'Manzil - 1',
+  'بِسْمِ اللَّهِ',
+  'Bismillah',
+  '',
+  'Surah Al-Fatihah - 1:1-7; Surah Al-Baqarah - 2:1-5',
+);
 const tasbeeh = new Dua(
   'After Salah Tasbeeh - 1',
   'سُبْحَانَ اللَّهِ',
@@ -66,12 +72,12 @@ describe('DailyDuaCardTile', () => {
     expect(screen.queryByTestId('card-body')).toBeNull();
   });
 
-  it('shows every label even over an empty text, and "- " alone for a missing reference', () => {
+  it('shows every label even over an empty text, a reference one part a line, and "- " alone for a missing one', () => {
     renderCard();
     fireEvent.press(header());
     expect(screen.getAllByText('Translation')).toHaveLength(2);
     expect(screen.getAllByText('Arabic')).toHaveLength(2);
-    expect(screen.getByText('- Surah Al-Fatihah - 1:1-7')).toBeTruthy();
+    expect(screen.getByText('- Surah Al-Fatihah - 1:1-7;\nSurah Al-Baqarah - 2:1-5')).toBeTruthy();
     expect(screen.getByText('- ')).toBeTruthy();
     expect(screen.getByText('بِسْمِ اللَّهِ')).toHaveStyle({ writingDirection: 'rtl', fontSize: 18 });
   });

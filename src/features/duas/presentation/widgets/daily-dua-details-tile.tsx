@@ -14,7 +14,11 @@ export interface DailyDuaDetailsTileProps {
   reference: string;
 }
 
-/** One dua of an expanded card: its title, the three labelled texts and its source. */
+/**
+ * One dua of an expanded card: its title, the three labelled texts and its source. A source of
+ * several parts ("Surah Al-Imran - 3:18; Surah Al-Imran - 3:26-27") shows one part a line, so no
+ * verse range breaks over two lines.
+ */
 export function DailyDuaDetailsTile({
   title,
   arabic,
@@ -31,7 +35,7 @@ export function DailyDuaDetailsTile({
       <TextTile label="Arabic" text={arabic} fontSize={18} textStyle={fonts.arabic} />
       <TextTile label="Transliteration" text={transliteration} fontSize={14} />
       <TextTile label="Translation" text={translation} fontSize={14} />
-      <Text style={styles.reference}>{`- ${reference}`}</Text>
+      <Text style={styles.reference}>{`- ${reference.split('; ').join(';\n')}`}</Text>
     </View>
   );
 }
