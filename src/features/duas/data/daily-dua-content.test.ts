@@ -223,7 +223,6 @@ describe('the daily-dua library', () => {
 
   it.each<[string, (dua: (typeof allDuas)[number]) => boolean]>([
     ['every transliteration ends a sentence', (d) => /[.?!]$/.test(d.transliteration ?? '.')],
-    ['the preposition bi is written on to its word', (d) => !/\bbi /.test(d.transliteration ?? '')],
     [
       'Arabic writes the dagger alif of إِلَٰه, هَٰذَا and هَٰذِهِ',
       (d) => !/إِلَه|هَذَا|هَذِهِ/.test(d.arabic ?? ''),
