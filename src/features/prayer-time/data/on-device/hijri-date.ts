@@ -69,7 +69,7 @@ export function hijriDateOf(date: Date): AladhanHijriDate {
     designation: { abbreviated: 'AH', expanded: 'Anno Hegirae' },
     holidays: [],
     adjustedHolidays: [],
-    // The service's code for the Umm al-Qura calendar.
-    method: 'UAQ',
+    // The service's name for its Umm al-Qura calendar.
+    method: 'HJCoSA',
   };
 }

@@ -1,18 +1,44 @@
 import * as fc from 'fast-check';
 
-import { readRecordedAnswer } from './cross-check';
+import { readRecordedAnswer, serviceClock } from './cross-check';
 import {
   calculatePrayerDay,
   calculatePrayerMoments,
+  type CalculationOptions,
+  type Position,
   type PrayerMoments,
 } from './on-device-prayer-times';
 
-// Zone-free tests run under UTC: every clock text below is a UTC time.
+// Zone-free tests run under UTC: clock texts here are UTC times, so rows compare differences.
 const jakarta = { latitude: -6.2087634, longitude: 106.845599 };
 const jakartaDay = new Date(2025, 11, 9, 12);
 const recorded = readRecordedAnswer('aladhan-timings-jakarta-2025-12-09.json');
 
+const place = {
+  london: { latitude: 51.5074, longitude: -0.1278 },
+  makkah: { latitude: 21.427009, longitude: 39.828685 },
+  riyadh: { latitude: 24.7136, longitude: 46.6753 },
+  tehran: { latitude: 35.6892, longitude: 51.389 },
+  dubai: { latitude: 25.2048, longitude: 55.2708 },
+  istanbul: { latitude: 41.0082, longitude: 28.9784 },
+  casablanca: { latitude: 33.5731, longitude: -7.5898 },
+  lisbon: { latitude: 38.7223, longitude: -9.1393 },
+  amman: { latitude: 31.9454, longitude: 35.9284 },
+  sydney: { latitude: -33.8688, longitude: 151.2093 },
+};
+
 const clockText = /^([01]\d|2[0-3]):[0-5]\d$/;
+const minutesOf = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3, 5));
+/** Minutes from one clock text to a later one, across midnight if need be. */
+const after = (earlier: string, later: string) =>
+  (minutesOf(later) - minutesOf(earlier) + 1440) % 1440;
+
+const dayOf = (text: string) => {
+  const [year = 0, month = 0, day = 0] = text.split('-').map(Number);
+  return new Date(year, month - 1, day, 12);
+};
+const answerFor = (position: Position, date: string, options: CalculationOptions = {}) =>
+  calculatePrayerDay(dayOf(date), position, { now: serviceClock, ...options }).data;
 
 /** Every key path in order, with the JSON kind of each leaf. */
 function shapeOf(value: unknown, path = ''): string[] {
@@ -48,16 +74,8 @@ function orderBreaks(moments: PrayerMoments): string[] {
 
 describe('calculatePrayerDay', () => {
   it("writes every member of the service's answer, in its order and of its kind", () => {
-    const answer = calculatePrayerDay(jakartaDay, jakarta, 'Kemenag');
+    const answer = calculatePrayerDay(jakartaDay, jakarta);
     expect(shapeOf(JSON.parse(JSON.stringify(answer)))).toEqual(shapeOf(recorded));
-  });
-
-  it("dates the day as the service does, with the Umm al-Qura calendar's name", () => {
-    const { date } = calculatePrayerDay(jakartaDay, jakarta).data;
-    expect(date).toEqual({
-      ...recorded.data.date,
-      hijri: { ...recorded.data.date.hijri, method: 'UAQ' },
-    });
   });
 
   it("writes the clock texts in the device's zone, not the position's", () => {
@@ -70,109 +88,251 @@ describe('calculatePrayerDay', () => {
     ]);
   });
 
-  it.each<[string, number, string, string, string, { latitude: number; longitude: number }]>([
-    [
-      'London',
-      3,
-      'Muslim World League',
-      'ONE_SEVENTH',
-      'STANDARD',
-      { latitude: 51.5074, longitude: -0.1278 },
-    ],
-    [
-      'Makkah',
-      4,
-      'Umm Al-Qura University, Makkah',
-      'MIDDLE_OF_THE_NIGHT',
-      'STANDARD',
-      { latitude: 21.4225, longitude: 39.8262 },
-    ],
+  // Names, parameters and reference points as the service sends them for each method.
+  it.each<[string, number, Position, string, Record<string, number | string>]>([
+    ['London', 3, place.london, 'Muslim World League', { Fajr: 18, Isha: 17 }],
+    ['Makkah', 4, place.makkah, 'Umm Al-Qura University, Makkah', { Fajr: 18.5, Isha: '90 min' }],
     [
       'Tehran',
       7,
+      place.tehran,
       'Institute of Geophysics, University of Tehran',
-      'MIDDLE_OF_THE_NIGHT',
-      'JAFARI',
-      { latitude: 35.6892, longitude: 51.389 },
+      { Fajr: 17.7, Isha: 14, Maghrib: 4.5, Midnight: 'JAFARI' },
     ],
-    // adhan's own rule looks only north; the far south is treated alike.
     [
-      'Punta Arenas, as far south as London is north',
-      3,
-      'Muslim World League',
-      'ONE_SEVENTH',
-      'STANDARD',
-      { latitude: -53.1638, longitude: -70.9171 },
+      'Istanbul',
+      13,
+      place.istanbul,
+      'Diyanet İşleri Başkanlığı, Turkey (experimental)',
+      { Fajr: 18, Isha: 17 },
     ],
-  ])('%s: method %i (%s), %s, midnight %s', (_, id, name, rule, midnightMode, position) => {
-    const { meta } = calculatePrayerDay(jakartaDay, position).data;
+    [
+      'Sydney, far from every authority',
+      20,
+      place.sydney,
+      'Kementerian Agama Republik Indonesia',
+      { Fajr: 20, Isha: 18 },
+    ],
+  ])('%s: method %i', (_, id, position, name, params) => {
+    const { meta } = answerFor(position, '2025-12-09');
+    const reference = meta.method.location;
     expect(meta).toMatchObject({
       latitude: position.latitude,
       longitude: position.longitude,
-      method: { id, name: `${name} (calculated on this device)`, location: position },
-      latitudeAdjustmentMethod: rule,
-      midnightMode,
+      method: { id, name: `${name} (calculated on this device)`, params },
+      latitudeAdjustmentMethod: 'ANGLE_BASED',
+      midnightMode: 'STANDARD',
       school: 'STANDARD',
     });
+    // The method's own reference point, not the user's position.
+    expect(reference).not.toEqual({ latitude: position.latitude, longitude: position.longitude });
   });
 
-  it("lists the method's parameters as the service does, texts included", () => {
-    const makkah = { latitude: 21.4225, longitude: 39.8262 };
-    expect(calculatePrayerDay(jakartaDay, makkah).data.meta.method.params).toEqual({
-      Fajr: 18.5,
-      Isha: '90 min',
-    });
-  });
-
-  it('ends the Jafari night at the next Fajr, not at sunrise', () => {
-    const tehran = { latitude: 35.6892, longitude: 51.389 };
-    const day = new Date(2025, 2, 21, 12);
-    const { moments } = calculatePrayerMoments(day, tehran);
-    const nextFajr = calculatePrayerMoments(new Date(2025, 2, 22, 12), tehran).moments.fajr;
-    const halfway = (moments.sunset.getTime() + nextFajr.getTime()) / 2;
-    expect(Math.abs(moments.midnight.getTime() - halfway)).toBeLessThanOrEqual(60_000);
-  });
-});
-
-describe('high latitudes', () => {
-  it.each<[string, number, number, Date]>([
-    ['78°N in midnight sun', 78.2232, 15.6267, new Date(2026, 5, 21, 12)],
-    ['78°N in polar night', 78.2232, 15.6267, new Date(2026, 11, 21, 12)],
-    ['78°S in midnight sun', -77.846, 166.676, new Date(2026, 11, 21, 12)],
-    ['78°S in polar night', -77.846, 166.676, new Date(2026, 5, 21, 12)],
-    ['near the pole', 89.9, 0, new Date(2026, 5, 21, 12)],
+  // The service's minute corrections as its answers list them under meta.offset, with the minute
+  // rules they lead to.
+  it.each<
     [
-      'just inside the polar circle, where the winter sun is too low for Asr',
-      66.8,
-      25.7,
-      new Date(2026, 11, 21, 12),
+      string,
+      Position,
+      string,
+      Record<string, number>,
+      [string, string, number][],
+      CalculationOptions?,
+    ]
+  >([
+    [
+      'Dubai',
+      place.dubai,
+      '2025-06-21',
+      { Dhuhr: 3, Maghrib: 3, Sunset: 3 },
+      [['Sunset', 'Maghrib', 0]],
     ],
-  ])(
-    '%s: every text is a clock time and the day keeps its order',
-    (_, latitude, longitude, day) => {
-      const position = { latitude, longitude };
-      const { timings } = calculatePrayerDay(day, position).data;
-      expect(Object.values(timings).filter((text) => !clockText.test(text))).toEqual([]);
-      expect(orderBreaks(calculatePrayerMoments(day, position).moments)).toEqual([]);
+    [
+      'Istanbul',
+      place.istanbul,
+      '2025-06-21',
+      { Sunrise: -7, Dhuhr: 5, Asr: 4, Maghrib: 7, Sunset: 7 },
+      [['Sunset', 'Maghrib', 0]],
+    ],
+    [
+      'Casablanca: Maghrib moves, Sunset does not',
+      place.casablanca,
+      '2025-06-21',
+      { Dhuhr: 5, Maghrib: 5 },
+      [['Sunset', 'Maghrib', 5]],
+    ],
+    [
+      'Lisbon: Maghrib 3 min after Sunset, Isha 77 after Maghrib',
+      place.lisbon,
+      '2025-06-21',
+      { Dhuhr: 5 },
+      [
+        ['Sunset', 'Maghrib', 3],
+        ['Maghrib', 'Isha', 77],
+      ],
+    ],
+    [
+      'Amman: Maghrib 5 min after Sunset, no correction',
+      place.amman,
+      '2025-06-21',
+      {},
+      [['Sunset', 'Maghrib', 5]],
+    ],
+    ['Makkah outside Ramadan', place.makkah, '2025-04-15', {}, [['Maghrib', 'Isha', 90]]],
+    ['Makkah in Ramadan', place.makkah, '2025-03-15', { Isha: 30 }, [['Maghrib', 'Isha', 120]]],
+    [
+      'Makkah on 2 April 2022: 1 Ramadan by the date shown, not yet by the tabular calendar',
+      place.makkah,
+      '2022-04-02',
+      {},
+      [['Maghrib', 'Isha', 90]],
+    ],
+    [
+      'Tehran, 21 June: Maghrib at 4.5° below the horizon',
+      place.tehran,
+      '2025-06-21',
+      {},
+      [['Sunset', 'Maghrib', 21]],
+    ],
+    [
+      'London on Umm al-Qura in Ramadan: the correction goes with the method',
+      place.london,
+      '2026-03-01',
+      { Isha: 30 },
+      [['Maghrib', 'Isha', 120]],
+      { method: 4 },
+    ],
+  ])('%s', (_, position, date, offset, gaps, options = {}) => {
+    const { meta, timings } = answerFor(position, date, options);
+    expect(meta.offset).toEqual({
+      Imsak: 0,
+      Fajr: 0,
+      Sunrise: 0,
+      Dhuhr: 0,
+      Asr: 0,
+      Maghrib: 0,
+      Sunset: 0,
+      Isha: 0,
+      Midnight: 0,
+      ...offset,
+    });
+    const t = timings as unknown as Record<string, string>;
+    expect(gaps.map(([from, to]) => [from, to, after(t[from] ?? '', t[to] ?? '')])).toEqual(gaps);
+  });
+
+  // A request without a midnight mode splits the night the standard way for every method: from
+  // Sunset to the same day's Sunrise + 24 h. Tehran's own (Jafari) night would end at Fajr, half
+  // an hour to an hour earlier.
+  it.each([['2025-03-21'], ['2025-06-21'], ['2025-12-21']])(
+    "splits Tehran's night of %s at the standard midnight",
+    (date) => {
+      const { timings } = answerFor(place.tehran, date);
+      const night = after(timings.Sunset, timings.Sunrise);
+      const expected = [night / 3, night / 2, (2 * night) / 3];
+      const marks = [timings.Firstthird, timings.Midnight, timings.Lastthird].map((mark) =>
+        after(timings.Sunset, mark),
+      );
+      marks.forEach((mark, i) =>
+        expect(Math.abs(mark - (expected[i] ?? NaN))).toBeLessThanOrEqual(1),
+      );
     },
   );
 });
 
-describe('any position within 65° of the equator, any day', () => {
-  it('gives clock texts for every time, in the order of the day', () => {
+describe('calculation options, as a request would name them', () => {
+  it('takes a named method instead of the nearest, and ISNA for an id the service does not know', () => {
+    expect(
+      [
+        answerFor(place.london, '2025-12-09', { method: 2 }),
+        answerFor(place.london, '2025-12-09', { method: 6 }),
+      ].map(({ meta }) => meta.method.id),
+    ).toEqual([2, 2]);
+  });
+
+  it('puts the Hanafi Asr later: its shadow is twice the object', () => {
+    const standard = answerFor(place.london, '2025-06-21');
+    const hanafi = answerFor(place.london, '2025-06-21', { school: 1 });
+    expect(hanafi.meta.school).toBe('HANAFI');
+    expect(after(standard.timings.Asr, hanafi.timings.Asr)).toBeGreaterThan(45);
+    expect(hanafi.timings.Dhuhr).toBe(standard.timings.Dhuhr);
+  });
+
+  it.each<[1 | 2 | 3, string]>([
+    [1, 'MIDDLE_OF_THE_NIGHT'],
+    [2, 'ONE_SEVENTH'],
+    [3, 'ANGLE_BASED'],
+  ])('names high-latitude rule %i as the service does (%s)', (rule, name) => {
+    expect(
+      answerFor(place.london, '2025-06-21', { latitudeAdjustmentMethod: rule }).meta
+        .latitudeAdjustmentMethod,
+    ).toBe(name);
+  });
+
+  it("follows the service's clock for Asr, and only for Asr", () => {
+    // Its library takes the sun a day later once the UTC clock passes noon.
+    const at = (hour: number, minute: number) =>
+      answerFor(place.london, '2025-03-20', { now: new Date(Date.UTC(2025, 0, 1, hour, minute)) })
+        .timings;
+    const [morning, evening] = [at(11, 30), at(12, 0)];
+    expect(after(morning.Asr, evening.Asr)).not.toBe(0);
+    expect({ ...morning, Asr: '' }).toEqual({ ...evening, Asr: '' });
+  });
+});
+
+describe('where the sun does not give every time', () => {
+  it.each<[string, number, number, string, string]>([
+    ['78°N in midnight sun', 78.2232, 15.6267, '2026-06-21', 'midnight sun'],
+    ['78°N in polar night', 78.2232, 15.6267, '2026-12-21', 'polar night'],
+    ['78°S in midnight sun', -77.846, 166.676, '2026-12-21', 'midnight sun'],
+    ['78°S in polar night', -77.846, 166.676, '2026-06-21', 'polar night'],
+    ['near the pole', 89.9, 0, '2026-06-21', 'midnight sun'],
+    [
+      'just inside the polar circle, where the winter sun is too low for Asr',
+      66.8,
+      25.7,
+      '2026-12-21',
+      'low sun',
+    ],
+  ])(
+    '%s: clock texts in the order of the day, and the method line says why',
+    (_, latitude, longitude, date, reason) => {
+      const position = { latitude, longitude };
+      const { timings, meta } = answerFor(position, date);
+      expect(Object.values(timings).filter((text) => !clockText.test(text))).toEqual([]);
+      expect(orderBreaks(calculatePrayerMoments(dayOf(date), position).moments)).toEqual([]);
+      expect(meta.method.name).toMatch(
+        new RegExp(
+          `^.+, ${reason}: .+ as at latitude \\d+\\.\\d°[NS] \\(calculated on this device\\)$`,
+        ),
+      );
+    },
+  );
+});
+
+describe('any position and day', () => {
+  it('gives clock texts for every time, in the order of the day, whatever the options', () => {
     fc.assert(
       fc.property(
-        fc.double({ min: -65, max: 65, noNaN: true }),
+        fc.double({ min: -89.99, max: 89.99, noNaN: true }),
         fc.double({ min: -180, max: 180, noNaN: true }),
         fc.date({ min: new Date(1990, 0, 1), max: new Date(2076, 11, 31), noInvalidDate: true }),
-        (latitude, longitude, day) => {
+        fc.record({
+          school: fc.constantFrom<0 | 1>(0, 1),
+          latitudeAdjustmentMethod: fc.constantFrom<1 | 2 | 3>(1, 2, 3),
+          now: fc.date({
+            min: new Date(2025, 0, 1),
+            max: new Date(2025, 0, 2),
+            noInvalidDate: true,
+          }),
+        }),
+        (latitude, longitude, day, options) => {
           const position = { latitude, longitude };
-          const { timings } = calculatePrayerDay(day, position).data;
+          const { timings } = calculatePrayerDay(day, position, options).data;
           expect(Object.values(timings).filter((text) => !clockText.test(text))).toEqual([]);
-          expect(orderBreaks(calculatePrayerMoments(day, position).moments)).toEqual([]);
+          expect(orderBreaks(calculatePrayerMoments(day, position, options).moments)).toEqual([]);
         },
       ),
-      { numRuns: 300 },
+      { numRuns: 400 },
     );
   });
 });

@@ -1,27 +1,43 @@
-import {
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PolarCircleResolution,
-  PrayerTimes,
-  Rounding,
-} from 'adhan';
-
 import type { AladhanTimingsAnswer } from './aladhan-timings-answer';
 import {
-  calculationMethods,
-  methodForPosition,
-  type CalculationMethodKey,
-  type CalculationMethodSetting,
+  ramadanIshaMinutes,
+  serviceCorrections,
+  serviceMethodOf,
+  twilightRule,
+  ummAlQuraId,
+  type MinuteCorrections,
+  type ServiceMethod,
+  type TwilightRule,
 } from './calculation-methods';
 import { hijriDateOf } from './hijri-date';
+import { serviceMethodForPosition } from './method-choice';
+import { serviceAsrAltitude, solarDeclination, sunDay } from './sun';
+import { isTabularRamadan, julianDayNumber } from './tabular-hijri';
 
 export interface Position {
   latitude: number;
   longitude: number;
 }
 
-/** One day's times, each rounded to its minute; the night runs from sunset into the next day. */
+/**
+ * What a request may name, in the service's own query terms, so that a setting reaches this
+ * calculation as it reaches the request. Left out, each is what the service uses then.
+ */
+export interface CalculationOptions {
+  /** The service's method id; by default the one the service picks for the position. */
+  method?: number;
+  /** Asr: 0 standard (shadow as long as the object), 1 Hanafi (twice as long). Default 0. */
+  school?: 0 | 1;
+  /**
+   * How Fajr and Isha are bounded when the night is short: 1 middle of the night, 2 a seventh of
+   * the night, 3 angle-based (the angle / 60 of the night; default).
+   */
+  latitudeAdjustmentMethod?: 1 | 2 | 3;
+  /** The moment of calculation; the service's Asr depends on its clock. Default: now. */
+  now?: Date;
+}
+
+/** One day's times, each on its minute; the night runs from sunset into the next day. */
 export interface PrayerMoments {
   imsak: Date;
   fajr: Date;
@@ -36,15 +52,342 @@ export interface PrayerMoments {
   lastThird: Date;
 }
 
+/** Why some of a day's times come from a latitude nearer the equator. */
+export type BorrowedReason = 'midnight sun' | 'polar night' | 'low sun' | 'short night';
+
+export interface BorrowedTimes {
+  readonly reason: BorrowedReason;
+  readonly latitude: number;
+  /** The times taken from there, in the order of the day. */
+  readonly times: readonly string[];
+}
+
 export interface PrayerDayCalculation {
   moments: PrayerMoments;
-  method: CalculationMethodSetting;
-  highLatitudeRule: ReturnType<typeof HighLatitudeRule.recommended>;
+  method: ServiceMethod;
+  school: 0 | 1;
+  latitudeAdjustmentMethod: 1 | 2 | 3;
+  /** The service's minute corrections of that day, under its `meta.offset` names. */
+  offsets: Required<MinuteCorrections>;
+  /** Set when the sun at the position does not give every time that day. */
+  borrowed: BorrowedTimes | null;
+  /**
+   * The UTC offset (minutes) of the day's clock texts: the zone's offset at 07:00 after local
+   * midnight, for every time of the day, as the service writes them.
+   */
+  utcOffsetMinutes: number;
 }
 
 const minute = 60_000;
+const hour = 60 * minute;
+const day = 24 * hour;
 const imsakLeadMinutes = 10;
-const fallbackLatitudeStep = 0.5;
+const latitudeStep = 0.5;
+const clockOrderSteps = 10;
+// Below the sunrise refraction: the sun's centre is 50′ down when its rim touches the horizon.
+const horizonDepression = 50 / 60;
+
+const latitudeAdjustmentNames = {
+  1: 'MIDDLE_OF_THE_NIGHT',
+  2: 'ONE_SEVENTH',
+  3: 'ANGLE_BASED',
+} as const;
+const schoolNames = { 0: 'STANDARD', 1: 'HANAFI' } as const;
+
+/** The service's times of one day before its minute corrections and rounding; epoch ms. */
+interface ServiceTimes {
+  fajr: number;
+  sunrise: number;
+  dhuhr: number;
+  asr: number;
+  sunset: number;
+  maghrib: number;
+  isha: number;
+}
+
+/** A day at one latitude: the service's times, and which of them the sun really gives there. */
+interface DayAt {
+  latitude: number;
+  /** Null where the sun does not both rise and set that day. */
+  times: ServiceTimes | null;
+  sun: { transit: number; fajr: number; isha: number; asr: number };
+}
+
+interface MethodRules {
+  fajrAngle: number;
+  maghrib: TwilightRule;
+  isha: TwilightRule;
+}
+
+function methodRules(method: ServiceMethod): MethodRules {
+  const fajr = twilightRule(method.params.Fajr);
+  if (fajr.kind !== 'angle') throw new Error(`Method ${method.id} has no Fajr angle`);
+  return {
+    fajrAngle: fajr.degrees,
+    maghrib: twilightRule(method.params.Maghrib),
+    isha: twilightRule(method.params.Isha),
+  };
+}
+
+/** The share of the night that bounds a time under the service's rule. */
+function nightPortion(rule: 1 | 2 | 3, angle: number): number {
+  if (rule === 1) return 1 / 2;
+  if (rule === 2) return 1 / 7;
+  return angle / 60;
+}
+
+interface DayContext {
+  noon: Date;
+  /** Local midnight at the start of the day and of the next day. */
+  start: number;
+  end: number;
+  ymd: [number, number, number];
+  longitude: number;
+  rules: MethodRules;
+  school: 0 | 1;
+  latitudeRule: 1 | 2 | 3;
+  now: Date;
+}
+
+function dayAt(context: DayContext, latitude: number): DayAt {
+  const { noon, ymd, longitude, rules, school, latitudeRule, now } = context;
+  // A method whose Isha counts minutes needs no evening angle: any will do.
+  const ishaDepression = rules.isha.kind === 'angle' ? rules.isha.degrees : horizonDepression;
+  const shadowFactor = school === 1 ? 2 : 1;
+  const main = sunDay(noon, latitude, longitude, rules.fajrAngle, ishaDepression, shadowFactor);
+  // The service's Asr; where its shifted sun would stand higher than the day's sun ever does
+  // (winter, far north), the day's own Asr rather than none.
+  const asrAltitude = serviceAsrAltitude(...ymd, latitude, shadowFactor, now);
+  const serviceAsr = Number.isNaN(asrAltitude)
+    ? Number.NaN
+    : sunDay(noon, latitude, longitude, horizonDepression, -asrAltitude).evening;
+  const asr = Number.isNaN(serviceAsr) ? main.asr : serviceAsr;
+  const sun = {
+    transit: main.transit,
+    fajr: main.morning,
+    isha: rules.isha.kind === 'angle' ? main.evening : Number.NaN,
+    asr,
+  };
+  const { sunrise, sunset } = main;
+  if (Number.isNaN(sunrise) || Number.isNaN(sunset)) return { latitude, times: null, sun };
+
+  // The service's night: Sunset to the same day's Sunrise + 24 h.
+  const night = sunrise + day - sunset;
+  const portion = (angle: number) => nightPortion(latitudeRule, angle) * night;
+  const noLaterThan = (time: number, bound: number) =>
+    Number.isNaN(time) || time > bound ? bound : time;
+  const noEarlierThan = (time: number, bound: number) =>
+    Number.isNaN(time) || time < bound ? bound : time;
+
+  const fajr = noEarlierThan(sun.fajr, sunrise - portion(rules.fajrAngle));
+  let maghrib = sunset;
+  if (rules.maghrib.kind === 'minutes') maghrib = sunset + rules.maghrib.minutes * minute;
+  if (rules.maghrib.kind === 'angle') {
+    const atAngle = sunDay(noon, latitude, longitude, rules.fajrAngle, rules.maghrib.degrees);
+    maghrib = noLaterThan(atAngle.evening, sunset + portion(rules.maghrib.degrees));
+  }
+  let isha = maghrib;
+  if (rules.isha.kind === 'minutes') isha = maghrib + rules.isha.minutes * minute;
+  if (rules.isha.kind === 'angle')
+    isha = noLaterThan(sun.isha, sunset + portion(rules.isha.degrees));
+  return {
+    latitude,
+    times: { fajr, sunrise, dhuhr: sun.transit, asr, sunset, maghrib, isha },
+    sun,
+  };
+}
+
+const onMinute = (time: number) => Math.floor(time / minute + 0.5) * minute;
+
+function finish(times: ServiceTimes, offsets: Required<MinuteCorrections>): PrayerMoments {
+  const tuned = (time: number, minutes: number) => new Date(onMinute(time + minutes * minute));
+  // The night's marks come from the uncorrected Sunset and Sunrise.
+  const night = times.sunrise + day - times.sunset;
+  const intoNight = (share: number) => new Date(onMinute(times.sunset + night * share));
+  const fajr = tuned(times.fajr, 0);
+  return {
+    imsak: new Date(fajr.getTime() - imsakLeadMinutes * minute),
+    fajr,
+    sunrise: tuned(times.sunrise, offsets.Sunrise),
+    dhuhr: tuned(times.dhuhr, offsets.Dhuhr),
+    asr: tuned(times.asr, offsets.Asr),
+    sunset: tuned(times.sunset, offsets.Sunset),
+    maghrib: tuned(times.maghrib, offsets.Maghrib),
+    isha: tuned(times.isha, offsets.Isha),
+    midnight: intoNight(1 / 2),
+    firstThird: intoNight(1 / 3),
+    lastThird: intoNight(2 / 3),
+  };
+}
+
+const dayOrder = ['imsak', 'fajr', 'sunrise', 'dhuhr', 'asr', 'sunset', 'maghrib', 'isha'] as const;
+
+/** Every time a clock time, each at least a minute after the one before (Maghrib may be Sunset). */
+function inOrder(moments: PrayerMoments): boolean {
+  return dayOrder.every((name, index) => {
+    const time = moments[name].getTime();
+    if (Number.isNaN(time)) return false;
+    if (index === 0) return true;
+    const gap = time - moments[dayOrder[index - 1]!].getTime();
+    return name === 'maghrib' ? gap >= 0 : gap >= minute;
+  });
+}
+
+const displayNames: Record<keyof ServiceTimes, string> = {
+  fajr: 'Fajr',
+  sunrise: 'Sunrise',
+  dhuhr: 'Dhuhr',
+  asr: 'Asr',
+  sunset: 'Sunset',
+  maghrib: 'Maghrib',
+  isha: 'Isha',
+};
+const serviceOrder = Object.keys(displayNames) as (keyof ServiceTimes)[];
+/** Which kept times give way, in turn, when a merged day is out of order. */
+const droppedInTurn: readonly ((keyof ServiceTimes)[] | 'all')[] = [
+  [],
+  ['asr'],
+  ['isha'],
+  ['fajr'],
+  ['fajr', 'isha'],
+  ['fajr', 'asr', 'isha'],
+  'all',
+];
+
+/**
+ * A borrowed day must also read in order as clock texts: Imsak to Maghrib within the calendar day
+ * (Isha may pass midnight, as it does in June well south of the polar circle).
+ */
+function inOrderWithinDay(moments: PrayerMoments, context: DayContext): boolean {
+  return (
+    inOrder(moments) &&
+    moments.imsak.getTime() >= context.start &&
+    moments.maghrib.getTime() < context.end
+  );
+}
+
+/**
+ * A day where the sun at the position does not give every time: the missing ones come from the
+ * nearest latitude toward the equator (same longitude, in steps of half a degree) where the sun
+ * gives a whole day in order; every time the sun does give at the position is kept.
+ */
+function borrowDay(
+  context: DayContext,
+  here: DayAt,
+  offsets: Required<MinuteCorrections>,
+  position: Position,
+): { moments: PrayerMoments; borrowed: BorrowedTimes } {
+  const sign = Math.sign(position.latitude) || 1;
+  let reason: BorrowedReason;
+  let first = 1;
+  if (here.times) {
+    const { dhuhr, asr, sunset } = finish(here.times, offsets);
+    const asrFits =
+      asr.getTime() - dhuhr.getTime() >= minute && sunset.getTime() - asr.getTime() >= minute;
+    reason = asrFits ? 'short night' : 'low sun';
+  } else {
+    const declination = solarDeclination(julianDayNumber(...context.ymd));
+    reason = Math.sign(declination) === sign ? 'midnight sun' : 'polar night';
+    // Where the sun's rim just stays above (or below) the horizon all day: start just short of it.
+    const edge =
+      90 - Math.abs(declination) + (reason === 'polar night' ? 1 : -1) * horizonDepression;
+    first = Math.max(1, Math.ceil((Math.abs(position.latitude) - edge) / latitudeStep) - 1);
+  }
+  // Keep what the sun gives here (in a polar night the twilights, in a midnight sun the Asr
+  // shadow), unless it breaks the order; then that comes from there too.
+  const kept: Partial<ServiceTimes> = here.times
+    ? { ...here.times }
+    : { dhuhr: here.sun.transit, fajr: here.sun.fajr, asr: here.sun.asr, isha: here.sun.isha };
+  for (const name of serviceOrder) {
+    if (Number.isNaN(kept[name])) delete kept[name];
+  }
+  const merge = (there: DayAt, fits: (moments: PrayerMoments) => boolean) => {
+    if (!there.times || !fits(finish(there.times, offsets))) return null;
+    for (const dropped of droppedInTurn) {
+      const keep = dropped === 'all' ? {} : { ...kept };
+      if (dropped !== 'all') for (const name of dropped) delete keep[name];
+      const moments = finish({ ...there.times, ...keep }, offsets);
+      if (!fits(moments)) continue;
+      const times = serviceOrder
+        .filter((name) => !(name in keep))
+        .map((name) => displayNames[name]);
+      return { moments, borrowed: { reason, latitude: there.latitude, times } };
+    }
+    return null;
+  };
+
+  // The nearest day in order; a few steps further for one that also reads in order as clock texts
+  // (which a phone set to a zone far from the position's may never give).
+  let nearest: ReturnType<typeof merge> = null;
+  let nearestStep = 0;
+  for (let step = first; step * latitudeStep < Math.abs(position.latitude); step++) {
+    const there = dayAt(context, position.latitude - sign * step * latitudeStep);
+    const inDay = merge(there, (moments) => inOrderWithinDay(moments, context));
+    if (inDay) return inDay;
+    if (!nearest) {
+      nearest = merge(there, inOrder);
+      nearestStep = step;
+    }
+    if (nearest && step - nearestStep >= clockOrderSteps) return nearest;
+  }
+  if (nearest) return nearest;
+  throw new RangeError(`No day in order toward the equator from ${position.latitude}`);
+}
+
+/**
+ * The day's times for the Date's local calendar day at the position, as the prayer-times service
+ * gives them for a request with the same settings (by default: none).
+ */
+export function calculatePrayerMoments(
+  date: Date,
+  position: Position,
+  options: CalculationOptions = {},
+): PrayerDayCalculation {
+  const method =
+    options.method === undefined
+      ? serviceMethodForPosition(position)
+      : serviceMethodOf(options.method);
+  const school = options.school ?? 0;
+  const latitudeAdjustmentMethod = options.latitudeAdjustmentMethod ?? 3;
+  const ymd: [number, number, number] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  const context: DayContext = {
+    noon: new Date(ymd[0], ymd[1] - 1, ymd[2], 12),
+    start: new Date(ymd[0], ymd[1] - 1, ymd[2]).getTime(),
+    end: new Date(ymd[0], ymd[1] - 1, ymd[2] + 1).getTime(),
+    ymd,
+    longitude: position.longitude,
+    rules: methodRules(method),
+    school,
+    latitudeRule: latitudeAdjustmentMethod,
+    now: options.now ?? new Date(),
+  };
+  const corrections = serviceCorrections[method.id as keyof typeof serviceCorrections] ?? {};
+  const ramadan = method.id === ummAlQuraId && isTabularRamadan(...ymd);
+  const offsets: Required<MinuteCorrections> = {
+    Sunrise: corrections.Sunrise ?? 0,
+    Dhuhr: corrections.Dhuhr ?? 0,
+    Asr: corrections.Asr ?? 0,
+    Sunset: corrections.Sunset ?? 0,
+    Maghrib: corrections.Maghrib ?? 0,
+    Isha: (corrections.Isha ?? 0) + (ramadan ? ramadanIshaMinutes : 0),
+  };
+
+  const here = dayAt(context, position.latitude);
+  let moments = here.times ? finish(here.times, offsets) : null;
+  let borrowed: BorrowedTimes | null = null;
+  if (!moments || !inOrder(moments)) {
+    ({ moments, borrowed } = borrowDay(context, here, offsets, position));
+  }
+  return {
+    moments,
+    method,
+    school,
+    latitudeAdjustmentMethod,
+    offsets,
+    borrowed,
+    utcOffsetMinutes: -new Date(context.start + 7 * hour).getTimezoneOffset(),
+  };
+}
 
 const monthNames = [
   'January',
@@ -62,122 +405,30 @@ const monthNames = [
 ];
 const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-// The service's names for the high-latitude rules.
-const latitudeAdjustmentNames: Record<string, string> = {
-  [HighLatitudeRule.MiddleOfTheNight]: 'MIDDLE_OF_THE_NIGHT',
-  [HighLatitudeRule.SeventhOfTheNight]: 'ONE_SEVENTH',
-  [HighLatitudeRule.TwilightAngle]: 'ANGLE_BASED',
-};
-
 const two = (value: number) => String(value).padStart(2, '0');
-const roundToMinute = (time: Date) => new Date(Math.round(time.getTime() / minute) * minute);
-const isValid = (time: Date) => !Number.isNaN(time.getTime());
-const clockText = (time: Date) => `${two(time.getHours())}:${two(time.getMinutes())}`;
 
-type SolvedDay = Pick<
-  PrayerTimes,
-  'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'sunset' | 'maghrib' | 'isha'
->;
-
-const apart = (earlier: Date, later: Date, gap = minute) =>
-  later.getTime() - earlier.getTime() >= gap;
-
-/** Each time exists and comes at least a minute after the one before (Maghrib may equal Sunset). */
-const inOrder = (day: SolvedDay) =>
-  [day.fajr, day.sunrise, day.dhuhr, day.asr, day.sunset, day.maghrib, day.isha].every(isValid) &&
-  apart(day.fajr, day.sunrise) &&
-  apart(day.sunrise, day.dhuhr) &&
-  apart(day.dhuhr, day.asr) &&
-  apart(day.asr, day.sunset) &&
-  apart(day.sunset, day.maghrib, 0) &&
-  apart(day.maghrib, day.isha);
-
-const pick = ({ fajr, sunrise, dhuhr, asr, sunset, maghrib, isha }: SolvedDay): SolvedDay => ({
-  fajr,
-  sunrise,
-  dhuhr,
-  asr,
-  sunset,
-  maghrib,
-  isha,
-});
-
-function solveDay(
-  day: Date,
-  position: Position,
-  method: CalculationMethodSetting,
-  highLatitudeRule: PrayerDayCalculation['highLatitudeRule'],
-): SolvedDay {
-  const parameters = method.parameters();
-  parameters.madhab = Madhab.Shafi;
-  parameters.highLatitudeRule = highLatitudeRule;
-  // Where the sun neither rises nor sets, take the sun of the nearest latitude where it does.
-  parameters.polarCircleResolution = PolarCircleResolution.AqrabBalad;
-  parameters.rounding = Rounding.None;
-  const at = (latitude: number): SolvedDay =>
-    new PrayerTimes(new Coordinates(latitude, position.longitude), day, parameters);
-  const towardEquator = (latitude: number) => latitude - Math.sign(latitude) * fallbackLatitudeStep;
-
-  const solved = at(position.latitude);
-  // Near the polar circles the winter sun can stay too low for the Asr shadow, and adhan then
-  // gives no Asr or one outside Dhuhr–Sunset: take Asr from the nearest latitude that has one.
-  const asrFits = (asr: Date) =>
-    isValid(asr) && apart(solved.dhuhr, asr) && apart(asr, solved.sunset);
-  let asr = solved.asr;
-  let latitude = position.latitude;
-  while (!asrFits(asr) && Math.abs(latitude) >= fallbackLatitudeStep) {
-    latitude = towardEquator(latitude);
-    asr = at(latitude).asr;
-  }
-  let result: SolvedDay = { ...pick(solved), asr };
-  // A day still out of order (a sun that barely rises) comes whole from the nearest latitude
-  // with a proper day, so that every text is a time.
-  latitude = position.latitude;
-  while (!inOrder(result) && Math.abs(latitude) >= fallbackLatitudeStep) {
-    latitude = towardEquator(latitude);
-    result = pick(at(latitude));
-  }
-  return result;
+/** "HH:mm" of an instant at a fixed UTC offset, wrapped into the day (00:12 after midnight). */
+function clockText(time: Date, utcOffsetMinutes: number): string {
+  const minutes = Math.round(time.getTime() / minute) + utcOffsetMinutes;
+  const ofDay = ((minutes % 1440) + 1440) % 1440;
+  return `${two(Math.floor(ofDay / 60))}:${two(ofDay % 60)}`;
 }
 
-/** The day's times for the Date's local calendar day at the position, in Date values. */
-export function calculatePrayerMoments(
-  date: Date,
-  position: Position,
-  methodKey: CalculationMethodKey = methodForPosition(position),
-): PrayerDayCalculation {
-  const method = calculationMethods[methodKey];
-  // adhan looks only at northern latitudes; the far south gets the same rule by its distance.
-  const highLatitudeRule = HighLatitudeRule.recommended(
-    new Coordinates(Math.abs(position.latitude), position.longitude),
-  );
-  const today = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  const tomorrow = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-  const times = solveDay(today, position, method, highLatitudeRule);
-  const next = solveDay(tomorrow, position, method, highLatitudeRule);
+function listText(names: readonly string[]): string {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}
 
-  const nightEnd = method.midnightMode === 'JAFARI' ? next.fajr : next.sunrise;
-  const night = nightEnd.getTime() - times.sunset.getTime();
-  const intoNight = (fraction: number) =>
-    roundToMinute(new Date(times.sunset.getTime() + night * fraction));
-  const fajr = roundToMinute(times.fajr);
-  return {
-    method,
-    highLatitudeRule,
-    moments: {
-      imsak: new Date(fajr.getTime() - imsakLeadMinutes * minute),
-      fajr,
-      sunrise: roundToMinute(times.sunrise),
-      dhuhr: roundToMinute(times.dhuhr),
-      asr: roundToMinute(times.asr),
-      sunset: roundToMinute(times.sunset),
-      maghrib: roundToMinute(times.maghrib),
-      isha: roundToMinute(times.isha),
-      midnight: intoNight(1 / 2),
-      firstThird: intoNight(1 / 3),
-      lastThird: intoNight(2 / 3),
-    },
-  };
+/**
+ * The method line: the service's name for the method and, where the sun at the position did not
+ * give every time, which times came from which latitude and why.
+ */
+export function methodLineName(method: ServiceMethod, borrowed: BorrowedTimes | null): string {
+  if (!borrowed) return `${method.name} (calculated on this device)`;
+  const latitude = `${Math.abs(borrowed.latitude).toFixed(1)}°${borrowed.latitude < 0 ? 'S' : 'N'}`;
+  return (
+    `${method.name}, ${borrowed.reason}: ${listText(borrowed.times)} as at latitude ${latitude}` +
+    ' (calculated on this device)'
+  );
 }
 
 function deviceTimeZone(): string {
@@ -186,44 +437,47 @@ function deviceTimeZone(): string {
 
 /**
  * The service's timings answer for the Date's local calendar day at the position, calculated on
- * the device: the method the service would pick for the position unless one is given, every clock
- * text "HH:mm" in the device's time zone.
+ * the device with the service's rules for the same request settings; clock texts are in the
+ * device's time zone.
  */
 export function calculatePrayerDay(
   date: Date,
   position: Position,
-  methodKey?: CalculationMethodKey,
+  options: CalculationOptions = {},
 ): AladhanTimingsAnswer {
-  const { moments, method, highLatitudeRule } = calculatePrayerMoments(date, position, methodKey);
+  const calculation = calculatePrayerMoments(date, position, options);
+  const { moments, method, offsets, utcOffsetMinutes } = calculation;
+  const clock = (time: Date) => clockText(time, utcOffsetMinutes);
   const year = date.getFullYear();
   const month = date.getMonth();
-  const day = date.getDate();
+  const dayOfMonth = date.getDate();
+  const dayStart = new Date(year, month, dayOfMonth).getTime();
   return {
     code: 200,
     status: 'OK',
     data: {
       timings: {
-        Fajr: clockText(moments.fajr),
-        Sunrise: clockText(moments.sunrise),
-        Dhuhr: clockText(moments.dhuhr),
-        Asr: clockText(moments.asr),
-        Sunset: clockText(moments.sunset),
-        Maghrib: clockText(moments.maghrib),
-        Isha: clockText(moments.isha),
-        Imsak: clockText(moments.imsak),
-        Midnight: clockText(moments.midnight),
-        Firstthird: clockText(moments.firstThird),
-        Lastthird: clockText(moments.lastThird),
+        Fajr: clock(moments.fajr),
+        Sunrise: clock(moments.sunrise),
+        Dhuhr: clock(moments.dhuhr),
+        Asr: clock(moments.asr),
+        Sunset: clock(moments.sunset),
+        Maghrib: clock(moments.maghrib),
+        Isha: clock(moments.isha),
+        Imsak: clock(moments.imsak),
+        Midnight: clock(moments.midnight),
+        Firstthird: clock(moments.firstThird),
+        Lastthird: clock(moments.lastThird),
       },
       date: {
-        readable: `${two(day)} ${(monthNames[month] ?? '').slice(0, 3)} ${year}`,
-        // The service stamps a requested day with its midnight in UTC.
-        timestamp: String(Date.UTC(year, month, day) / 1000),
+        readable: `${two(dayOfMonth)} ${(monthNames[month] ?? '').slice(0, 3)} ${year}`,
+        // The service stamps a day with its local midnight + 7 h.
+        timestamp: String(Math.floor((dayStart + 7 * hour) / 1000)),
         hijri: hijriDateOf(date),
         gregorian: {
-          date: `${two(day)}-${two(month + 1)}-${year}`,
+          date: `${two(dayOfMonth)}-${two(month + 1)}-${year}`,
           format: 'DD-MM-YYYY',
-          day: two(day),
+          day: two(dayOfMonth),
           weekday: { en: weekdayNames[date.getDay()] ?? '' },
           month: { number: month + 1, en: monthNames[month] ?? '' },
           year: String(year),
@@ -237,22 +491,22 @@ export function calculatePrayerDay(
         timezone: deviceTimeZone(),
         method: {
           id: method.id,
-          name: `${method.name} (calculated on this device)`,
+          name: methodLineName(method, calculation.borrowed),
           params: { ...method.params },
-          location: { latitude: position.latitude, longitude: position.longitude },
+          location: { latitude: method.location.latitude, longitude: method.location.longitude },
         },
-        latitudeAdjustmentMethod: latitudeAdjustmentNames[highLatitudeRule] ?? 'ANGLE_BASED',
-        midnightMode: method.midnightMode,
-        school: 'STANDARD',
+        latitudeAdjustmentMethod: latitudeAdjustmentNames[calculation.latitudeAdjustmentMethod],
+        midnightMode: 'STANDARD',
+        school: schoolNames[calculation.school],
         offset: {
           Imsak: 0,
           Fajr: 0,
-          Sunrise: 0,
-          Dhuhr: 0,
-          Asr: 0,
-          Maghrib: 0,
-          Sunset: 0,
-          Isha: 0,
+          Sunrise: offsets.Sunrise,
+          Dhuhr: offsets.Dhuhr,
+          Asr: offsets.Asr,
+          Maghrib: offsets.Maghrib,
+          Sunset: offsets.Sunset,
+          Isha: offsets.Isha,
           Midnight: 0,
         },
       },

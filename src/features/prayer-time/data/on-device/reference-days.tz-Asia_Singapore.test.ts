@@ -1,0 +1,5 @@
+import { describeReferenceDays, officialTimetableDays, officialTolerances } from './cross-check';
+
+const zone = 'Asia/Singapore';
+
+describeReferenceDays('Singapore, MUIS', zone, officialTimetableDays(zone), officialTolerances);
