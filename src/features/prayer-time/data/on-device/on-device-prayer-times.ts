@@ -11,7 +11,7 @@ import {
 } from './calculation-methods';
 import { hijriDateOf } from './hijri-date';
 import { serviceMethodForPosition } from './method-choice';
-import { serviceAsrAltitude, solarDeclination, sunDay } from './sun';
+import { serviceAsrAltitude, solarDeclination, sunDay, type SunDay } from './sun';
 import { isTabularRamadan, julianDayNumber } from './tabular-hijri';
 
 export interface Position {
@@ -149,19 +149,39 @@ interface DayContext {
   now: Date;
 }
 
-function dayAt(context: DayContext, latitude: number): DayAt {
-  const { noon, ymd, longitude, rules, school, latitudeRule, now } = context;
+const shadowFactor = ({ school }: DayContext) => (school === 1 ? 2 : 1);
+
+/** The sun model's pass for the method's Fajr and Isha angles (and the day's own Asr). */
+function sunDayAt(context: DayContext, latitude: number): SunDay {
+  const { noon, longitude, rules } = context;
   // A method whose Isha counts minutes needs no evening angle: any will do.
   const ishaDepression = rules.isha.kind === 'angle' ? rules.isha.degrees : horizonDepression;
-  const shadowFactor = school === 1 ? 2 : 1;
-  const main = sunDay(noon, latitude, longitude, rules.fajrAngle, ishaDepression, shadowFactor);
-  // The service's Asr; where its shifted sun would stand higher than the day's sun ever does
-  // (winter, far north), the day's own Asr rather than none.
-  const asrAltitude = serviceAsrAltitude(...ymd, latitude, shadowFactor, now);
-  const serviceAsr = Number.isNaN(asrAltitude)
-    ? Number.NaN
-    : sunDay(noon, latitude, longitude, horizonDepression, -asrAltitude).evening;
-  const asr = Number.isNaN(serviceAsr) ? main.asr : serviceAsr;
+  return sunDay(noon, latitude, longitude, rules.fajrAngle, ishaDepression, shadowFactor(context));
+}
+
+/**
+ * The day at one latitude. Asr (one more pass of the sun model) is worked out always for the
+ * position itself, which keeps it even in a midnight sun; for another latitude only where the sun
+ * rises and sets; and not at all when only the day's ends are wanted.
+ */
+function dayAt(
+  context: DayContext,
+  latitude: number,
+  asrWanted: 'always' | 'with a day' | 'no',
+  main: SunDay = sunDayAt(context, latitude),
+): DayAt {
+  const { noon, ymd, longitude, rules, latitudeRule, now } = context;
+  const hasDay = !Number.isNaN(main.sunrise) && !Number.isNaN(main.sunset);
+  let asr = Number.NaN;
+  if (asrWanted === 'always' || (asrWanted === 'with a day' && hasDay)) {
+    // The service's Asr; where its shifted sun would stand higher than the day's sun ever does
+    // (winter, far north), the day's own Asr rather than none.
+    const altitude = serviceAsrAltitude(...ymd, latitude, shadowFactor(context), now);
+    const serviceAsr = Number.isNaN(altitude)
+      ? Number.NaN
+      : sunDay(noon, latitude, longitude, horizonDepression, -altitude).evening;
+    asr = Number.isNaN(serviceAsr) ? main.asr : serviceAsr;
+  }
   const sun = {
     transit: main.transit,
     fajr: main.morning,
@@ -169,7 +189,7 @@ function dayAt(context: DayContext, latitude: number): DayAt {
     asr,
   };
   const { sunrise, sunset } = main;
-  if (Number.isNaN(sunrise) || Number.isNaN(sunset)) return { latitude, times: null, sun };
+  if (!hasDay) return { latitude, times: null, sun };
 
   // The service's night: Sunset to the same day's Sunrise + 24 h.
   const night = sunrise + day - sunset;
@@ -258,12 +278,12 @@ const droppedInTurn: readonly ((keyof ServiceTimes)[] | 'all')[] = [
  * A borrowed day must also read in order as clock texts: Imsak to Maghrib within the calendar day
  * (Isha may pass midnight, as it does in June well south of the polar circle).
  */
+function withinDay(moments: PrayerMoments, context: DayContext): boolean {
+  return moments.imsak.getTime() >= context.start && moments.maghrib.getTime() < context.end;
+}
+
 function inOrderWithinDay(moments: PrayerMoments, context: DayContext): boolean {
-  return (
-    inOrder(moments) &&
-    moments.imsak.getTime() >= context.start &&
-    moments.maghrib.getTime() < context.end
-  );
+  return inOrder(moments) && withinDay(moments, context);
 }
 
 /**
@@ -321,14 +341,23 @@ function borrowDay(
   let nearest: ReturnType<typeof merge> = null;
   let nearestStep = 0;
   for (let step = first; step * latitudeStep < Math.abs(position.latitude); step++) {
-    const there = dayAt(context, position.latitude - sign * step * latitudeStep);
+    const latitude = position.latitude - sign * step * latitudeStep;
+    let sun: SunDay | undefined;
+    if (nearest) {
+      if (step - nearestStep > clockOrderSteps) return nearest;
+      // Past the nearest day in order only one within the calendar day will do: look at its
+      // ends before working out its Asr.
+      sun = sunDayAt(context, latitude);
+      const ends = dayAt(context, latitude, 'no', sun).times;
+      if (!ends || !withinDay(finish(ends, offsets), context)) continue;
+    }
+    const there = dayAt(context, latitude, 'with a day', sun);
     const inDay = merge(there, (moments) => inOrderWithinDay(moments, context));
     if (inDay) return inDay;
     if (!nearest) {
       nearest = merge(there, inOrder);
       nearestStep = step;
     }
-    if (nearest && step - nearestStep >= clockOrderSteps) return nearest;
   }
   if (nearest) return nearest;
   throw new RangeError(`No day in order toward the equator from ${position.latitude}`);
@@ -372,7 +401,7 @@ export function calculatePrayerMoments(
     Isha: (corrections.Isha ?? 0) + (ramadan ? ramadanIshaMinutes : 0),
   };
 
-  const here = dayAt(context, position.latitude);
+  const here = dayAt(context, position.latitude, 'always');
   let moments = here.times ? finish(here.times, offsets) : null;
   let borrowed: BorrowedTimes | null = null;
   if (!moments || !inOrder(moments)) {
