@@ -54,7 +54,12 @@ function reactFigures() {
         return;
       }
       const read = (name) => JSON.parse(readFileSync(join(figuresDir, `${name}.json`), 'utf8'));
-      resolve({ countdown: read('countdown'), compass: read('compass'), content: read('content') });
+      resolve({
+        countdown: read('countdown'),
+        compass: read('compass'),
+        content: read('content'),
+        calculation: read('calculation'),
+      });
     });
   });
 }
@@ -120,7 +125,7 @@ const row = (label, measured, reference, format) => [
 ];
 const text = (label, measured, reference) => [`    ${label}`, measured, reference, ''];
 
-const { countdown, compass, content } = react;
+const { countdown, compass, content, calculation } = react;
 const { startup, lists, memory } = web;
 const [tick, least] = [countdown.screen, countdown.minimum];
 const [sample, stack] = [compass.screen, compass.stack];
@@ -159,6 +164,15 @@ const rows = [
     content.names.textRoundTrip.medianMs,
     ms,
   ),
+  heading(
+    `On-device times, ms per day (median of ${calculation.runs})`,
+    'answer',
+    'stock adhan day',
+  ),
+  ...calculation.places.flatMap((place) => [
+    row(`${place.name}, one day`, place.answer.oneDay, place.stockAdhan.oneDay, ms),
+    row(`${place.name}, ten days`, place.answer.tenDays, place.stockAdhan.tenDays, ms),
+  ]),
   heading('Web build', 'Qalvero', `blank template ${blank.version}`),
   row(
     'JavaScript loaded at start, gzip',
