@@ -22,8 +22,8 @@ jest.mock('expo-in-app-updates', () => ({
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof ReactModule>('react');
   const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  function WebView(props: { testID?: string }) {
-    return createElement(View, { testID: props.testID });
+  function WebView(props: object) {
+    return createElement(View, props);
   }
   return { __esModule: true, WebView, default: WebView };
 });

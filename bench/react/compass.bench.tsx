@@ -51,7 +51,7 @@ interface SampleCost {
 async function measure(tree: () => ReactElement): Promise<SampleCost[]> {
   const position = fakes().positionService;
   const profiled = { commits: 0 };
-  const view = render(
+  const view = await render(
     <Profiler
       id="tree"
       onRender={() => {
@@ -63,7 +63,7 @@ async function measure(tree: () => ReactElement): Promise<SampleCost[]> {
   );
   // The location and sensor checks answer from promises.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  act(() => {
+  await act(() => {
     position.emitHeading(0);
     position.emitPosition(london);
   });
@@ -73,9 +73,9 @@ async function measure(tree: () => ReactElement): Promise<SampleCost[]> {
   for (let i = 1; i <= samplesPerRound; i++) {
     profiled.commits = 0;
     let ms = 0;
-    const commits = await recordCommits(() => {
+    const commits = await recordCommits(async () => {
       const start = performance.now();
-      act(() => position.emitHeading(i % 360));
+      await act(() => position.emitHeading(i % 360));
       ms = performance.now() - start;
     });
     costs.push({
@@ -85,7 +85,7 @@ async function measure(tree: () => ReactElement): Promise<SampleCost[]> {
       hostUpdates: commits.reduce((sum, c) => sum + c.hostUpdates, 0),
     });
   }
-  view.unmount();
+  await view.unmount();
   qiblahDirectionSource.drop();
   return costs;
 }

@@ -70,7 +70,7 @@ async function tick(): Promise<void> {
 async function measure(tree: Tree): Promise<TickSample[]> {
   const bloc = makeBloc();
   const profiled = { commits: 0 };
-  const view = render(
+  const view = await render(
     <Profiler
       id="tree"
       onRender={() => {
@@ -104,7 +104,7 @@ async function measure(tree: Tree): Promise<TickSample[]> {
   if (!/^\d+:\d\d:\d\d$/.test(bloc.state.nextPrayerTimeLeft)) {
     throw new Error(`The countdown did not run: "${bloc.state.nextPrayerTimeLeft}"`);
   }
-  view.unmount();
+  await view.unmount();
   bloc.close();
   return samples;
 }

@@ -22,18 +22,20 @@ function recordNavigator() {
 }
 
 describe('HomeAppBar', () => {
-  it('shows its title and opens the menu from the menu icon', () => {
+  it('shows its title and opens the menu from the menu icon', async () => {
     const pushed = recordNavigator();
-    render(<HomeAppBar title="Qibla Compass" />);
+    await render(<HomeAppBar title="Qibla Compass" />);
     expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(pushed).toEqual([{ pathname: '/menu' }]);
   });
 
-  it('does nothing when the invisible settings icon is pressed', () => {
+  it('does nothing when the invisible settings icon is pressed', async () => {
     const pushed = recordNavigator();
-    render(<HomeAppBar title="Asmaul Husna" />);
-    fireEvent.press(screen.getByTestId('home-app-bar-settings', { includeHiddenElements: true }));
+    await render(<HomeAppBar title="Asmaul Husna" />);
+    await fireEvent.press(
+      screen.getByTestId('home-app-bar-settings', { includeHiddenElements: true }),
+    );
     expect(pushed).toEqual([]);
   });
 });
@@ -60,10 +62,10 @@ describe('buttons', () => {
       (onPress) => <CustomTextButton label="Agree & Continue" onPress={onPress} />,
       'Agree & Continue',
     ],
-  ])('%s runs its action once per tap', (_name, make, label) => {
+  ])('%s runs its action once per tap', async (_name, make, label) => {
     const onPress = jest.fn();
-    render(make(onPress));
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await render(make(onPress));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -71,25 +73,25 @@ describe('buttons', () => {
 describe('message bar', () => {
   beforeEach(() => resetHelperForTests());
 
-  it('shows queued bars one after the other, each for its own time', () => {
+  it('shows queued bars one after the other, each for its own time', async () => {
     jest.useFakeTimers();
-    render(<MessageBarHost />);
-    act(() => {
+    await render(<MessageBarHost />);
+    await act(() => {
       Helper.instance.showSnackBar('Refreshing .....', 1500);
       Helper.instance.showSnackBar('Refreshing .....', 1500);
       Helper.instance.showSnackBar('Copied to clipboard');
     });
     expect(screen.getByText('Refreshing .....')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1499));
+    await act(() => jest.advanceTimersByTime(1499));
     expect(screen.getByText('Refreshing .....')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     // The second refresh message follows the first rather than replacing it.
     expect(screen.getByText('Refreshing .....')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(999));
+    await act(() => jest.advanceTimersByTime(999));
     expect(screen.getByRole('alert')).toHaveTextContent('Copied to clipboard');
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('message-bar')).toBeNull();
     jest.useRealTimers();
   });

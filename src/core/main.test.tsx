@@ -74,12 +74,12 @@ describe('guarded scope', () => {
     ]);
   });
 
-  it('reports a render error once, as fatal, and the rest of the app keeps running', () => {
+  it('reports a render error once, as fatal, and the rest of the app keeps running', async () => {
     function Broken(): never {
       throw new Error('render failed');
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
+    await render(
       <View>
         <Text>still here</Text>
         <RootErrorBoundary resetKey="/">

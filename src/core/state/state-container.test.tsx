@@ -155,7 +155,7 @@ describe('app-wide objects', () => {
     expect(() => new AppScope([]).lookup(outerToken)).toThrow('No Outer in scope');
   });
 
-  it('redraws a component only when the slice it reads changes', () => {
+  it('redraws a component only when the slice it reads changes', async () => {
     const cubitToken = createToken<CounterCubit>('CounterCubit');
     let renders = 0;
     function CountText() {
@@ -165,15 +165,15 @@ describe('app-wide objects', () => {
       return <Text>count {count}</Text>;
     }
     const scope = new AppScope([provide(cubitToken, () => new CounterCubit())]);
-    render(
+    await render(
       <ScopeProvider scope={scope}>
         <CountText />
       </ScopeProvider>,
     );
     const cubit = scope.lookup(cubitToken);
-    act(() => cubit.emit(new Counter(0, 'changed label only')));
+    await act(() => cubit.emit(new Counter(0, 'changed label only')));
     expect(renders).toBe(1);
-    act(() => cubit.emit(new Counter(4, 'x')));
+    await act(() => cubit.emit(new Counter(4, 'x')));
     expect(screen.getByText('count 4')).toBeTruthy();
     expect(renders).toBe(2);
   });

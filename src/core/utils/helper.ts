@@ -1,7 +1,7 @@
 // One function's module: the package's index would bring all of date-fns into the bundle.
 import { format } from 'date-fns/format';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { appSettings } from '@/config/app-settings';
 import { devLog } from '@/core/log/dev-log';
@@ -97,7 +97,7 @@ export class Helper {
    * Saves the region as a PNG in the capture folder and returns its path, or "" when the
    * encoding gave no data. The region's view must not be collapsed away (`collapsable={false}`).
    */
-  async takeScreenShot(region: RefObject<View | null>): Promise<string> {
+  async takeScreenShot(region: RefObject<HostInstance | null>): Promise<string> {
     const png = await screenCapturePort.get().capturePng(region, 5);
     if (png.length === 0) return '';
     const folder = await Utils.createOrGetFolderPath();

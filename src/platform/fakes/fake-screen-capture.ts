@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { ScreenCapture } from '@/platform/screen-capture/screen-capture-port';
 
@@ -10,7 +10,7 @@ export class FakeScreenCapture implements ScreenCapture {
   /** What the next captures encode to; "" plays an encoder that gave no data. */
   png = 'iVBORw0KGgo=';
 
-  async capturePng(target: RefObject<View | null>, pixelRatio: number) {
+  async capturePng(target: RefObject<HostInstance | null>, pixelRatio: number) {
     callLog.record('ScreenCapture', 'capturePng', [pixelRatio]);
     this.failures.check('capturePng');
     if (!target.current) throw new Error('No region on screen to capture');

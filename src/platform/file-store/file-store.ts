@@ -17,7 +17,7 @@ export function createFileStore(): FileStore {
     async writeBase64(path, base64) {
       const file = new File(toUri(path));
       if (!file.exists) file.create({ intermediates: true });
-      file.write(base64, { encoding: 'base64' });
+      await file.write(base64, { encoding: 'base64' });
     },
   };
 }

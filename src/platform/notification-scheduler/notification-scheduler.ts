@@ -1,5 +1,18 @@
 import { requireOptionalNativeModule } from 'expo';
-import * as Notifications from 'expo-notifications';
+// Named imports: the library's build hides its enums from the lint's namespace check.
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  cancelAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationChannelGroupAsync,
+  setNotificationHandler,
+  type NotificationTriggerInput,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type {
@@ -29,15 +42,12 @@ function isDated(schedule: CalendarSchedule): boolean {
   return schedule.year !== undefined && schedule.month !== undefined && schedule.day !== undefined;
 }
 
-function triggerFor(
-  schedule: CalendarSchedule,
-  channelId: string,
-): Notifications.NotificationTriggerInput {
+function triggerFor(schedule: CalendarSchedule, channelId: string): NotificationTriggerInput {
   if (!isDated(schedule) && schedule.repeats) {
     // Android delivers it through an exact alarm whenever the app may set one (the library
     // checks the permission itself); iOS through a repeating calendar trigger.
     return {
-      type: Notifications.SchedulableTriggerInputTypes.DAILY,
+      type: SchedulableTriggerInputTypes.DAILY,
       hour: schedule.hour,
       minute: schedule.minute,
       channelId,
@@ -62,7 +72,7 @@ function triggerFor(
         schedule.second ?? 0,
       );
   if (!isDated(schedule) && at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
-  return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId };
+  return { type: SchedulableTriggerInputTypes.DATE, date: at, channelId };
 }
 
 interface DevicePlatform {
@@ -79,7 +89,7 @@ export function createNotificationScheduler(
     async initialize(list, groups) {
       for (const channel of list) channels.set(channel.channelKey, channel);
       // Shown while the app is in the foreground too; tapping only brings the app forward.
-      Notifications.setNotificationHandler({
+      setNotificationHandler({
         handleNotification: async () => ({
           shouldShowBanner: true,
           shouldShowList: true,
@@ -89,16 +99,16 @@ export function createNotificationScheduler(
       });
       if (device.os !== 'android') return;
       for (const group of groups) {
-        await Notifications.setNotificationChannelGroupAsync(group.channelGroupKey, {
+        await setNotificationChannelGroupAsync(group.channelGroupKey, {
           name: group.channelGroupName,
         });
       }
       for (const channel of list) {
-        await Notifications.setNotificationChannelAsync(channel.channelKey, {
+        await setNotificationChannelAsync(channel.channelKey, {
           name: channel.channelName,
           description: channel.channelDescription,
           groupId: channel.channelGroupKey,
-          importance: Notifications.AndroidImportance.HIGH,
+          importance: AndroidImportance.HIGH,
           lightColor: argbToHex(channel.ledColor),
           enableLights: true,
           sound: soundFile(channel) ?? 'default',
@@ -106,17 +116,17 @@ export function createNotificationScheduler(
       }
     },
     async isNotificationAllowed() {
-      return (await Notifications.getPermissionsAsync()).granted;
+      return (await getPermissionsAsync()).granted;
     },
     async requestPermissionToSendNotifications() {
-      return (await Notifications.requestPermissionsAsync()).granted;
+      return (await requestPermissionsAsync()).granted;
     },
     async cancelAllSchedules() {
-      await Notifications.cancelAllScheduledNotificationsAsync();
+      await cancelAllScheduledNotificationsAsync();
     },
     async createNotification(content, schedule) {
       const channel = channels.get(content.channelKey);
-      await Notifications.scheduleNotificationAsync({
+      await scheduleNotificationAsync({
         identifier: String(content.id),
         content: {
           title: content.title,
@@ -124,7 +134,7 @@ export function createNotificationScheduler(
           // Android takes the sound from the channel; iOS from the notification.
           sound: soundFile(channel) ?? 'default',
           color: channel ? argbToHex(channel.defaultColor) : undefined,
-          priority: Notifications.AndroidNotificationPriority.HIGH,
+          priority: AndroidNotificationPriority.HIGH,
           autoDismiss: true,
           // The library has no big-picture style for local notifications; the layout travels along.
           data: { layout: content.layout, bigPicture: content.bigPicture ?? null },

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { definePort } from '@/platform/port';
 
@@ -11,7 +11,7 @@ export interface ScreenCapture {
    * Renders the view to PNG at `pixelRatio` image pixels per layout unit and returns the bytes as
    * base64 ("" when the encoding gave nothing). Fails when the ref marks no view on screen.
    */
-  capturePng(target: RefObject<View | null>, pixelRatio: number): Promise<string>;
+  capturePng(target: RefObject<HostInstance | null>, pixelRatio: number): Promise<string>;
 }
 
 export const screenCapturePort = definePort<ScreenCapture>('ScreenCapture', createScreenCapture);

@@ -1,8 +1,8 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { ScreenCapture } from './screen-capture-port';
 
-function sizeOf(view: View): Promise<{ width: number; height: number }> {
+function sizeOf(view: HostInstance): Promise<{ width: number; height: number }> {
   return new Promise((resolve) =>
     view.measure((_x, _y, width, height) => resolve({ width, height })),
   );

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { resetHelperForTests } from '@/core/utils/helper';
 import { messageBarQueue } from '@/core/utils/message-bar';
+import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
 import { fakes } from '@/platform/fakes/install-fakes';
+
+import { holdNextAnswer } from '../../../../test/hold-next-answer';
 
 import content from '../data/asmaul-husna-content.json';
 import { AsmaulHusnaPage } from './asmaul-husna-page';
@@ -18,11 +21,13 @@ beforeEach(() => resetHelperForTests());
 
 describe('AsmaulHusnaPage', () => {
   it('shows the loading indicator first, then a virtualised list with Allah as card 0', async () => {
-    render(<AsmaulHusnaPage />);
+    const release = holdNextAnswer(AsmaulHusnaSercice.instance, 'getAsmaulHusnaData');
+    await render(<AsmaulHusnaPage />);
     expect(screen.getByRole('header', { name: 'Asmaul Husna' })).toBeTruthy();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('asmaul-husna-card-0')).toBeNull();
 
+    await release();
     await settle();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     const first = within(screen.getByTestId('asmaul-husna-card-0'));
@@ -35,10 +40,10 @@ describe('AsmaulHusnaPage', () => {
   });
 
   it('copies the Arabic name, tafseer, fazilat and purpose of Ar-Rahman and says so', async () => {
-    render(<AsmaulHusnaPage />);
+    await render(<AsmaulHusnaPage />);
     await settle();
-    press('asmaul-husna-header-1');
-    press('asmaul-husna-copy-1');
+    await press('asmaul-husna-header-1');
+    await press('asmaul-husna-copy-1');
     await settle();
     expect(fakes().clipboard.text).toBe(
       `${rahman.arabic}\nTafseer: ${rahman.tafseer}\nFazilat: ${rahman.fazilat}` +
@@ -51,26 +56,26 @@ describe('AsmaulHusnaPage', () => {
   });
 
   it('opens the record’s own page address outside the app', async () => {
-    render(<AsmaulHusnaPage />);
+    await render(<AsmaulHusnaPage />);
     await settle();
-    press('asmaul-husna-header-1');
-    press('asmaul-husna-open-1');
+    await press('asmaul-husna-header-1');
+    await press('asmaul-husna-open-1');
     await settle();
     expect(fakes().urlLauncher.opened).toHaveLength(1);
     expect(decodeURIComponent(fakes().urlLauncher.opened[0]!)).toContain('Ar-Rahman');
   });
 
   it('stops every card’s sound when the page goes', async () => {
-    const view = render(<AsmaulHusnaPage />);
+    const view = await render(<AsmaulHusnaPage />);
     await settle();
-    press('asmaul-husna-header-0');
-    press('asmaul-husna-header-1');
-    press('asmaul-husna-play-0');
-    press('asmaul-husna-play-1');
+    await press('asmaul-husna-header-0');
+    await press('asmaul-husna-header-1');
+    await press('asmaul-husna-play-0');
+    await press('asmaul-husna-play-1');
     await settle();
     const { players } = fakes().audioPlayerFactory;
     expect(players.filter((p) => p.playing !== null)).toHaveLength(2);
-    view.unmount();
+    await view.unmount();
     expect(players.every((p) => p.released)).toBe(true);
   });
 });

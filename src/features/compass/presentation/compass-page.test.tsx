@@ -9,6 +9,8 @@ import type {
   LocationStatus,
 } from '@/platform/position-service/position-service-port';
 
+import { holdNextAnswer } from '../../../../test/hold-next-answer';
+
 import { CompassPage } from './compass-page';
 
 const london = { latitude: 51.5074, longitude: -0.1278 };
@@ -44,18 +46,18 @@ function rotation(testID: string): number {
 
 const clockwise = (degrees: number) => ((degrees % 360) + 360) % 360;
 
-function start(status: LocationStatus, promptAnswer: LocationPermission = 'whileInUse') {
+async function start(status: LocationStatus, promptAnswer: LocationPermission = 'whileInUse') {
   const position = fakes().positionService;
   position.status = status;
   position.promptAnswer = promptAnswer;
-  render(<CompassPage />);
+  await render(<CompassPage />);
   return position;
 }
 
 async function showCompass(heading: number) {
-  const position = start({ servicesEnabled: true, permission: 'whileInUse' });
+  const position = await start({ servicesEnabled: true, permission: 'whileInUse' });
   await settle();
-  act(() => {
+  await act(() => {
     position.emitHeading(heading);
     position.emitPosition(london);
   });
@@ -73,13 +75,15 @@ describe('CompassPage location checks', () => {
     ['granted always', true, 'always', 'denied', 'compass', 0],
     ['an unknown permission value', true, 'unableToDetermine', 'denied', 'empty', 0],
   ])('%s', async (_, servicesEnabled, permission, promptAnswer, expected, requests) => {
-    start({ servicesEnabled, permission }, promptAnswer);
+    const answerStatus = holdNextAnswer(fakes().positionService, 'getStatus');
+    await start({ servicesEnabled, permission }, promptAnswer);
     expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeTruthy();
     expect(shown()).toBe('indicator');
+    await answerStatus();
     await settle();
     // The compass view itself waits for its first sample.
     const position = fakes().positionService;
-    act(() => {
+    await act(() => {
       position.emitHeading(0);
       position.emitPosition(london);
     });
@@ -88,14 +92,14 @@ describe('CompassPage location checks', () => {
   });
 
   it('after the service is switched on, Retry asks for a plainly denied permission and shows the compass', async () => {
-    const position = start({ servicesEnabled: false, permission: 'denied' }, 'always');
+    const position = await start({ servicesEnabled: false, permission: 'denied' }, 'always');
     await settle();
     expect(shown()).toBe(messages.off);
     position.status = { servicesEnabled: true, permission: 'denied' };
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(permissionRequests()).toBe(1);
-    act(() => {
+    await act(() => {
       position.emitHeading(0);
       position.emitPosition(london);
     });
@@ -106,9 +110,9 @@ describe('CompassPage location checks', () => {
     ['denied: asks again each time', 'denied', 'denied', messages.denied, 2],
     ['denied forever: never asks', 'deniedForever', 'whileInUse', messages.forever, 0],
   ])('Retry when %s', async (_, permission, promptAnswer, expected, requests) => {
-    start({ servicesEnabled: true, permission }, promptAnswer);
+    await start({ servicesEnabled: true, permission }, promptAnswer);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(shown()).toBe(expected);
     expect(permissionRequests()).toBe(requests);
@@ -118,11 +122,11 @@ describe('CompassPage location checks', () => {
     let answer: (supported: boolean) => void = () => undefined;
     const position = fakes().positionService;
     position.isCompassSupported = () => new Promise<boolean>((resolve) => (answer = resolve));
-    render(<CompassPage />);
+    await render(<CompassPage />);
     await settle();
     expect(shown()).toBe('indicator');
     await act(async () => answer(true));
-    act(() => {
+    await act(() => {
       position.emitHeading(0);
       position.emitPosition(london);
     });
@@ -139,7 +143,7 @@ describe('CompassPage location checks', () => {
     const failure = new Error(`${method} broke`);
     if (method === 'isCompassSupported') position.compassFailures.failWith(method, failure);
     else position.failures.failWith(method, failure);
-    render(<CompassPage />);
+    await render(<CompassPage />);
     await settle();
     expect(shown()).toBe('indicator');
     expect(fakes().crashReporter.errors).toEqual([
@@ -151,7 +155,7 @@ describe('CompassPage location checks', () => {
     const lines: string[] = [];
     const stop = captureDevLog((line) => lines.push(line));
     fakes().positionService.compassSupported = false;
-    start({ servicesEnabled: true, permission: 'always' });
+    await start({ servicesEnabled: true, permission: 'always' });
     await settle();
     stop();
     expect(lines).toEqual(expect.arrayContaining(['always', 'Compass abailable: false']));
@@ -160,7 +164,7 @@ describe('CompassPage location checks', () => {
   it('closes the heading and position watches when the tab is left', async () => {
     const position = await showCompass(0);
     expect([position.headingWatcherCount, position.positionWatcherCount]).toEqual([1, 1]);
-    screen.unmount();
+    await screen.unmount();
     expect([position.headingWatcherCount, position.positionWatcherCount]).toEqual([0, 0]);
   });
 
@@ -168,8 +172,8 @@ describe('CompassPage location checks', () => {
     let answer: (status: LocationStatus) => void = () => undefined;
     const position = fakes().positionService;
     position.getStatus = () => new Promise<LocationStatus>((resolve) => (answer = resolve));
-    render(<CompassPage />);
-    screen.unmount();
+    await render(<CompassPage />);
+    await screen.unmount();
     await act(async () => answer({ servicesEnabled: true, permission: 'whileInUse' }));
     expect(position.headingWatcherCount).toBe(0);
     expect(fakes().crashReporter.errors).toEqual([]);
@@ -191,7 +195,7 @@ describe('CompassPage compass view', () => {
 
   it('keeps a negative bearing’s minus sign', async () => {
     const position = await showCompass(0);
-    act(() => position.emitPosition({ latitude: 23.8103, longitude: 90.4125 }));
+    await act(() => position.emitPosition({ latitude: 23.8103, longitude: 90.4125 }));
     expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('-82.433°');
   });
 
@@ -201,7 +205,7 @@ describe('CompassPage compass view', () => {
     await showCompass(0);
     const notice = screen.getByRole('button', { name: 'No compass available on this device!' });
     const before = callLog.calls.length;
-    fireEvent.press(notice);
+    await fireEvent.press(notice);
     await settle();
     expect(callLog.calls.length).toBe(before);
     expect(shown()).toBe('compass');

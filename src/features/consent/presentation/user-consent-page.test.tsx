@@ -16,8 +16,8 @@ function recordNavigation() {
 }
 
 describe('UserConsentPage', () => {
-  it('shows the consent text exactly, line breaks and nine spaces included', () => {
-    render(<UserConsentPage />);
+  it('shows the consent text exactly, line breaks and nine spaces included', async () => {
+    await render(<UserConsentPage />);
     expect(
       screen.getByText(
         'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our',
@@ -34,8 +34,8 @@ describe('UserConsentPage', () => {
     '"%s" opens %s in the in-app web page over the consent screen and records nothing',
     async (label, url) => {
       const calls = recordNavigation();
-      render(<UserConsentPage />);
-      fireEvent.press(screen.getByRole('link', { name: label }));
+      await render(<UserConsentPage />);
+      await fireEvent.press(screen.getByRole('link', { name: label }));
       await act(async () => undefined);
       expect(calls).toEqual([['push', { pathname: '/web-page', params: { url } }]]);
       expect(fakes().keyValueStore.persisted.size).toBe(0);
@@ -44,8 +44,8 @@ describe('UserConsentPage', () => {
 
   it('"Agree & Continue" records the agreement and leaves the home tab bar alone on the stack', async () => {
     const calls = recordNavigation();
-    render(<UserConsentPage />);
-    fireEvent.press(screen.getByRole('button', { name: 'Agree & Continue' }));
+    await render(<UserConsentPage />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Agree & Continue' }));
     expect(calls).toEqual([['replaceAll', { pathname: '/home' }]]);
     await act(async () => undefined);
     expect(fakes().keyValueStore.persisted.get('hasUserAgreed')).toBe(true);

@@ -19,7 +19,7 @@ async function settle() {
 
 // The icon font loads after the first render; letting it settle keeps its update inside act.
 async function renderMenu() {
-  render(<CustomDialogMenu />);
+  await render(<CustomDialogMenu />);
   await settle();
 }
 
@@ -47,7 +47,7 @@ describe('CustomDialogMenu', () => {
   it('closes itself through the close button', async () => {
     const navigator = recordingNavigator();
     await renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +59,7 @@ describe('CustomDialogMenu', () => {
     const navigator = recordingNavigator();
     await renderMenu();
     // The tile and the mark are hidden from screen readers, which reach the entry by its title.
-    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(navigator.push.mock.calls).toEqual([[webPage('https://qalvero.app/privacy-policy')]]);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
@@ -67,7 +67,7 @@ describe('CustomDialogMenu', () => {
   it('takes no tap on the empty space of a row', async () => {
     const navigator = recordingNavigator();
     await renderMenu();
-    fireEvent.press(screen.getByTestId('menu-privacy-policy'));
+    await fireEvent.press(screen.getByTestId('menu-privacy-policy'));
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
@@ -77,7 +77,7 @@ describe('CustomDialogMenu', () => {
   ])('"%s" opens %s in the in-app web page', async (title, url) => {
     const navigator = recordingNavigator();
     await renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: title }));
     expect(navigator.push.mock.calls).toEqual([[webPage(url)]]);
   });
 
@@ -89,14 +89,14 @@ describe('CustomDialogMenu', () => {
     recordingNavigator();
     fakes().deviceInfo.os = os;
     await renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'More Apps' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'More Apps' }));
     await waitFor(() => expect(fakes().urlLauncher.opened).toEqual([url]));
   });
 
   it('"Rate Us" on Android opens the Google Play listing', async () => {
     recordingNavigator();
     await renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     await waitFor(() =>
       expect(fakes().urlLauncher.opened).toEqual([
         'https://play.google.com/store/apps/details?id=app.qalvero.android',
@@ -107,8 +107,8 @@ describe('CustomDialogMenu', () => {
   it('"Share" shares the app and "Feedback" opens the mail application', async () => {
     recordingNavigator();
     await renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
     // The share sheet is asked on a later turn of the event loop.
     await waitFor(() => expect(fakes().shareSheet.shared).toHaveLength(1));
     expect(fakes().urlLauncher.opened).toEqual([

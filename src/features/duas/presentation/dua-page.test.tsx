@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { DailyDuaSercice } from '@/features/duas/data/daily-dua-sercice';
+
+import { holdNextAnswer } from '../../../../test/hold-next-answer';
 import { DuaPage } from './dua-page';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
@@ -7,12 +10,14 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('DuaPage', () => {
   it('opens on "Daily": the loading indicator first, then a virtualised list of 139 cards', async () => {
-    render(<DuaPage />);
+    const release = holdNextAnswer(DailyDuaSercice.instance, 'getDailyDuaData');
+    await render(<DuaPage />);
     expect(screen.getByRole('header', { name: "Daily Dua's" })).toBeTruthy();
     expect(tab('Daily')).toBeSelected();
     expect(tab('Other')).not.toBeSelected();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
 
+    await release();
     await settle();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('daily-dua-list').props.data).toHaveLength(139);
@@ -23,19 +28,21 @@ describe('DuaPage', () => {
   });
 
   it('switches sub-tabs and builds a sub-tab afresh on return: loading again, cards collapsed', async () => {
-    render(<DuaPage />);
+    await render(<DuaPage />);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'After finishing a meal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'After finishing a meal' }));
     expect(screen.getByTestId('daily-dua-card-1-body')).toBeTruthy();
 
-    fireEvent.press(tab('Other'));
+    await fireEvent.press(tab('Other'));
     expect(tab('Other')).toBeSelected();
     expect(screen.queryByTestId('daily-dua-list')).toBeNull();
     expect(screen.getByRole('button', { name: 'Ayatul Kursi' })).toBeTruthy();
 
-    fireEvent.press(tab('Daily'));
+    const release = holdNextAnswer(DailyDuaSercice.instance, 'getDailyDuaData');
+    await fireEvent.press(tab('Daily'));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('other-dua-grid')).toBeNull();
+    await release();
     await settle();
     expect(screen.getByTestId('daily-dua-card-1')).toBeTruthy();
     expect(screen.queryByTestId('daily-dua-card-1-body')).toBeNull();

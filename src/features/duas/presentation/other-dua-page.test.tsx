@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { resetHelperForTests } from '@/core/utils/helper';
 import { messageBarQueue } from '@/core/utils/message-bar';
@@ -25,8 +24,8 @@ beforeEach(() => {
 });
 
 describe('OtherDuaPage', () => {
-  it('shows the six entries in order, each in one of the 18 colours', () => {
-    render(<OtherDuaPage />);
+  it('shows the six entries in order, each in one of the 18 colours', async () => {
+    await render(<OtherDuaPage />);
     const grid = within(screen.getByTestId('other-dua-grid'));
     expect(grid.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
       entries.map((e) => e.title),
@@ -34,15 +33,15 @@ describe('OtherDuaPage', () => {
     expect(screen.queryByTestId('other-dua-dialog')).toBeNull();
   });
 
-  it('draws the tile colours afresh on every build of the grid', () => {
+  it('draws the tile colours afresh on every build of the grid', async () => {
     const random = jest.spyOn(Math, 'random');
     try {
       random.mockReturnValue(0);
-      const first = render(<OtherDuaPage />);
+      const first = await render(<OtherDuaPage />);
       expect(screen.getByTestId('other-dua-tile-1-icon')).toHaveStyle({ color: '#F44336' });
-      first.unmount();
+      await first.unmount();
       random.mockReturnValue(0.999);
-      render(<OtherDuaPage />);
+      await render(<OtherDuaPage />);
       expect(screen.getByTestId('other-dua-tile-1-icon')).toHaveStyle({ color: '#607D8B' });
     } finally {
       random.mockRestore();
@@ -52,31 +51,31 @@ describe('OtherDuaPage', () => {
 
 describe('OtherDuaDetailsDialogTile', () => {
   it('plays Ayatul Kursi in its own player and stops it when closed by a tap outside', async () => {
-    render(<OtherDuaPage />);
-    open('Ayatul Kursi');
+    await render(<OtherDuaPage />);
+    await open('Ayatul Kursi');
     expect(players()).toHaveLength(1);
     expect(players()[0]?.id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(players()[0]?.playing).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();
     expect(players()[0]?.playing).toBe(kursiPath);
 
-    closeByBarrier();
+    await closeByBarrier();
     expect(screen.queryByTestId('other-dua-dialog')).toBeNull();
     expect(players()[0]).toMatchObject({ released: true, playing: null });
   });
 
   it('gives a reopened dialog a new, silent player', async () => {
-    render(<OtherDuaPage />);
-    open('Ayatul Kursi');
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await render(<OtherDuaPage />);
+    await open('Ayatul Kursi');
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();
     // Back closes it as well.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    open('Ayatul Kursi');
+    await fireEvent(screen.getByTestId('other-dua-dialog'), 'requestClose');
+    await open('Ayatul Kursi');
     expect(players()).toHaveLength(2);
     expect(players()[1]).toMatchObject({ released: false, playing: null });
     expect(players()[1]?.id).not.toBe(players()[0]?.id);
@@ -84,9 +83,9 @@ describe('OtherDuaDetailsDialogTile', () => {
 
   it.each(entries.slice(1).map((e) => [e.title] as const))(
     '%s shows copy and share but no play button',
-    (title) => {
-      render(<OtherDuaPage />);
-      open(title);
+    async (title) => {
+      await render(<OtherDuaPage />);
+      await open(title);
       const dialog = within(screen.getByTestId('other-dua-dialog'));
       expect(dialog.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
         'Copy',
@@ -97,13 +96,13 @@ describe('OtherDuaDetailsDialogTile', () => {
 
   it('copies and shares the whole text unchanged, final line break included', async () => {
     const kalimas = entries[5]!;
-    render(<OtherDuaPage />);
-    open('Kalimas');
-    fireEvent(screen.getByTestId('other-dua-dialog'), 'layout', {
+    await render(<OtherDuaPage />);
+    await open('Kalimas');
+    await fireEvent(screen.getByTestId('other-dua-dialog'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await settle();
     expect(fakes().clipboard.text).toBe(kalimas.text);
     expect(kalimas.text.endsWith('\n')).toBe(true);
@@ -130,10 +129,10 @@ describe('OtherDuaDetailsDialogTile', () => {
     ['a missing asset', 'assets/audios/others/missing.mp3', () => undefined],
   ])('swallows %s: nothing shown, nothing reported', async (_name, audioPath, arrange) => {
     arrange();
-    render(
+    await render(
       <OtherDuaDetailsDialogTile text={'x\n'} audioPath={audioPath} onClose={() => undefined} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();
     expect(players()[0]?.playing).toBeNull();
     expect(messageBarQueue.current).toBeUndefined();

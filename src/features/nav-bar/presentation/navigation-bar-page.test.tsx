@@ -32,9 +32,9 @@ jest.mock('./tab-pages', () => {
   return { tabPages: [make(0), make(1), make(2), make(3)] };
 });
 
-function renderHome() {
+async function renderHome() {
   const scope = new AppScope(innerAppObjects);
-  render(
+  await render(
     <ScopeProvider scope={scope}>
       <NavigationBarPage />
     </ScopeProvider>,
@@ -51,8 +51,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('NavigationBarPage', () => {
-  it('starts on the "Prayer" tab with only its page built', () => {
-    renderHome();
+  it('starts on the "Prayer" tab with only its page built', async () => {
+    await renderHome();
     expect(tab('Prayer')).toBeSelected();
     expect(screen.getByText('Prayer')).toBeTruthy();
     expect(screen.queryByText('Compass')).toBeNull();
@@ -60,12 +60,12 @@ describe('NavigationBarPage', () => {
     expect(mockMounts).toEqual([1, 0, 0, 0]);
   });
 
-  it('switches tabs, logs the change and gives a selection click', () => {
+  it('switches tabs, logs the change and gives a selection click', async () => {
     blocObserver.install(new AppBlocObserver());
     const lines: string[] = [];
     const stop = captureDevLog((line) => lines.push(line));
-    const cubit = renderHome();
-    fireEvent.press(tab("Dua's"));
+    const cubit = await renderHome();
+    await fireEvent.press(tab("Dua's"));
     stop();
     expect(cubit.state).toBe(2);
     expect(tab("Dua's")).toBeSelected();
@@ -77,35 +77,35 @@ describe('NavigationBarPage', () => {
     expect(fakes().haptics.clicks).toBe(1);
   });
 
-  it('takes only the first of two taps within 800 ms', () => {
-    const cubit = renderHome();
-    fireEvent.press(tab('Compass'));
-    act(() => jest.advanceTimersByTime(799));
-    fireEvent.press(tab('Asmaul Husna'));
+  it('takes only the first of two taps within 800 ms', async () => {
+    const cubit = await renderHome();
+    await fireEvent.press(tab('Compass'));
+    await act(() => jest.advanceTimersByTime(799));
+    await fireEvent.press(tab('Asmaul Husna'));
     expect(cubit.state).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
-    fireEvent.press(tab('Asmaul Husna'));
+    await act(() => jest.advanceTimersByTime(1));
+    await fireEvent.press(tab('Asmaul Husna'));
     expect(cubit.state).toBe(3);
     expect(screen.getByText('Asmaul\nHusna')).toBeTruthy();
   });
 
-  it('changes nothing when the selected tab is tapped again, but starts the tap lock', () => {
-    const cubit = renderHome();
-    fireEvent.press(tab('Prayer'));
-    fireEvent.press(tab('Compass'));
+  it('changes nothing when the selected tab is tapped again, but starts the tap lock', async () => {
+    const cubit = await renderHome();
+    await fireEvent.press(tab('Prayer'));
+    await fireEvent.press(tab('Compass'));
     expect(cubit.state).toBe(0);
     expect(mockMounts).toEqual([1, 0, 0, 0]);
   });
 
-  it('builds a page afresh when its tab is selected again', () => {
-    renderHome();
-    fireEvent.press(tab("Dua's"));
-    fireEvent.press(screen.getByText('page 2 taps 0'));
+  it('builds a page afresh when its tab is selected again', async () => {
+    await renderHome();
+    await fireEvent.press(tab("Dua's"));
+    await fireEvent.press(screen.getByText('page 2 taps 0'));
     expect(screen.getByText('page 2 taps 1')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(800));
-    fireEvent.press(tab('Prayer'));
-    act(() => jest.advanceTimersByTime(800));
-    fireEvent.press(tab("Dua's"));
+    await act(() => jest.advanceTimersByTime(800));
+    await fireEvent.press(tab('Prayer'));
+    await act(() => jest.advanceTimersByTime(800));
+    await fireEvent.press(tab("Dua's"));
     expect(screen.getByText('page 2 taps 0')).toBeTruthy();
     expect(mockMounts).toEqual([2, 0, 2, 0]);
   });

@@ -43,8 +43,8 @@ class ScriptedPrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   override add(event: PrayerTimeEvent): void {
     this.added.push(event);
   }
-  show(state: PrayerTimeState): void {
-    act(() => this.publish(state, () => undefined));
+  async show(state: PrayerTimeState): Promise<void> {
+    await act(() => this.publish(state, () => undefined));
   }
 }
 
@@ -55,12 +55,12 @@ function loaded(next: NextPrayerTimeModel, left = '') {
   return new PrayerTimeState(jakartaDay, false, next, left);
 }
 
-function renderPage() {
+async function renderPage() {
   const bloc = new ScriptedPrayerTimeBloc();
   const scope = new AppScope([
     { token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc },
   ]);
-  render(
+  await render(
     <ScopeProvider scope={scope}>
       <PrayerTimePage />
     </ScopeProvider>,
@@ -80,8 +80,8 @@ beforeEach(() => {
 });
 
 describe('PrayerTimePage', () => {
-  it('while loading: empty title, indicators in header and card, a blank method line', () => {
-    renderPage();
+  it('while loading: empty title, indicators in header and card, a blank method line', async () => {
+    await renderPage();
     expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
     expect(screen.getAllByTestId('loading-indicator')).toHaveLength(2);
     expect(screen.getByTestId('method-line').props.children).toBe(' ');
@@ -89,9 +89,9 @@ describe('PrayerTimePage', () => {
     expect(screen.queryByText(/Error|error/)).toBeNull();
   });
 
-  it('loaded: Hijri title, Gregorian date, the next prayer and the eight rows', () => {
-    const bloc = renderPage();
-    bloc.show(loaded(asr));
+  it('loaded: Hijri title, Gregorian date, the next prayer and the eight rows', async () => {
+    const bloc = await renderPage();
+    await bloc.show(loaded(asr));
     expect(screen.getByRole('header')).toHaveTextContent('18 Jumādá al-ākhirah, 1447');
     expect(screen.getByTestId('gregorian-date')).toHaveTextContent('09 Dec 2025');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -121,9 +121,9 @@ describe('PrayerTimePage', () => {
     ['Isha', 'Isha'],
     // After the day's Isha the next prayer is tomorrow's "Fajr ", which no row matches.
     ['Fajr ', null],
-  ])('next prayer %j highlights row %s only', (prayerName, highlighted) => {
-    const bloc = renderPage();
-    bloc.show(loaded(new NextPrayerTimeModel(prayerName, '04:06', '04:06', 'AM')));
+  ])('next prayer %j highlights row %s only', async (prayerName, highlighted) => {
+    const bloc = await renderPage();
+    await bloc.show(loaded(new NextPrayerTimeModel(prayerName, '04:06', '04:06', 'AM')));
     const selected = [
       'Fajr',
       'Sunrise',
@@ -137,30 +137,30 @@ describe('PrayerTimePage', () => {
     expect(selected).toEqual(highlighted ? [highlighted] : []);
   });
 
-  it('shows an empty time left until the first tick, then each tick, redrawing no row', () => {
-    const bloc = renderPage();
-    bloc.show(loaded(asr));
+  it('shows an empty time left until the first tick, then each tick, redrawing no row', async () => {
+    const bloc = await renderPage();
+    await bloc.show(loaded(asr));
     const left = () => within(screen.getByTestId('time-left-tile'));
     expect(left().getByText('Left')).toBeTruthy();
     const rowsAfterLoad = mockRowRenders.count;
-    bloc.show(loaded(asr).copyWith({ nextPrayerTimeLeft: '2:05:09' }));
-    bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '2:05:08' }));
+    await bloc.show(loaded(asr).copyWith({ nextPrayerTimeLeft: '2:05:09' }));
+    await bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '2:05:08' }));
     expect(left().getByText('2:05:08')).toBeTruthy();
     expect(mockRowRenders.count).toBe(rowsAfterLoad);
   });
 
-  it('keeps the previous day on screen when nothing new is published', () => {
-    const bloc = renderPage();
-    bloc.show(loaded(asr, '1:00:00'));
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  it('keeps the previous day on screen when nothing new is published', async () => {
+    const bloc = await renderPage();
+    await bloc.show(loaded(asr, '1:00:00'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByTestId('gregorian-date')).toHaveTextContent('09 Dec 2025');
     expect(within(screen.getByTestId('time-left-tile')).getByText('1:00:00')).toBeTruthy();
   });
 
-  it('refresh shows "Refreshing ....." for 1.5 s and loads again, each press', () => {
-    const bloc = renderPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  it('refresh shows "Refreshing ....." for 1.5 s and loads again, each press', async () => {
+    const bloc = await renderPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(bloc.added).toEqual([new GetPrayerTimeEvent(), new GetPrayerTimeEvent()]);
     expect(messageBarQueue.pending.map((e) => [e.message, e.durationMs])).toEqual([
       ['Refreshing .....', 1500],

@@ -26,7 +26,7 @@ class RecordingBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   }
 }
 
-function launch(persisted: Record<string, boolean | number> = {}) {
+async function launch(persisted: Record<string, boolean | number> = {}) {
   for (const [key, value] of Object.entries(persisted)) {
     fakes().keyValueStore.persisted.set(key, value);
   }
@@ -43,7 +43,7 @@ function launch(persisted: Record<string, boolean | number> = {}) {
   const scope = new AppScope([
     { token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc },
   ]);
-  render(
+  await render(
     <ScopeProvider scope={scope}>
       <SplashPage />
     </ScopeProvider>,
@@ -60,14 +60,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SplashPage', () => {
-  it('shows the name and the indicator', () => {
-    launch();
+  it('shows the name and the indicator', async () => {
+    await launch();
     expect(screen.getByText('Qalvero')).toBeTruthy();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
   });
 
   it('first launch: the consent screen after three seconds, nothing counted', async () => {
-    const { pages, bloc } = launch();
+    const { pages, bloc } = await launch();
     await settle();
     expect(hasLaunched()).toBe(true);
     expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
@@ -81,7 +81,7 @@ describe('SplashPage', () => {
   });
 
   it('consent given: the home tab bar after three seconds, then the launch is counted', async () => {
-    const { pages, bloc } = launch({ hasUserAgreed: true, countLanguageTranslate: 3 });
+    const { pages, bloc } = await launch({ hasUserAgreed: true, countLanguageTranslate: 3 });
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(pages).toEqual([{ pathname: '/home' }]);
     await settle();
@@ -95,21 +95,21 @@ describe('SplashPage', () => {
   });
 
   it('resets the per-launch rating flag whatever the last launch left', async () => {
-    launch({ hasShownRatingDialog: true });
+    await launch({ hasShownRatingDialog: true });
     await settle();
     expect(fakes().keyValueStore.persisted.get('hasShownRatingDialog')).toBe(false);
   });
 
   it('goes on to the consent screen when the preferences cannot be read', async () => {
     fakes().keyValueStore.failures.failWith('loadAll');
-    const { pages, bloc } = launch({ hasUserAgreed: true });
+    const { pages, bloc } = await launch({ hasUserAgreed: true });
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(pages).toEqual([{ pathname: '/consent' }]);
     expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
   });
 
   it('still counts the launch on the consent-given path when no navigator is bound', async () => {
-    const { bloc } = launch({ hasUserAgreed: true });
+    const { bloc } = await launch({ hasUserAgreed: true });
     navigatorKey.currentNavigator = null;
     await act(() => jest.advanceTimersByTimeAsync(3000));
     await settle();

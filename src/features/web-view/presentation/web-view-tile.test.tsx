@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { WebView } from 'react-native-webview';
 
 import { fakes } from '@/platform/fakes/install-fakes';
 
 import { WebViewTile } from './web-view-tile';
 
 function webView() {
-  return screen.UNSAFE_getByType(WebView).props as {
+  return screen.getByTestId('web-view').props as {
     source: { uri: string };
     onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
     onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
@@ -21,21 +20,21 @@ function webView() {
 const flush = () => act(async () => undefined);
 
 describe('WebViewTile', () => {
-  it('shows "Qalvero" and the indicator until the first page has loaded, and never again', () => {
-    render(<WebViewTile address="https://qalvero.app/terms" />);
+  it('shows "Qalvero" and the indicator until the first page has loaded, and never again', async () => {
+    await render(<WebViewTile address="https://qalvero.app/terms" />);
     expect(screen.getByRole('header', { name: 'Qalvero' })).toBeTruthy();
     expect(webView().source).toEqual({ uri: 'https://qalvero.app/terms' });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    act(() => webView().onLoadEnd({ nativeEvent: { url: 'https://qalvero.app/terms' } }));
+    await act(() => webView().onLoadEnd({ nativeEvent: { url: 'https://qalvero.app/terms' } }));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     // Following a link inside the page brings no indicator back.
     expect(webView().onShouldStartLoadWithRequest({ url: 'https://qalvero.app/about' })).toBe(true);
-    act(() => webView().onLoadEnd({ nativeEvent: { url: 'https://qalvero.app/about' } }));
+    await act(() => webView().onLoadEnd({ nativeEvent: { url: 'https://qalvero.app/about' } }));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
-  it('has no file access and no bridge into the app, and asks about every address itself', () => {
-    render(<WebViewTile address="https://qalvero.app/terms" />);
+  it('has no file access and no bridge into the app, and asks about every address itself', async () => {
+    await render(<WebViewTile address="https://qalvero.app/terms" />);
     const props = webView();
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.allowFileAccess).toBe(false);
@@ -53,24 +52,24 @@ describe('WebViewTile', () => {
   ])(
     'a navigation to %s: stays inside %s, handed to the system %j',
     async (url, inside, opened) => {
-      render(<WebViewTile address="https://qalvero.app/privacy-policy" />);
+      await render(<WebViewTile address="https://qalvero.app/privacy-policy" />);
       expect(webView().onShouldStartLoadWithRequest({ url })).toBe(inside);
       await flush();
       expect(fakes().urlLauncher.opened).toEqual(opened);
     },
   );
 
-  it('loads a new window page in the same view when it may stay inside, and never otherwise', () => {
-    render(<WebViewTile address="https://qalvero.app/about" />);
-    act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } }));
+  it('loads a new window page in the same view when it may stay inside, and never otherwise', async () => {
+    await render(<WebViewTile address="https://qalvero.app/about" />);
+    await act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } }));
     expect(webView().source).toEqual({ uri: 'https://qalvero.app/about' });
-    act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/' } }));
+    await act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/' } }));
     expect(webView().source).toEqual({ uri: 'https://example.org/' });
   });
 
   it('reports a link nothing can open to the crash reporter and shows nothing', async () => {
     fakes().urlLauncher.openableSchemes.delete('tel:');
-    render(<WebViewTile address="https://qalvero.app/about" />);
+    await render(<WebViewTile address="https://qalvero.app/about" />);
     webView().onShouldStartLoadWithRequest({ url: 'tel:123' });
     await flush();
     expect(fakes().crashReporter.errors.map((e) => String(e.error))).toEqual([
@@ -79,9 +78,9 @@ describe('WebViewTile', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('does not load an address of a refused scheme at all', () => {
-    render(<WebViewTile address="javascript:alert(document.cookie)" />);
-    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  it('does not load an address of a refused scheme at all', async () => {
+    await render(<WebViewTile address="javascript:alert(document.cookie)" />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 });

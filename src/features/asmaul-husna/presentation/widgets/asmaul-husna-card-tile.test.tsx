@@ -36,7 +36,7 @@ beforeEach(() => resetHelperForTests());
 
 describe('look', () => {
   it('shows number, Arabic name and subtitle collapsed, and the texts and actions expanded', async () => {
-    render(card('1'));
+    await render(card('1'));
     await settle();
     const number = screen.getByText('1');
     const arabic = screen.getByText(rahman.arabic);
@@ -46,7 +46,7 @@ describe('look', () => {
     expect(screen.queryByText('Tafseer')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
 
-    expand('1');
+    await expand('1');
     expect(header('1')).toBeExpanded();
     expect(screen.getByText('1')).toHaveStyle({ color: AppColors.white });
     expect(screen.getByText(rahman.arabic)).toHaveStyle({ color: AppColors.accent });
@@ -58,7 +58,7 @@ describe('look', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
 
-    expand('1');
+    await expand('1');
     expect(screen.queryByText('Tafseer')).toBeNull();
     expect(screen.getByText('1')).toHaveStyle({ color: AppColors.accent });
   });
@@ -66,11 +66,11 @@ describe('look', () => {
   it('hands copy and open-page presses to the actions it was given', async () => {
     const onCopy = jest.fn();
     const onOpenPage = jest.fn();
-    render(card('1', { onCopy, onOpenPage }));
+    await render(card('1', { onCopy, onOpenPage }));
     await settle();
-    expand('1');
-    press('copy', '1');
-    press('open', '1');
+    await expand('1');
+    await press('copy', '1');
+    await press('open', '1');
     expect(onCopy).toHaveBeenCalledTimes(1);
     expect(onOpenPage).toHaveBeenCalledTimes(1);
   });
@@ -78,9 +78,9 @@ describe('look', () => {
 
 describe('play', () => {
   it('plays the packaged recording named after the number, in the card’s own player', async () => {
-    render(card('0'));
-    expand('0');
-    press('play', '0');
+    await render(card('0'));
+    await expand('0');
+    await press('play', '0');
     await settle();
     const { players } = fakes().audioPlayerFactory;
     expect(players).toHaveLength(1);
@@ -88,16 +88,16 @@ describe('play', () => {
   });
 
   it('lets two cards sound at once; collapsing keeps the sound, removal stops it', async () => {
-    const view = render(
+    const view = await render(
       <>
         {card('0')}
         {card('99')}
       </>,
     );
-    expand('0');
-    expand('99');
-    press('play', '0');
-    press('play', '99');
+    await expand('0');
+    await expand('99');
+    await press('play', '0');
+    await press('play', '99');
     await settle();
     const [first, second] = fakes().audioPlayerFactory.players;
     expect([first!.playing, second!.playing]).toEqual([
@@ -106,13 +106,13 @@ describe('play', () => {
     ]);
     expect(first!.id).not.toBe(second!.id);
 
-    expand('0');
+    await expand('0');
     expect(first!.playing).not.toBeNull();
 
-    view.rerender(<>{card('99')}</>);
+    await view.rerender(<>{card('99')}</>);
     expect(first!.released).toBe(true);
     expect(second!.playing).toBe('assets/audios/asmaul_husna/99.mp3');
-    view.unmount();
+    await view.unmount();
     expect(second!.released).toBe(true);
   });
 
@@ -128,9 +128,9 @@ describe('play', () => {
     process.on('unhandledRejection', unhandled);
     try {
       arrange();
-      render(card(n));
-      expand(n);
-      press('play', n);
+      await render(card(n));
+      await expand(n);
+      await press('play', n);
       await settle();
       expect(callLog.names('AudioPlayer')).toEqual(['AudioPlayer.openAndPlay']);
       expect(unhandled).not.toHaveBeenCalled();
@@ -143,9 +143,9 @@ describe('play', () => {
 
 describe('share', () => {
   it('captures the card region at ratio 5 and shares the PNG it wrote', async () => {
-    render(card('1'));
-    expand('1');
-    press('share', '1');
+    await render(card('1'));
+    await expand('1');
+    await press('share', '1');
     await waitFor(() => expect(fakes().shareSheet.shared).toHaveLength(1));
     expect(callLog.calls.find((c) => c.method === 'capturePng')?.args).toEqual([5]);
     const [path] = [...fakes().fileStore.files.keys()];
@@ -159,9 +159,9 @@ describe('share', () => {
 
   it('shares nothing when the encoder gave no picture', async () => {
     fakes().screenCapture.png = '';
-    render(card('1'));
-    expand('1');
-    press('share', '1');
+    await render(card('1'));
+    await expand('1');
+    await press('share', '1');
     await settle();
     expect(callLog.names('ShareSheet')).toEqual([]);
   });
@@ -169,10 +169,10 @@ describe('share', () => {
   it('shares nothing when the card has gone before the capture returned', async () => {
     let finish: (png: string) => void = () => undefined;
     fakes().screenCapture.capturePng = () => new Promise<string>((resolve) => (finish = resolve));
-    const view = render(card('1'));
-    expand('1');
-    press('share', '1');
-    view.unmount();
+    const view = await render(card('1'));
+    await expand('1');
+    await press('share', '1');
+    await view.unmount();
     finish('iVBORw0KGgo=');
     await settle();
     expect(fakes().fileStore.files.size).toBe(1);

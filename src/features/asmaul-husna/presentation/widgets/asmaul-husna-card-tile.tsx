@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { AppColors } from '@/core/theme/app-colors';
@@ -58,7 +58,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
   const { numberText, arabic, english, meaning, tafseer, fazilat, purpose } = props;
   const [expanded, setExpanded] = useState(false);
   const [helper] = useState(() => Helper.instance);
-  const captureKey = useRef<View>(null);
+  const captureKey = useRef<HostInstance>(null);
   const instanceId = useId();
   const player = useCardPlayer(`asmaul-husna-${numberText}-${instanceId}`);
   const onScreen = useOnScreen();

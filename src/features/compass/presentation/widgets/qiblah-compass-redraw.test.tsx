@@ -34,14 +34,14 @@ jest.mock('./qiblah-compass-widget', () => {
 
 it('redraws only the compass stack on heading samples', async () => {
   const position = fakes().positionService;
-  render(<QiblahCompass />);
+  await render(<QiblahCompass />);
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  act(() => {
+  await act(() => {
     position.emitHeading(0);
     position.emitPosition({ latitude: 51.5074, longitude: -0.1278 });
   });
   const drawn = { ...mockDraws };
-  for (const heading of [10, 20, 30]) act(() => position.emitHeading(heading));
+  for (const heading of [10, 20, 30]) await act(() => position.emitHeading(heading));
   expect(mockDraws).toEqual(drawn);
   expect(screen.getByTestId('compass-dial').props.style).toEqual(
     expect.arrayContaining([{ transform: [{ rotate: '-30deg' }] }]),

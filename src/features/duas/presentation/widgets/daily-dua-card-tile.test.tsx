@@ -27,8 +27,8 @@ const tasbeeh = new Dua(
 /** Lets pending promise callbacks and zero-delay timers run. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
-function renderCard(duas: readonly Dua[] = [manzil, tasbeeh]) {
-  render(
+async function renderCard(duas: readonly Dua[] = [manzil, tasbeeh]) {
+  await render(
     <DailyDuaCardTile
       title="Manzil"
       subtitle="Dua No: 138"
@@ -38,7 +38,7 @@ function renderCard(duas: readonly Dua[] = [manzil, tasbeeh]) {
       testID="card"
     />,
   );
-  fireEvent(screen.getByTestId('card'), 'layout', {
+  await fireEvent(screen.getByTestId('card'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 420 } },
   });
 }
@@ -51,14 +51,14 @@ beforeEach(() => {
 });
 
 describe('DailyDuaCardTile', () => {
-  it('starts collapsed and toggles its duas and buttons with taps on the header', () => {
-    renderCard();
+  it('starts collapsed and toggles its duas and buttons with taps on the header', async () => {
+    await renderCard();
     expect(screen.getByText('Dua No: 138')).toBeTruthy();
     expect(header()).toBeCollapsed();
     expect(screen.getByText('Manzil')).toHaveStyle({ color: AppColors.black });
     expect(screen.queryByTestId('card-body')).toBeNull();
 
-    fireEvent.press(header());
+    await fireEvent.press(header());
     expect(header()).toBeExpanded();
     expect(screen.getByText('Manzil')).toHaveStyle({ color: AppColors.accent });
     const body = within(screen.getByTestId('card-body'));
@@ -68,13 +68,13 @@ describe('DailyDuaCardTile', () => {
     ]);
     expect(body.getByRole('button', { name: 'Open web page' })).toBeTruthy();
 
-    fireEvent.press(header());
+    await fireEvent.press(header());
     expect(screen.queryByTestId('card-body')).toBeNull();
   });
 
-  it('shows every label even over an empty text, a reference one part a line, and "- " alone for a missing one', () => {
-    renderCard();
-    fireEvent.press(header());
+  it('shows every label even over an empty text, a reference one part a line, and "- " alone for a missing one', async () => {
+    await renderCard();
+    await fireEvent.press(header());
     expect(screen.getAllByText('Translation')).toHaveLength(2);
     expect(screen.getAllByText('Arabic')).toHaveLength(2);
     expect(screen.getByText('- Surah Al-Fatihah - 1:1-7;\nSurah Al-Baqarah - 2:1-5')).toBeTruthy();
@@ -82,9 +82,9 @@ describe('DailyDuaCardTile', () => {
     expect(screen.getByText('بِسْمِ اللَّهِ')).toHaveStyle({ writingDirection: 'rtl', fontSize: 18 });
   });
 
-  it('expands a category without duas to the button row alone', () => {
-    renderCard([]);
-    fireEvent.press(header());
+  it('expands a category without duas to the button row alone', async () => {
+    await renderCard([]);
+    await fireEvent.press(header());
     const body = within(screen.getByTestId('card-body'));
     expect(body.queryByText('Arabic')).toBeNull();
     expect(body.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -99,17 +99,17 @@ describe('DailyDuaCardTile', () => {
     ['Copy', () => [fakes().clipboard.text]],
     ['Share', () => fakes().shareSheet.shared.map((s) => s.kind === 'text' && s.text)],
   ])('%s acts on the category address, not on the dua texts', async (label, acted) => {
-    renderCard();
-    fireEvent.press(header());
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await renderCard();
+    await fireEvent.press(header());
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(acted()).toEqual([url]);
   });
 
-  it('says "Copied to clipboard" for the default second after a copy', () => {
-    renderCard();
-    fireEvent.press(header());
-    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+  it('says "Copied to clipboard" for the default second after a copy', async () => {
+    await renderCard();
+    await fireEvent.press(header());
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     expect(messageBarQueue.current).toMatchObject({
       message: 'Copied to clipboard',
       durationMs: 1000,
@@ -117,9 +117,9 @@ describe('DailyDuaCardTile', () => {
   });
 
   it('anchors the share sheet after the card’s size', async () => {
-    renderCard();
-    fireEvent.press(header());
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await renderCard();
+    await fireEvent.press(header());
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await settle();
     expect(fakes().shareSheet.shared[0]).toMatchObject({
       anchor: { x: 0, y: 0, width: 358, height: 210 },
