@@ -1,3 +1,9 @@
+// Files named `*.tz-<Area_City>.test.ts` belong to one time zone. Node reads TZ only at start, so
+// `npm run unit` (scripts/jest-all.mjs) gives each zone a run of its own with TZ set; any other run,
+// such as plain `npx jest` from an editor, leaves out the files of the zones it is not in.
+const zone = (process.env.TZ ?? '').replace('/', '_');
+const otherZonesFiles = `\\.tz-(?!${zone.replace(/[^A-Za-z_]/g, '')}\\.test\\.)[A-Za-z_]+\\.test\\.tsx?$`;
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -9,6 +15,10 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts',
     '<rootDir>/test/**/*.test.tsx',
   ],
+  testPathIgnorePatterns: ['/node_modules/', otherZonesFiles],
+  // The tests wait on nothing outside the process (fakes and fake timers), so a stuck test still
+  // fails soon; the margin is for a busy machine compiling React Native on an empty cache.
+  testTimeout: 20_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|valibot|adhan|@tabby_ai/.*|date-fns)',

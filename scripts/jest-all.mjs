@@ -23,9 +23,8 @@ for (const file of walk('src')) {
   zoned.set(zone, [...(zoned.get(zone) ?? []), file]);
 }
 
-const runs = [
-  { zone: 'UTC', args: ['--testPathIgnorePatterns', '\\.tz-[A-Za-z_]+\\.test\\.tsx?$'] },
-];
+// Under UTC the Jest config leaves out every zone's files; each zone then runs only its own.
+const runs = [{ zone: 'UTC', args: [] }];
 for (const [zone, files] of zoned) runs.push({ zone, args: ['--runTestsByPath', ...files] });
 
 let failed = false;

@@ -6,6 +6,11 @@ import { resetSharedPrefForTests } from '@/core/utils/shared-pref';
 import { navigatorKey } from '@/config/route/navigator-key';
 import { installFakes } from '@/platform/fakes/install-fakes';
 
+import { loadReactNativeComponents } from './load-react-native-components';
+
+// Component tests load React Native's screen parts here, before their first test starts its clock.
+if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) loadReactNativeComponents();
+
 // Every test starts as a fresh process would: fakes behind every port and no start-up done.
 beforeEach(() => {
   installFakes();
