@@ -16,9 +16,12 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     | 'cancelAllSchedules'
     | 'createNotification'
     | 'exactAlarmsAllowed'
+    | 'requestExactAlarms'
   >();
   allowed = true;
   exactAlarms: boolean | null = true;
+  /** What the user does on the exact-alarm settings page; the permission follows it. */
+  exactAlarmsOnRequest: boolean | null = true;
   channels: NotificationChannel[] = [];
   groups: NotificationChannelGroup[] = [];
   readonly scheduled: { content: NotificationContent; schedule: CalendarSchedule }[] = [];
@@ -61,6 +64,13 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   async exactAlarmsAllowed() {
     callLog.record('NotificationScheduler', 'exactAlarmsAllowed', []);
     this.failures.check('exactAlarmsAllowed');
+    return this.exactAlarms;
+  }
+
+  async requestExactAlarms() {
+    callLog.record('NotificationScheduler', 'requestExactAlarms', []);
+    this.failures.check('requestExactAlarms');
+    this.exactAlarms = this.exactAlarmsOnRequest;
     return this.exactAlarms;
   }
 }

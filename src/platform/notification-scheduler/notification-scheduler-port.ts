@@ -60,6 +60,11 @@ export interface NotificationScheduler {
    * where it cannot be told.
    */
   exactAlarmsAllowed(): Promise<boolean | null>;
+  /**
+   * Asks for exact alarms: on Android 12 and later the system's settings page, answered when the
+   * user comes back. The same answers as `exactAlarmsAllowed`.
+   */
+  requestExactAlarms(): Promise<boolean | null>;
 }
 
 export const notificationSchedulerPort = definePort<NotificationScheduler>(

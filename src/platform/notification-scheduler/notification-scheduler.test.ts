@@ -8,11 +8,12 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelGroupAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+  getExactAlarmPermissionsAsync: jest.fn(),
+  requestExactAlarmPermissionsAsync: jest.fn(),
   AndroidImportance: { HIGH: 6 },
   AndroidNotificationPriority: { HIGH: 'high' },
   SchedulableTriggerInputTypes: { DAILY: 'daily', DATE: 'date' },
 }));
-jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn(() => null) }));
 
 type Library = Record<string, jest.Mock>;
 
@@ -21,17 +22,16 @@ function load<T>(path: string): T {
   return require(path) as T;
 }
 
-async function adapter(os: string, version: number | string) {
-  let loaded!: { scheduler: NotificationScheduler; library: Library; expo: Library };
+async function adapter(os: string) {
+  let loaded!: { scheduler: NotificationScheduler; library: Library };
   // The suite's set-up has already loaded the adapter with the real library; load it afresh.
   jest.isolateModules(() => {
     const { createNotificationScheduler } = load<typeof SchedulerModule>(
       './notification-scheduler',
     );
     loaded = {
-      scheduler: createNotificationScheduler({ os, version }),
+      scheduler: createNotificationScheduler({ os }),
       library: load<Library>('expo-notifications'),
-      expo: load<Library>('expo'),
     };
   });
   return loaded;
@@ -60,7 +60,7 @@ const flags = { allowWhileIdle: true, preciseAlarm: true };
 afterEach(() => jest.useRealTimers());
 
 it('creates the Android channel group and the channel with the packaged sound', async () => {
-  const { scheduler, library } = await adapter('android', 34);
+  const { scheduler, library } = await adapter('android');
   await scheduler.initialize(
     [prayerChannel],
     [{ channelGroupKey: 'basic_channel_group', channelGroupName: 'Basic group' }],
@@ -88,17 +88,47 @@ it.each([
   [
     'daily',
     { hour: 4, minute: 14, second: 0, repeats: true, ...flags },
-    { type: 'daily', hour: 4, minute: 14, channelId: 'prayer_notification' },
+    {
+      type: 'daily',
+      hour: 4,
+      minute: 14,
+      channelId: 'prayer_notification',
+      delivery: 'alarmClock',
+    },
   ],
   [
     'once, on a date',
     { year: 2025, month: 12, day: 11, hour: 10, minute: 15, repeats: false, ...flags },
-    { type: 'date', date: new Date(2025, 11, 11, 10, 15, 0), channelId: 'prayer_notification' },
+    {
+      type: 'date',
+      date: new Date(2025, 11, 11, 10, 15, 0),
+      channelId: 'prayer_notification',
+      delivery: 'alarmClock',
+    },
+  ],
+  [
+    'once, on a date, without the exact flag',
+    {
+      year: 2025,
+      month: 12,
+      day: 11,
+      hour: 10,
+      minute: 15,
+      repeats: false,
+      ...flags,
+      preciseAlarm: false,
+    },
+    {
+      type: 'date',
+      date: new Date(2025, 11, 11, 10, 15, 0),
+      channelId: 'prayer_notification',
+      delivery: 'bestEffort',
+    },
   ],
 ] as const)(
   'schedules a notification %s with the channel’s sound and colour',
   async (_name, schedule, trigger) => {
-    const { scheduler, library } = await adapter('ios', '18.0');
+    const { scheduler, library } = await adapter('ios');
     await scheduler.initialize([prayerChannel], [], true);
     await scheduler.createNotification(content, schedule);
     expect(library.scheduleNotificationAsync?.mock.calls).toEqual([
@@ -119,19 +149,20 @@ it.each([
 );
 
 describe('exact alarms', () => {
+  const unavailable = Object.assign(new Error('not in this build'), { code: 'ERR_UNAVAILABLE' });
   it.each([
-    ['iOS', 'ios', '18.0', undefined, true],
-    ['Android 11', 'android', 30, undefined, true],
-    ['Android 14 with the permission', 'android', 34, true, true],
-    ['Android 14 without it', 'android', 34, false, false],
-    ['Android 14 without the app’s module (Expo Go)', 'android', 34, null, null],
-  ] as const)('%s', async (_name, os, version, moduleAnswer, allowed) => {
-    const { scheduler, expo } = await adapter(os, version);
-    expo.requireOptionalNativeModule?.mockReturnValue(
-      moduleAnswer === null || moduleAnswer === undefined
-        ? null
-        : { canScheduleExactAlarms: () => moduleAnswer },
-    );
-    await expect(scheduler.exactAlarmsAllowed()).resolves.toBe(allowed);
+    ['exactAlarmsAllowed', 'getExactAlarmPermissionsAsync'],
+    ['requestExactAlarms', 'requestExactAlarmPermissionsAsync'],
+  ] as const)('%s answers from %s', async (operation, libraryCall) => {
+    const { scheduler, library } = await adapter('android');
+    const answer = library[libraryCall]!;
+    answer.mockResolvedValueOnce({ granted: true }).mockResolvedValueOnce({ granted: false });
+    await expect(scheduler[operation]()).resolves.toBe(true);
+    await expect(scheduler[operation]()).resolves.toBe(false);
+    // A build without the library's native part cannot tell; any other failure is the caller's.
+    answer.mockRejectedValueOnce(unavailable).mockRejectedValueOnce(new Error('broken'));
+    await expect(scheduler[operation]()).resolves.toBeNull();
+    await expect(scheduler[operation]()).rejects.toThrow('broken');
+    expect(answer).toHaveBeenCalledTimes(4);
   });
 });

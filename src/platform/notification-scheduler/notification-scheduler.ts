@@ -1,16 +1,18 @@
-import { requireOptionalNativeModule } from 'expo';
 // Named imports: the library's build hides its enums from the lint's namespace check.
 import {
   AndroidImportance,
   AndroidNotificationPriority,
   cancelAllScheduledNotificationsAsync,
+  getExactAlarmPermissionsAsync,
   getPermissionsAsync,
+  requestExactAlarmPermissionsAsync,
   requestPermissionsAsync,
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationChannelGroupAsync,
   setNotificationHandler,
+  type NotificationDelivery,
   type NotificationTriggerInput,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -20,13 +22,6 @@ import type {
   NotificationChannel,
   NotificationScheduler,
 } from './notification-scheduler-port';
-
-/** The app's own small Android module (modules/exact-alarm); absent in Expo Go. */
-interface ExactAlarmModule {
-  canScheduleExactAlarms(): boolean;
-}
-
-const androidExactAlarmPermissionSince = 31;
 
 function argbToHex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
@@ -43,14 +38,17 @@ function isDated(schedule: CalendarSchedule): boolean {
 }
 
 function triggerFor(schedule: CalendarSchedule, channelId: string): NotificationTriggerInput {
+  // Android: an alarm clock alarm, which battery savers do not defer, where the app may set exact
+  // alarms; the library falls back to an ordinary alarm where it may not. iOS ignores it.
+  const delivery: NotificationDelivery = schedule.preciseAlarm ? 'alarmClock' : 'bestEffort';
   if (!isDated(schedule) && schedule.repeats) {
-    // Android delivers it through an exact alarm whenever the app may set one (the library
-    // checks the permission itself); iOS through a repeating calendar trigger.
+    // iOS repeats it through a calendar trigger.
     return {
       type: SchedulableTriggerInputTypes.DAILY,
       hour: schedule.hour,
       minute: schedule.minute,
       channelId,
+      delivery,
     };
   }
   const now = new Date();
@@ -72,17 +70,29 @@ function triggerFor(schedule: CalendarSchedule, channelId: string): Notification
         schedule.second ?? 0,
       );
   if (!isDated(schedule) && at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
-  return { type: SchedulableTriggerInputTypes.DATE, date: at, channelId };
+  return { type: SchedulableTriggerInputTypes.DATE, date: at, channelId, delivery };
+}
+
+/** The library's answer when a build lacks its exact-alarm methods (Expo Go, for one). */
+function unavailable(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'ERR_UNAVAILABLE';
+}
+
+async function exactAlarmAnswer(ask: () => Promise<{ granted: boolean }>): Promise<boolean | null> {
+  try {
+    return (await ask()).granted;
+  } catch (error) {
+    if (unavailable(error)) return null;
+    throw error;
+  }
 }
 
 interface DevicePlatform {
   readonly os: string;
-  /** Android's API level; iOS's version text. */
-  readonly version: number | string;
 }
 
 export function createNotificationScheduler(
-  device: DevicePlatform = { os: Platform.OS, version: Platform.Version },
+  device: DevicePlatform = { os: Platform.OS },
 ): NotificationScheduler {
   const channels = new Map<string, NotificationChannel>();
   return {
@@ -142,11 +152,12 @@ export function createNotificationScheduler(
         trigger: triggerFor(schedule, content.channelKey),
       });
     },
-    async exactAlarmsAllowed() {
-      if (device.os !== 'android') return true;
-      if (Number(device.version) < androidExactAlarmPermissionSince) return true;
-      const module = requireOptionalNativeModule<ExactAlarmModule>('QalveroExactAlarm');
-      return module ? module.canScheduleExactAlarms() : null;
+    // iOS, the web and Android before 12 answer granted: they set no exact-alarm permission.
+    exactAlarmsAllowed() {
+      return exactAlarmAnswer(getExactAlarmPermissionsAsync);
+    },
+    requestExactAlarms() {
+      return exactAlarmAnswer(requestExactAlarmPermissionsAsync);
     },
   };
 }

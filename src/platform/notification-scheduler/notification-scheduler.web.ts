@@ -62,5 +62,8 @@ export function createNotificationScheduler(): NotificationScheduler {
     async exactAlarmsAllowed() {
       return true;
     },
+    async requestExactAlarms() {
+      return true;
+    },
   };
 }
