@@ -13,6 +13,8 @@ const iosBundleId = process.env.QALVERO_IOS_BUNDLE_ID ?? 'app.qalvero.ios';
 const androidFirebaseFile = './google-services.json';
 const iosFirebaseFile = './GoogleService-Info.plist';
 
+const locationUse = 'Qalvero uses your location to calculate prayer times and the Qibla direction.';
+
 function firebaseFilesPresent(projectRoot: string): boolean {
   return [androidFirebaseFile, iosFirebaseFile].every((file) =>
     existsSync(join(projectRoot, file)),
@@ -35,8 +37,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(firebase ? { googleServicesFile: iosFirebaseFile } : {}),
       supportsTablet: false,
       infoPlist: {
-        NSLocationWhenInUseUsageDescription:
-          'Qalvero uses your location to calculate prayer times and the Qibla direction.',
         NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
         // Without these, iOS answers "cannot open" for the feedback mail, phone and store links.
         LSApplicationQueriesSchemes: ['mailto', 'tel', 'itms-apps'],
@@ -48,10 +48,24 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       permissions: [
         'ACCESS_COARSE_LOCATION',
         'ACCESS_FINE_LOCATION',
-        'SCHEDULE_EXACT_ALARM',
+        'INTERNET',
         'POST_NOTIFICATIONS',
+        'SCHEDULE_EXACT_ALARM',
+        // Alarms are lost on a restart; the notifications library sets them again at boot.
         'RECEIVE_BOOT_COMPLETED',
         'VIBRATE',
+      ],
+      // Asked for by the template or a library but not used: the app records nothing, plays its
+      // short clips in the foreground, keeps its files to itself, counts no steps and shows no ads.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.ACTIVITY_RECOGNITION',
+        'com.google.android.gms.permission.AD_ID',
       ],
     },
     web: {
@@ -63,22 +77,44 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-router',
       'expo-font',
-      'expo-audio',
+      // Short clips while the screen is open: no microphone, no background playback.
+      [
+        'expo-audio',
+        {
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          enableBackgroundPlayback: false,
+          enableBackgroundRecording: false,
+        },
+      ],
+      // Location only while the app is in use; no motion activity, no temporary full accuracy.
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            'Qalvero uses your location to calculate prayer times and the Qibla direction.',
+          locationWhenInUsePermission: locationUse,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          locationFullAccuracyPermission: false,
+          motionUsagePermission: false,
         },
       ],
+      // The compass reads the magnetometer and accelerometer, which need no motion permission.
+      ['expo-sensors', { motionPermission: false }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       // The same white page with the icon that the app's own splash screen then shows.
       [
         'expo-splash-screen',
         { backgroundColor: '#FFFFFF', image: './assets/images/app_icon.png', imageWidth: 220 },
       ],
-      // Packages the prayer channel's sound as res/raw/res_custom_notification on Android.
-      ['expo-notifications', { sounds: ['./assets/sounds/res_custom_notification.wav'] }],
+      // Packages the prayer channel's sound as res/raw/res_custom_notification on Android. Local
+      // notifications only: no push entitlement.
+      [
+        'expo-notifications',
+        {
+          sounds: ['./assets/sounds/res_custom_notification.wav'],
+          enableRemoteNotifications: false,
+        },
+      ],
       './plugins/with-system-links',
       ...(firebase
         ? [
