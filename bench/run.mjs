@@ -96,7 +96,7 @@ const results = {
   blankTemplate: {
     package: `expo-template-blank-typescript@${blank.version}`,
     expoAsked: blank.expoAsked,
-    expoPinned: blank.expoPinned,
+    aligned: blank.aligned,
     expoInstalled: blank.expoInstalled,
   },
   ...react,

@@ -78,28 +78,29 @@ export async function buildBlankTemplate(appRoot, dir) {
   const manifestPath = join(project, 'package.json');
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   const asked = manifest.dependencies.expo;
+  // The served template of the app's SDK may be one of its previews, whose pins do not install
+  // beside the SDK's released packages: each package the app has too takes the app's version, as
+  // `npx expo install --fix` would give it.
+  const aligned = {};
+  const own = { ...app.dependencies, ...app.devDependencies };
+  for (const section of ['dependencies', 'devDependencies']) {
+    for (const [name, range] of Object.entries(manifest[section] ?? {})) {
+      if (own[name] && own[name] !== range) {
+        aligned[name] = `${range} -> ${own[name]}`;
+        manifest[section][name] = own[name];
+      }
+    }
+  }
   for (const name of ['react-dom', 'react-native-web', '@expo/metro-runtime']) {
     manifest.dependencies[name] = app.dependencies[name];
   }
   writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-  const install = () =>
-    run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], {
-      cwd: project,
-    });
-  let pinned = null;
-  try {
-    await install();
-  } catch {
-    // The template's range may pick an SDK patch whose packages are not all served: take the
-    // app's own expo version instead.
-    pinned = app.dependencies.expo;
-    manifest.dependencies.expo = pinned;
-    writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-    await install();
-  }
+  await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], {
+    cwd: project,
+  });
   const expoInstalled = JSON.parse(
     readFileSync(join(project, 'node_modules', 'expo', 'package.json'), 'utf8'),
   ).version;
   const out = await exportWeb(project, join(dir, 'dist'), join(dir, 'metro-cache'));
-  return { version, expoAsked: asked, expoPinned: pinned, expoInstalled, project, out };
+  return { version, expoAsked: asked, aligned, expoInstalled, project, out };
 }

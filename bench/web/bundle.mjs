@@ -78,16 +78,36 @@ function ownerOf(source) {
   return source;
 }
 
+/**
+ * Segments per generated line as [column, owner], sorted. Metro writes an index map: sections,
+ * each an ordinary map placed at a line and column of the bundle.
+ */
+function ownedSegments(map) {
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  const lines = [];
+  for (const { offset, map: part } of sections) {
+    decode(part.mappings).forEach((segments, i) => {
+      const shift = i === 0 ? offset.column : 0;
+      const line = (lines[offset.line + i] ??= []);
+      for (const segment of segments) {
+        const owner = segment.length > 1 ? ownerOf(part.sources[segment[1]]) : '(generated)';
+        line.push([segment[0] + shift, owner]);
+      }
+    });
+  }
+  for (const line of lines) line?.sort((a, b) => a[0] - b[0]);
+  return lines;
+}
+
 /** Minified bytes by owner, read from the source map of one bundle. */
 function breakdown(code, map) {
   const lines = code.split('\n');
   const bytes = new Map();
-  decode(map.mappings).forEach((segments, line) => {
+  ownedSegments(map).forEach((segments, line) => {
     const text = lines[line] ?? '';
-    segments.forEach((segment, i) => {
+    segments.forEach(([column, owner], i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : text.length;
-      const owner = segment.length > 1 ? ownerOf(map.sources[segment[1]]) : '(generated)';
-      bytes.set(owner, (bytes.get(owner) ?? 0) + end - segment[0]);
+      bytes.set(owner, (bytes.get(owner) ?? 0) + end - column);
     });
   });
   return bytes;
