@@ -56,6 +56,12 @@ const content = {
   bigPicture: 'asset://assets/images/app_icon.png',
 } as const;
 const flags = { allowWhileIdle: true, preciseAlarm: true };
+const dated = { year: 2025, month: 12, day: 11, hour: 10, minute: 15, repeats: false, ...flags };
+const onDate = {
+  type: 'date',
+  date: new Date(2025, 11, 11, 10, 15, 0),
+  channelId: 'prayer_notification',
+} as const;
 
 afterEach(() => jest.useRealTimers());
 
@@ -96,34 +102,11 @@ it.each([
       delivery: 'alarmClock',
     },
   ],
-  [
-    'once, on a date',
-    { year: 2025, month: 12, day: 11, hour: 10, minute: 15, repeats: false, ...flags },
-    {
-      type: 'date',
-      date: new Date(2025, 11, 11, 10, 15, 0),
-      channelId: 'prayer_notification',
-      delivery: 'alarmClock',
-    },
-  ],
+  ['once, on a date', dated, { ...onDate, delivery: 'alarmClock' }],
   [
     'once, on a date, without the exact flag',
-    {
-      year: 2025,
-      month: 12,
-      day: 11,
-      hour: 10,
-      minute: 15,
-      repeats: false,
-      ...flags,
-      preciseAlarm: false,
-    },
-    {
-      type: 'date',
-      date: new Date(2025, 11, 11, 10, 15, 0),
-      channelId: 'prayer_notification',
-      delivery: 'bestEffort',
-    },
+    { ...dated, preciseAlarm: false },
+    { ...onDate, delivery: 'bestEffort' },
   ],
 ] as const)(
   'schedules a notification %s with the channel’s sound and colour',
