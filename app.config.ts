@@ -75,7 +75,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
     },
     plugins: [
-      'expo-router',
+      // One web bundle, as before SDK 58 made routes load on demand there: each route level
+      // waited on its own request and on React's reveal throttle, and the splash screen came
+      // 0.6 s later.
+      ['expo-router', { asyncRoutes: false }],
       'expo-font',
       // Short clips while the screen is open: no microphone, no background playback.
       [
