@@ -30,7 +30,7 @@ async function builds() {
   }
   step('exporting the app and generating, installing and exporting the blank template');
   const [, blank] = await Promise.all([
-    exportWeb(appRoot, appOut, join(tmp, 'app-metro-cache')),
+    exportWeb(appRoot, appOut, join(tmp, 'app-metro-cache'), { withPolicy: true }),
     buildBlankTemplate(appRoot, blankDir),
   ]);
   writeFileSync(blankInfo, JSON.stringify(blank, null, 2));

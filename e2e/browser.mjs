@@ -91,3 +91,25 @@ export async function openOnHomeTab(tabIndex, readyTestId) {
   await byTestId(session.page, readyTestId).waitFor({ timeout: 15000 });
   return { ...session, pageErrors, audioRequests };
 }
+
+/**
+ * Every Content-Security-Policy violation the page reports, in any of its frames: the event a
+ * document fires, and the console message (the only one for a frame that scripts never see,
+ * such as the copy of the page that html2canvas-pro draws).
+ */
+export async function recordPolicyViolations({ context, page }) {
+  const violations = [];
+  await context.exposeBinding('__qalveroPolicyViolation', (_source, text) => violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__qalveroPolicyViolation?.(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ` +
+          `(${event.sourceFile || event.documentURI}:${event.lineNumber})`,
+      );
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}

@@ -1,8 +1,10 @@
-// Exports the web build with test hooks, serves it on 127.0.0.1 and runs the browser tests.
-import { spawn, spawnSync } from 'node:child_process';
+// Exports the web build with test hooks and its Content-Security-Policy, serves it on 127.0.0.1
+// and runs the browser tests.
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from '../scripts/web-export.mjs';
 import { findChromium } from './browser.mjs';
 import { serveStatic } from './static-server.mjs';
 
@@ -11,15 +13,18 @@ const out = process.env.E2E_DIST ?? join(root, 'dist-e2e');
 findChromium();
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
+  try {
+    await exportWeb({
+      projectRoot: root,
+      outDir: out,
+      args: ['--clear'],
       env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', CI: '1' },
-    },
-  );
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 const server = await serveStatic(out);
@@ -32,7 +37,12 @@ console.log(`End-to-end screenshots: ${screenshots}`);
 const status = await new Promise((resolve) => {
   const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: server.url, E2E_SCREENSHOT_DIR: screenshots },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: server.url,
+      E2E_DIST: out,
+      E2E_SCREENSHOT_DIR: screenshots,
+    },
   });
   child.on('exit', (code) => resolve(code ?? 1));
 });

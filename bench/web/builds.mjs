@@ -5,6 +5,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeContentSecurityPolicy } from '../../scripts/web-export.mjs';
+
 const templatePackage = 'expo-template-blank-typescript';
 
 /** Runs a command; rejects with the tail of its output when it fails. */
@@ -32,15 +34,18 @@ export function run(command, args, { cwd, env = {} } = {}) {
 
 /**
  * `expo export` for the web, with a Metro cache of the bench's own: other exports on the machine
- * (the browser tests build with test hooks switched on) neither clear it nor share it.
+ * (the browser tests build with test hooks switched on) neither clear it nor share it. The app's
+ * build takes its Content-Security-Policy as `npm run export:web` writes it (`withPolicy`).
  */
-export async function exportWeb(projectDir, outDir, cacheDir) {
+export async function exportWeb(projectDir, outDir, cacheDir, { withPolicy = false } = {}) {
   mkdirSync(cacheDir, { recursive: true });
   rmSync(outDir, { recursive: true, force: true });
+  const env = { CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_TEST_HOOKS: '' };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--source-maps'], {
     cwd: projectDir,
-    env: { CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_TEST_HOOKS: '' },
+    env,
   });
+  if (withPolicy) writeContentSecurityPolicy(projectDir, outDir, { ...process.env, ...env });
   return outDir;
 }
 

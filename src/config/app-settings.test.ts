@@ -1,4 +1,6 @@
-type Settings = typeof import('./app-settings').appSettings;
+import type * as SettingsModule from './app-settings';
+
+type Settings = typeof SettingsModule.appSettings;
 
 /** The settings as a build with these EXPO_PUBLIC_ variables reads them. */
 function settingsWith(overrides: Record<string, string>): Settings {
@@ -7,7 +9,8 @@ function settingsWith(overrides: Record<string, string>): Settings {
   try {
     let settings: Settings | undefined;
     jest.isolateModules(() => {
-      settings = (require('./app-settings') as typeof import('./app-settings')).appSettings;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      settings = (require('./app-settings') as typeof SettingsModule).appSettings;
     });
     return settings!;
   } finally {
