@@ -19,7 +19,7 @@ module.exports = {
   // The tests wait on nothing outside the process (fakes and fake timers), so a stuck test still
   // fails soon; the margin is for a busy machine compiling React Native on an empty cache.
   testTimeout: 20_000,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|valibot|adhan|@tabby_ai/.*|date-fns)',
   ],

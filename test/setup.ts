@@ -1,23 +1,17 @@
-import { captureDevLog } from '@/core/log/dev-log';
-import { resetMainForTests } from '@/core/main';
-import { sl } from '@/core/di/service-registry';
-import { blocObserver, BlocObserver } from '@/core/state/bloc-observer';
-import { resetSharedPrefForTests } from '@/core/utils/shared-pref';
 import { navigatorKey } from '@/config/route/navigator-key';
-import { installFakes } from '@/platform/fakes/install-fakes';
+import { blocObserver, BlocObserver } from '@/core/state/bloc-observer';
+import { captureDevLog } from '@/platform/log/dev-log';
 
-import { loadReactNativeComponents } from './load-react-native-components';
+import { loadReactNativeComponents } from './support/load-react-native-components';
+import { startTestRoot } from './support/test-root';
 
 // Component tests load React Native's screen parts here, before their first test starts its clock.
 if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) loadReactNativeComponents();
 
-// Every test starts as a fresh process would: fakes behind every port and no start-up done.
+// Every test starts as a fresh process would: its own app root over fresh fakes, no start-up done.
 beforeEach(() => {
-  installFakes();
-  sl.reset();
+  startTestRoot();
   blocObserver.install(new BlocObserver());
-  resetSharedPrefForTests();
-  resetMainForTests();
   navigatorKey.currentNavigator = null;
 });
 
@@ -27,3 +21,6 @@ beforeEach(() => {
   releaseLog = captureDevLog(() => undefined);
 });
 afterEach(() => releaseLog());
+
+// Fake timers end with the test that set them, even when one of its assertions failed.
+afterEach(() => jest.useRealTimers());

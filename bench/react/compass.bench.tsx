@@ -12,7 +12,7 @@ import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-c
 import { NavigationBarPage } from '@/features/nav-bar/presentation/navigation-bar-page';
 import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
-import { FakeFetch } from '@/core/network/fake-fetch';
+import { FakeFetch } from '@test/support/fake-fetch';
 import { fakes } from '@/platform/fakes/install-fakes';
 
 import { recordCommits } from './commit-recorder';

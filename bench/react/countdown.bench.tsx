@@ -6,14 +6,14 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { FakeFetch } from '@/core/network/fake-fetch';
+import { FakeFetch } from '@test/support/fake-fetch';
 import { AppScope, provide, ScopeProvider } from '@/core/state/app-scope';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
 import { NavigationBarPage } from '@/features/nav-bar/presentation/navigation-bar-page';
 import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
-import { jakarta } from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 
 import { recordCommits } from './commit-recorder';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { launch } from '../../e2e/browser.mjs';
 
 const fixturePath =
-  'src/features/prayer-time/data/__fixtures__/aladhan-timings-jakarta-2025-12-09.json';
+  'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 

@@ -8,7 +8,7 @@ import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../brows
 const fixture = readFileSync(
   join(
     process.cwd(),
-    'src/features/prayer-time/data/__fixtures__/aladhan-timings-jakarta-2025-12-09.json',
+    'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json',
   ),
   'utf8',
 );

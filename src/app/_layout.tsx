@@ -1,4 +1,4 @@
-import { MyApp } from '@/core/my-app';
+import { MyApp } from '@/app-root/my-app';
 
 export default function RootLayout() {
   return <MyApp />;

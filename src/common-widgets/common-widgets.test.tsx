@@ -25,7 +25,7 @@ describe('HomeAppBar', () => {
   it('shows its title and opens the menu from the menu icon', async () => {
     const pushed = recordNavigator();
     await render(<HomeAppBar title="Qibla Compass" />);
-    expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(pushed).toEqual([{ pathname: '/menu' }]);
   });
@@ -81,19 +81,18 @@ describe('message bar', () => {
       Helper.instance.showSnackBar('Refreshing .....', 1500);
       Helper.instance.showSnackBar('Copied to clipboard');
     });
-    expect(screen.getByText('Refreshing .....')).toBeTruthy();
+    expect(screen.getByText('Refreshing .....')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1499));
-    expect(screen.getByText('Refreshing .....')).toBeTruthy();
+    expect(screen.getByText('Refreshing .....')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1));
     // The second refresh message follows the first rather than replacing it.
-    expect(screen.getByText('Refreshing .....')).toBeTruthy();
+    expect(screen.getByText('Refreshing .....')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1500));
-    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+    expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(999));
     expect(screen.getByRole('alert')).toHaveTextContent('Copied to clipboard');
     await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('message-bar')).toBeNull();
-    jest.useRealTimers();
   });
 });
 

@@ -4,7 +4,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 
-import { RouteController } from '@/config/route/route-controller';
+import { routeControllerToken } from '@/config/route/route-controller';
+import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 
 import { useSafeInsets } from './safe-insets';
@@ -15,13 +16,14 @@ export const customAppBarHeight = 56;
 export function CustomAppBar({ title }: { title: string }) {
   const { top } = useSafeInsets();
   const navigation = useContext(NavigationContext);
+  const route = useLookup(routeControllerToken);
   const canGoBack = navigation?.canGoBack() ?? false;
   return (
     <View style={[styles.bar, { paddingTop: top, height: customAppBarHeight + top }]}>
       <StatusBar style="light" />
       {canGoBack ? (
         <Pressable
-          onPress={() => RouteController.instance.pop()}
+          onPress={() => route.pop()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="app-bar-back"

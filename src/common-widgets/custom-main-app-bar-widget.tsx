@@ -4,22 +4,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper } from '@/core/utils/helper';
-import { prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
-import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
+import { helperToken } from '@/core/utils/helper';
 
 import { MenuIconButton } from './menu-icon-button';
 import { useSafeInsets } from './safe-insets';
 
 export const mainAppBarHeight = 40;
 
-/** The prayer screen's top bar: menu, title and a refresh that loads today's times again. */
-export function CustomMainAppBarWidget({ title }: { title: string }) {
+/**
+ * The prayer screen's top bar: menu, title and a refresh; `onRefresh` loads today's times again
+ * after the message bar has been asked for.
+ */
+export function CustomMainAppBarWidget({
+  title,
+  onRefresh,
+}: {
+  title: string;
+  onRefresh: () => void;
+}) {
   const { top } = useSafeInsets();
-  const bloc = useLookup(prayerTimeBlocToken);
+  const helper = useLookup(helperToken);
   const refresh = () => {
-    Helper.instance.showSnackBar('Refreshing .....', 1500);
-    bloc.add(new GetPrayerTimeEvent());
+    helper.showSnackBar('Refreshing .....', 1500);
+    onRefresh();
   };
   return (
     <View style={[styles.bar, { paddingTop: top, height: mainAppBarHeight + top }]}>

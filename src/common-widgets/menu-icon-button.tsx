@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { RouteController } from '@/config/route/route-controller';
+import { routeControllerToken } from '@/config/route/route-controller';
+import { useLookup } from '@/core/state/app-scope';
 
 /** The route of the menu dialog, opened over the current page. */
 export const menuPage = { pathname: '/menu' } as const;
 
 /** The menu glyph, mirrored left to right; opens the menu dialog. */
 export function MenuIconButton({ color }: { color: string }) {
+  const route = useLookup(routeControllerToken);
   return (
     <Pressable
-      onPress={() => RouteController.instance.push(menuPage)}
+      onPress={() => route.push(menuPage)}
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="menu-button"

@@ -1,23 +1,23 @@
-import { navigatorKey, type Page } from './navigator-key';
+import { createToken } from '@/core/state/app-scope';
+
+import { navigatorKey as appNavigatorKey, type Page } from './navigator-key';
 
 /** Opens and closes pages from code that has no screen position of its own. */
 export class RouteController {
-  private static shared: RouteController | undefined;
-
-  static get instance(): RouteController {
-    RouteController.shared ??= new RouteController();
-    return RouteController.shared;
-  }
+  /** Every operation reads the key afresh: before the root binds it, nothing happens. */
+  constructor(private readonly navigatorKey: typeof appNavigatorKey = appNavigatorKey) {}
 
   push(page: Page): void {
-    navigatorKey.currentNavigator?.push(page);
+    this.navigatorKey.currentNavigator?.push(page);
   }
 
   pushAndRemoveUntil(page: Page): void {
-    navigatorKey.currentNavigator?.replaceAll(page);
+    this.navigatorKey.currentNavigator?.replaceAll(page);
   }
 
   pop(): void {
-    navigatorKey.currentNavigator?.pop();
+    this.navigatorKey.currentNavigator?.pop();
   }
 }
+
+export const routeControllerToken = createToken<RouteController>('RouteController');

@@ -1,3 +1,4 @@
+import { createToken } from '@/core/state/app-scope';
 import { appSettings } from '@/config/app-settings';
 
 import type { HttpClient } from './http-client';
@@ -17,3 +18,5 @@ export class BaseHttpClient {
     return this.httpClient;
   }
 }
+
+export const baseHttpClientToken = createToken<BaseHttpClient>('BaseHttpClient');

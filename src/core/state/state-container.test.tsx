@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 
 import { AppScope, createToken, provide, ScopeProvider, useLookup } from './app-scope';
@@ -100,7 +100,6 @@ describe('observer', () => {
     await jest.advanceTimersByTimeAsync(10);
     await bloc.settled();
     stop();
-    jest.useRealTimers();
     expect(lines).toEqual([
       'Change { currentState: Counter(0, a), nextState: Counter(1, a) }',
       'Transition { currentState: 0, event: Load(7), nextState: 7 }',
@@ -120,7 +119,6 @@ describe('events', () => {
     expect(states).toEqual([2]);
     await jest.advanceTimersByTimeAsync(990);
     expect(states).toEqual([2, 1]);
-    jest.useRealTimers();
   });
 
   it('drops events added after close', async () => {
@@ -174,7 +172,7 @@ describe('app-wide objects', () => {
     await act(() => cubit.emit(new Counter(0, 'changed label only')));
     expect(renders).toBe(1);
     await act(() => cubit.emit(new Counter(4, 'x')));
-    expect(screen.getByText('count 4')).toBeTruthy();
+    expect(screen.getByText('count 4')).toBeOnTheScreen();
     expect(renders).toBe(2);
   });
 });

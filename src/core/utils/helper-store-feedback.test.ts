@@ -1,7 +1,7 @@
 import found from '../../../test/fixtures/itunes-lookup-found.json';
 import notFound from '../../../test/fixtures/itunes-lookup-not-found.json';
 
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 
@@ -107,16 +107,12 @@ describe('shareApp', () => {
 
   it('hands over to the share sheet only on a later turn of the event loop', async () => {
     jest.useFakeTimers();
-    try {
-      const sharing = Helper.instance.shareApp();
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-      expect(callLog.names('ShareSheet')).toEqual([]);
-      jest.runOnlyPendingTimers();
-      await sharing;
-      expect(callLog.names('ShareSheet')).toEqual(['ShareSheet.shareText']);
-    } finally {
-      jest.useRealTimers();
-    }
+    const sharing = Helper.instance.shareApp();
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(callLog.names('ShareSheet')).toEqual([]);
+    jest.runOnlyPendingTimers();
+    await sharing;
+    expect(callLog.names('ShareSheet')).toEqual(['ShareSheet.shareText']);
   });
 
   it('shares an empty third line when the lookup finds nothing', async () => {

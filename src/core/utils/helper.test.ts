@@ -1,4 +1,4 @@
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 
@@ -6,7 +6,6 @@ import { Helper, resetHelperForTests } from './helper';
 import { messageBarQueue } from './message-bar';
 
 beforeEach(() => resetHelperForTests());
-afterEach(() => jest.useRealTimers());
 
 describe('takeScreenShot', () => {
   const region = { current: {} as never };

@@ -3,25 +3,16 @@ import { format } from 'date-fns/format';
 import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { appSettings } from '@/config/app-settings';
-import { devLog } from '@/core/log/dev-log';
-import { AnalyticsWrapper } from '@/core/wrapper/analytics-wrapper';
-import { PerformanceWrapper } from '@/core/wrapper/performance-wrapper';
-import { ITunesResults } from '@/features/drawer/services/itunes-results';
-import { ITunesSearchAPI } from '@/features/drawer/services/itunes-search-api';
-import { mailtoAddress } from '@/features/drawer/services/mailto-address';
-import { clipboardPort } from '@/platform/clipboard/clipboard-port';
-import { deviceInfoPort } from '@/platform/device-info/device-info-port';
-import { fileStorePort } from '@/platform/file-store/file-store-port';
-import { inAppUpdatePort } from '@/platform/in-app-update/in-app-update-port';
-import { packageInfoPort } from '@/platform/package-info/package-info-port';
-import { screenCapturePort } from '@/platform/screen-capture/screen-capture-port';
-import { shareSheetPort, type ShareAnchor } from '@/platform/share-sheet/share-sheet-port';
-import { storeReviewPort } from '@/platform/store-review/store-review-port';
-import { urlLauncherPort } from '@/platform/url-launcher/url-launcher-port';
+import { createToken } from '@/core/state/app-scope';
+import type { AnalyticsWrapper } from '@/core/wrapper/analytics-wrapper';
+import type { PerformanceWrapper } from '@/core/wrapper/performance-wrapper';
+import { devLog } from '@/platform/log/dev-log';
+import type { PlatformServices } from '@/platform/platform-services';
+import type { ShareAnchor } from '@/platform/share-sheet/share-sheet-port';
 
-import { messageBarQueue } from './message-bar';
-import { prefKeys, SharedPref } from './shared-pref';
+import type { MessageBarQueue } from './message-bar';
+import { onNextTurn } from './next-turn';
+import { prefKeys, type SharedPref } from './shared-pref';
 import { Utils } from './utils';
 
 /** The size of the element that asks for a share, for the tablet sheet's anchor. */
@@ -44,35 +35,43 @@ function mimeTypeOf(path: string): string {
   return mimeTypes[extension] ?? 'application/octet-stream';
 }
 
-// Hands the share to a later turn of the event loop, so the caller's current work finishes
-// first; the share request itself is not awaited and its errors go to the guarded scope.
-function onNextTurn(run: () => Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      void run();
-      resolve();
-    }, 0);
-  });
-}
-
 // Yellow in a terminal: the escape character, then "[33m".
 function updateErrorLine(error: unknown): string {
   return `\u001b[33m In App Update:${String(error)}`;
 }
 
+/**
+ * The store link, app sharing and feedback mail: the menu's own work, which `Helper` hands on to
+ * the menu feature's implementation.
+ */
+export interface StoreActions {
+  getAppLinkFromStore(): Promise<string>;
+  shareApp(): Promise<void>;
+  getDeviceInformation(): Promise<string>;
+  sendFeedbackEmail(): Promise<void>;
+}
+
+export interface HelperParts {
+  readonly platform: PlatformServices;
+  readonly sharedPref: SharedPref;
+  readonly messageBars: MessageBarQueue;
+  readonly analytics: AnalyticsWrapper;
+  readonly performance: PerformanceWrapper;
+  readonly storeActions: StoreActions;
+}
+
 /** The app's user-facing platform actions. */
 export class Helper {
-  private static shared: Helper | undefined;
   private appName: Promise<string> | null = null;
+  private readonly platform: PlatformServices;
 
-  static get instance(): Helper {
-    Helper.shared ??= new Helper();
-    return Helper.shared;
+  constructor(private readonly parts: HelperParts) {
+    this.platform = parts.platform;
   }
 
   /** Shows a message bar at the bottom of the screen; bars queue behind each other. */
   showSnackBar(message: string, durationMs = 1000): void {
-    messageBarQueue.enqueue(message, durationMs);
+    this.parts.messageBars.enqueue(message, durationMs);
   }
 
   async shareText(text: string, origin?: ShareOrigin): Promise<void> {
@@ -81,16 +80,16 @@ export class Helper {
     const anchor: ShareAnchor | undefined = origin
       ? { x: 0, y: 0, width: origin.width, height: origin.height / 2 }
       : undefined;
-    await onNextTurn(() => shareSheetPort.get().shareText(text, subject, anchor));
+    await onNextTurn(() => this.platform.shareSheet.shareText(text, subject, anchor));
   }
 
   async shareFile(path: string): Promise<void> {
     const subject = await this.displayName();
-    await onNextTurn(() => shareSheetPort.get().shareFile(path, mimeTypeOf(path), subject));
+    await onNextTurn(() => this.platform.shareSheet.shareFile(path, mimeTypeOf(path), subject));
   }
 
   async copyTextToClipboard(text: string): Promise<void> {
-    await clipboardPort.get().setText(text);
+    await this.platform.clipboard.setText(text);
   }
 
   /**
@@ -98,19 +97,19 @@ export class Helper {
    * encoding gave no data. The region's view must not be collapsed away (`collapsable={false}`).
    */
   async takeScreenShot(region: RefObject<HostInstance | null>): Promise<string> {
-    const png = await screenCapturePort.get().capturePng(region, 5);
+    const png = await this.platform.screenCapture.capturePng(region, 5);
     if (png.length === 0) return '';
-    const folder = await Utils.createOrGetFolderPath();
+    const folder = await Utils.createOrGetFolderPath(this.platform.fileStore);
     // The 12-hour hour without a marker: captures twelve hours apart share a name.
     const path = `${folder}/${format(new Date(), 'yyyy-MM-dd-hhmmss')}.png`;
-    await fileStorePort.get().writeBase64(path, png);
+    await this.platform.fileStore.writeBase64(path, png);
     devLog(`Screenshot Saved at: ${path}`);
     return path;
   }
 
   /** Opens the address in another application; fails when nothing on the device can. */
   async launchUrlInBrowser(address: string): Promise<void> {
-    const launcher = urlLauncherPort.get();
+    const launcher = this.platform.urlLauncher;
     if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
     await launcher.open(address);
   }
@@ -118,22 +117,22 @@ export class Helper {
   /** Counts the launch; every fifth counted launch asks for the store's rating prompt. */
   async requestInAppReview(): Promise<void> {
     await this.setAppOpenCount();
-    const count = (await SharedPref.getIntegerValueFromSp()) ?? 1;
-    const shown = (await SharedPref.getBoolValueFromSp(prefKeys.hasShownRatingDialog)) ?? false;
+    const count = (await this.parts.sharedPref.getIntegerValueFromSp()) ?? 1;
+    const shown = (await this.parts.sharedPref.getBoolValueFromSp(prefKeys.hasShownRatingDialog)) ?? false;
     devLog(`App opened for ${count} times and hasShownRatingDialog = ${shown}`);
     if (count <= 0 || count % 5 !== 0 || shown) return;
-    const review = storeReviewPort.get();
+    const review = this.platform.storeReview;
     // Without an available prompt the flag stays false, so the next multiple of five tries again.
     if (!(await review.isAvailable())) return;
     devLog('Request for In App Rating Dialog');
     void review.requestReview();
-    void SharedPref.saveBoolValueToSp(prefKeys.hasShownRatingDialog, true);
+    void this.parts.sharedPref.saveBoolValueToSp(prefKeys.hasShownRatingDialog, true);
   }
 
   /** Adds one to the app-open counter; the store's memory holds the new value at once. */
   async setAppOpenCount(): Promise<void> {
-    const count = (await SharedPref.getIntegerValueFromSp()) ?? 0;
-    void SharedPref.saveIntegerValueToSp(count + 1);
+    const count = (await this.parts.sharedPref.getIntegerValueFromSp()) ?? 0;
+    void this.parts.sharedPref.saveIntegerValueToSp(count + 1);
   }
 
   /**
@@ -141,8 +140,8 @@ export class Helper {
    * immediate update flow. Other platforms have no in-app update and do nothing.
    */
   checkForUpdateApp(): Promise<void> {
-    if (deviceInfoPort.get().os !== 'android') return Promise.resolve();
-    const updates = inAppUpdatePort.get();
+    if (this.platform.deviceInfo.os !== 'android') return Promise.resolve();
+    const updates = this.platform.inAppUpdate;
     updates
       .checkForUpdate()
       .then((info) => {
@@ -151,8 +150,8 @@ export class Helper {
         updates.performImmediateUpdate().then(
           () => {
             devLog('Starts the download of the app update.');
-            AnalyticsWrapper.sendAppUpdateEvent(version);
-            void PerformanceWrapper.sendAppUpdatePerformance(version);
+            this.parts.analytics.sendAppUpdateEvent(version);
+            void this.parts.performance.sendAppUpdatePerformance(version);
           },
           // A flow that fails on its own is only logged; the check itself went well.
           (error: unknown) => devLog(updateErrorLine(error)),
@@ -160,68 +159,34 @@ export class Helper {
       })
       .catch((error: unknown) => {
         devLog(updateErrorLine(error));
-        AnalyticsWrapper.sendAppUpdateExceptionEvent(String(error));
-        void PerformanceWrapper.sendAppUpdateExceptionPerformance(String(error));
+        this.parts.analytics.sendAppUpdateExceptionEvent(String(error));
+        void this.parts.performance.sendAppUpdateExceptionPerformance(String(error));
       });
     return Promise.resolve();
   }
 
-  /** The app's store listing: Google Play's on Android, the App Store's (looked up) elsewhere; "" when none was found. */
-  async getAppLinkFromStore(): Promise<string> {
-    const { packageName } = await packageInfoPort.get().fromPlatform();
-    devLog(`Package name: ${packageName}`);
-    if (deviceInfoPort.get().os === 'android') {
-      return `${appSettings.googlePlayHost}/store/apps/details?id=${packageName}`;
-    }
-    const answer = await new ITunesSearchAPI().lookupByBundleId(packageName);
-    if (answer === null) return '';
-    return ITunesResults.trackViewUrl(answer) ?? '';
+  /** The app's store listing; "" when none was found. */
+  getAppLinkFromStore(): Promise<string> {
+    return this.parts.storeActions.getAppLinkFromStore();
   }
 
   /** Shares a short invitation with the store link through the share sheet. */
-  async shareApp(): Promise<void> {
-    const link = await this.getAppLinkFromStore();
-    const { appName } = await packageInfoPort.get().fromPlatform();
-    const text = `${appName}\nThe most popular Muslim app with Azan and Adhan notifications\uFF01\n${link}`;
-    devLog(`App link: ${link}`);
-    await onNextTurn(() => shareSheetPort.get().shareText(text, appName));
+  shareApp(): Promise<void> {
+    return this.parts.storeActions.shareApp();
   }
 
   /** One line describing the device; "" on platforms other than Android and iOS. */
-  async getDeviceInformation(): Promise<string> {
-    const device = deviceInfoPort.get();
-    let line: string;
-    if (device.os === 'android') {
-      const android = await device.androidInfo();
-      line = `Android ${android.release} (SDK ${android.sdkLevel}), ${android.manufacturer} ${android.model}`;
-    } else if (device.os === 'ios') {
-      const ios = await device.iosInfo();
-      line = `${ios.systemName} ${ios.systemVersion}, ${ios.name} ${ios.model}`;
-    } else {
-      return '';
-    }
-    devLog(line);
-    return line;
+  getDeviceInformation(): Promise<string> {
+    return this.parts.storeActions.getDeviceInformation();
   }
 
   /** Opens the mail application with a feedback message to the maker; fails without one. */
-  async sendFeedbackEmail(): Promise<void> {
-    const device = await this.getDeviceInformation();
-    const { version, buildNumber } = await packageInfoPort.get().fromPlatform();
-    const body = `\n\n\nSubmitted By\nQalvero\nVersion: ${version}\nBuild Number: ${buildNumber}\nDevice: ${device}`;
-    devLog(`Device: ${device}`);
-    const address = mailtoAddress(
-      appSettings.feedbackEmail,
-      `subject=Qalvero Feedback&body=${body}`,
-    );
-    const launcher = urlLauncherPort.get();
-    if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
-    await launcher.open(address);
+  sendFeedbackEmail(): Promise<void> {
+    return this.parts.storeActions.sendFeedbackEmail();
   }
 
   private displayName(): Promise<string> {
-    this.appName ??= packageInfoPort
-      .get()
+    this.appName ??= this.platform.packageInfo
       .fromPlatform()
       .then((info) => info.appName);
     // A failed read is not kept, so the next share asks again.
@@ -232,8 +197,4 @@ export class Helper {
   }
 }
 
-/** Forgets the singleton and its cached package name, as a new process would (tests only). */
-export function resetHelperForTests(): void {
-  (Helper as unknown as { shared: Helper | undefined }).shared = undefined;
-  messageBarQueue.clear();
-}
+export const helperToken = createToken<Helper>('Helper');

@@ -1,17 +1,22 @@
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app-colors';
 
-import { messageBarQueue } from './message-bar';
+import { useLookup } from '@/core/state/app-scope';
 
-const subscribe = (onChange: () => void) => messageBarQueue.subscribe(onChange);
-const current = () => messageBarQueue.current;
-const offset = () => messageBarQueue.bottomOffset;
+import { messageBarQueueToken } from './message-bar';
 
 /** Shows the queued message bars at the bottom of the screen, one at a time. */
 export function MessageBarHost() {
+  const messageBarQueue = useLookup(messageBarQueueToken);
+  const subscribe = useCallback(
+    (onChange: () => void) => messageBarQueue.subscribe(onChange),
+    [messageBarQueue],
+  );
+  const current = () => messageBarQueue.current;
+  const offset = () => messageBarQueue.bottomOffset;
   const entry = useSyncExternalStore(subscribe, current, current);
   const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // A bar above a tab bar leaves it visible; the tab bar already keeps clear of the inset.
@@ -21,7 +26,7 @@ export function MessageBarHost() {
     if (!entry) return;
     const timer = setTimeout(() => messageBarQueue.dismiss(entry.id), entry.durationMs);
     return () => clearTimeout(timer);
-  }, [entry]);
+  }, [entry, messageBarQueue]);
 
   if (!entry) return null;
   return (

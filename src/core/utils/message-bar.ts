@@ -1,3 +1,5 @@
+import { createToken } from '@/core/state/app-scope';
+
 /** One message bar waiting to be shown or on screen. */
 export interface MessageBarEntry {
   readonly id: number;
@@ -65,4 +67,4 @@ export class MessageBarQueue {
   }
 }
 
-export const messageBarQueue = new MessageBarQueue();
+export const messageBarQueueToken = createToken<MessageBarQueue>('MessageBarQueue');

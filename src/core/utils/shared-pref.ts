@@ -1,5 +1,6 @@
-import { devLog } from '@/core/log/dev-log';
-import { keyValueStorePort } from '@/platform/key-value-store/key-value-store-port';
+import { createToken } from '@/core/state/app-scope';
+import type { KeyValueStore } from '@/platform/key-value-store/key-value-store-port';
+import { devLog } from '@/platform/log/dev-log';
 
 export const prefKeys = {
   hasUserAgreed: 'hasUserAgreed',
@@ -8,23 +9,6 @@ export const prefKeys = {
 } as const;
 
 type Value = boolean | number | string;
-
-let opened: Promise<Map<string, Value>> | null = null;
-
-// The store is opened once per process. A store that cannot be opened falls back to an empty
-// in-memory copy, so the launch never stalls on a read.
-function memory(): Promise<Map<string, Value>> {
-  if (!opened) {
-    opened = keyValueStorePort
-      .get()
-      .loadAll()
-      .catch((error: unknown) => {
-        devLog(`Preferences unavailable, keeping them in memory: ${String(error)}`);
-        return new Map<string, Value>();
-      });
-  }
-  return opened;
-}
 
 function persist(write: Promise<void>, key: string): Promise<boolean> {
   return write.then(
@@ -38,34 +22,45 @@ function persist(write: Promise<void>, key: string): Promise<boolean> {
 }
 
 /** The app's three persistent settings. Reads see writes at once, before they reach storage. */
-export const SharedPref = {
+export class SharedPref {
+  private opened: Promise<Map<string, Value>> | null = null;
+
+  constructor(private readonly store: KeyValueStore) {}
+
   async saveBoolValueToSp(key: string, value: boolean): Promise<boolean> {
-    const entries = await memory();
+    const entries = await this.memory();
     entries.set(key, value);
-    return persist(keyValueStorePort.get().setBool(key, value), key);
-  },
+    return persist(this.store.setBool(key, value), key);
+  }
 
   async getBoolValueFromSp(key: string): Promise<boolean | undefined> {
-    const value = (await memory()).get(key);
+    const value = (await this.memory()).get(key);
     return typeof value === 'boolean' ? value : undefined;
-  },
+  }
 
   async saveIntegerValueToSp(value: number): Promise<boolean> {
-    const entries = await memory();
+    const entries = await this.memory();
     entries.set(prefKeys.countLanguageTranslate, value);
     return persist(
-      keyValueStorePort.get().setInt(prefKeys.countLanguageTranslate, value),
+      this.store.setInt(prefKeys.countLanguageTranslate, value),
       prefKeys.countLanguageTranslate,
     );
-  },
+  }
 
   async getIntegerValueFromSp(): Promise<number | undefined> {
-    const value = (await memory()).get(prefKeys.countLanguageTranslate);
+    const value = (await this.memory()).get(prefKeys.countLanguageTranslate);
     return typeof value === 'number' ? value : undefined;
-  },
-};
+  }
 
-/** Forgets the opened store, as a new process would (tests only). */
-export function resetSharedPrefForTests(): void {
-  opened = null;
+  // The store is opened once for the app's life. A store that cannot be opened falls back to an
+  // empty in-memory copy, so the launch never stalls on a read.
+  private memory(): Promise<Map<string, Value>> {
+    this.opened ??= this.store.loadAll().catch((error: unknown) => {
+      devLog(`Preferences unavailable, keeping them in memory: ${String(error)}`);
+      return new Map<string, Value>();
+    });
+    return this.opened;
+  }
 }
+
+export const sharedPrefToken = createToken<SharedPref>('SharedPref');

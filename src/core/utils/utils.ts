@@ -1,11 +1,10 @@
-import { fileStorePort } from '@/platform/file-store/file-store-port';
+import type { FileStore } from '@/platform/file-store/file-store-port';
 
 export const captureFolderName = 'asmaulHusnaScreenshotFolder';
 
 export const Utils = {
   /** The capture folder inside the app's documents directory, created on first use. */
-  async createOrGetFolderPath(): Promise<string> {
-    const store = fileStorePort.get();
+  async createOrGetFolderPath(store: FileStore): Promise<string> {
     const path = `${await store.documentsDirectory()}/${captureFolderName}`;
     await store.ensureDirectory(path);
     return path;

@@ -1,4 +1,5 @@
-import { performancePort, type Performance } from '@/platform/performance/performance-port';
+import { createToken } from '@/core/state/app-scope';
+import type { Performance } from '@/platform/performance/performance-port';
 
 import { AnalyticsWrapper } from './analytics-wrapper';
 
@@ -7,24 +8,24 @@ const metricValue = 200;
 
 /** The app's only sender of performance traces. */
 export class PerformanceWrapper {
-  /** The performance service's default instance, made on first use and kept by its port. */
-  static get performance(): Performance {
-    return performancePort.get();
+  /** `performance`: the service's instance, made on first use and kept by the app's root. */
+  constructor(readonly performance: Performance) {}
+
+  sendAppUpdatePerformance(version: string): Promise<void> {
+    return this.sendTrace(version);
   }
 
-  static sendAppUpdatePerformance(version: string): Promise<void> {
-    return PerformanceWrapper.sendTrace(version);
-  }
-
-  static sendAppUpdateExceptionPerformance(error: string): Promise<void> {
-    return PerformanceWrapper.sendTrace(AnalyticsWrapper.filterText(error));
+  sendAppUpdateExceptionPerformance(error: string): Promise<void> {
+    return this.sendTrace(AnalyticsWrapper.filterText(error));
   }
 
   // The trace spans only its start and stop: it marks that the event happened.
-  private static async sendTrace(metric: string): Promise<void> {
-    const trace = PerformanceWrapper.performance.newTrace(traceName);
+  private async sendTrace(metric: string): Promise<void> {
+    const trace = this.performance.newTrace(traceName);
     await trace.start();
     trace.putMetric(metric, metricValue);
     await trace.stop();
   }
 }
+
+export const performanceWrapperToken = createToken<PerformanceWrapper>('PerformanceWrapper');

@@ -1,4 +1,4 @@
-import { devLog } from '@/core/log/dev-log';
+import { devLog } from '@/platform/log/dev-log';
 import { firebaseConfigured } from '@/platform/firebase-platform/firebase-config';
 
 import type { Analytics } from './analytics-port';

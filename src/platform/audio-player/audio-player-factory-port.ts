@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createAudioPlayerFactory } from './audio-player-factory';
-
 /** One independent player, owned by the screen element that created it. */
 export interface AudioPlayer {
   /** The identifier the player was created under. */
@@ -19,8 +15,3 @@ export interface AudioPlayer {
 export interface AudioPlayerFactory {
   create(id: string): AudioPlayer;
 }
-
-export const audioPlayerFactoryPort = definePort<AudioPlayerFactory>(
-  'AudioPlayerFactory',
-  createAudioPlayerFactory,
-);

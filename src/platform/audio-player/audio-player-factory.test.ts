@@ -74,20 +74,16 @@ describe('ExpoBackedPlayer', () => {
     ['no answer in time', () => jest.advanceTimersByTime(15_000), 'did not load'],
   ])('rejects on %s without playing, and can open again', async (_name, fail, message) => {
     jest.useFakeTimers();
-    try {
-      const { subject, send, player, listenerCount } = makePlayer();
-      const done = subject.openAndPlay(kursi);
-      fail(send);
-      await expect(done).rejects.toThrow(message);
-      expect(player.play).not.toHaveBeenCalled();
-      expect(listenerCount()).toBe(0);
-      const again = subject.openAndPlay(kursi);
-      send({ isLoaded: true });
-      await again;
-      expect(player.play).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { subject, send, player, listenerCount } = makePlayer();
+    const done = subject.openAndPlay(kursi);
+    fail(send);
+    await expect(done).rejects.toThrow(message);
+    expect(player.play).not.toHaveBeenCalled();
+    expect(listenerCount()).toBe(0);
+    const again = subject.openAndPlay(kursi);
+    send({ isLoaded: true });
+    await again;
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 
   it('rejects a path that was never packaged and touches nothing', async () => {

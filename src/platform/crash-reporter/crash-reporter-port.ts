@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createCrashReporter } from './crash-reporter';
-
 export interface CrashReporter {
   recordError(
     error: unknown,
@@ -9,5 +5,3 @@ export interface CrashReporter {
     options: { fatal: boolean; reason?: string; information?: readonly string[] },
   ): void;
 }
-
-export const crashReporterPort = definePort<CrashReporter>('CrashReporter', createCrashReporter);

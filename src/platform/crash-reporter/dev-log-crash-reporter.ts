@@ -1,4 +1,4 @@
-import { devLog } from '@/core/log/dev-log';
+import { devLog } from '@/platform/log/dev-log';
 
 import type { CrashReporter } from './crash-reporter-port';
 

@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createDeviceInfo } from './device-info';
-
 /** The operating system family the app runs on; the web and desktops are `other`. */
 export type DeviceOs = 'android' | 'ios' | 'other';
 
@@ -26,5 +22,3 @@ export interface DeviceInfo {
   androidInfo(): Promise<AndroidDeviceFacts>;
   iosInfo(): Promise<IosDeviceFacts>;
 }
-
-export const deviceInfoPort = definePort<DeviceInfo>('DeviceInfo', createDeviceInfo);

@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createFileStore } from './file-store';
-
 /** The app's private documents directory. Paths are plain paths without a scheme. */
 export interface FileStore {
   documentsDirectory(): Promise<string>;
@@ -10,5 +6,3 @@ export interface FileStore {
   /** Writes the bytes (given as base64), creating or replacing the file. */
   writeBase64(path: string, base64: string): Promise<void>;
 }
-
-export const fileStorePort = definePort<FileStore>('FileStore', createFileStore);

@@ -5,7 +5,7 @@ import { createFirebaseCrashReporter } from '@/platform/crash-reporter/firebase-
 import { createFirebasePerformance } from '@/platform/performance/firebase-performance';
 import type { createPerformance } from '@/platform/performance/performance';
 
-import type { captureDevLog } from '@/core/log/dev-log';
+import type { captureDevLog } from '@/platform/log/dev-log';
 
 import type { createFirebasePlatform } from './firebase-platform';
 
@@ -64,7 +64,7 @@ function loadDefaultAdapters(): DefaultAdapters {
       createAnalytics: require('@/platform/analytics/analytics').createAnalytics,
       createPerformance: require('@/platform/performance/performance').createPerformance,
       createCrashReporter: require('@/platform/crash-reporter/crash-reporter').createCrashReporter,
-      captureDevLog: require('@/core/log/dev-log').captureDevLog,
+      captureDevLog: require('@/platform/log/dev-log').captureDevLog,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createInAppUpdate } from './in-app-update';
-
 export type UpdateAvailability =
   'undetermined' | 'updateNotAvailable' | 'updateAvailable' | 'developerTriggeredUpdateInProgress';
 
@@ -19,5 +15,3 @@ export interface InAppUpdate {
   /** Starts the blocking, full-screen update flow. */
   performImmediateUpdate(): Promise<AppUpdateResult>;
 }
-
-export const inAppUpdatePort = definePort<InAppUpdate>('InAppUpdate', createInAppUpdate);

@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createKeyValueStore } from './key-value-store';
-
 /** The platform's persistent key-value store. Values are kept with their type. */
 export interface KeyValueStore {
   /** Opens the store and reads all its entries; fails when the store cannot be opened. */
@@ -9,5 +5,3 @@ export interface KeyValueStore {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
 }
-
-export const keyValueStorePort = definePort<KeyValueStore>('KeyValueStore', createKeyValueStore);

@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createNotificationScheduler } from './notification-scheduler';
-
 export interface NotificationChannel {
   readonly channelKey: string;
   readonly channelName: string;
@@ -66,8 +62,3 @@ export interface NotificationScheduler {
    */
   requestExactAlarms(): Promise<boolean | null>;
 }
-
-export const notificationSchedulerPort = definePort<NotificationScheduler>(
-  'NotificationScheduler',
-  createNotificationScheduler,
-);

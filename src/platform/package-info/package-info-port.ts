@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createPackageInfo } from './package-info';
-
 export interface AppPackage {
   readonly appName: string;
   readonly packageName: string;
@@ -13,5 +9,3 @@ export interface AppPackage {
 export interface PackageInfo {
   fromPlatform(): Promise<AppPackage>;
 }
-
-export const packageInfoPort = definePort<PackageInfo>('PackageInfo', createPackageInfo);

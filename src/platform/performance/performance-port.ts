@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createPerformance } from './performance';
-
 export interface PerformanceTrace {
   start(): Promise<void>;
   putMetric(name: string, value: number): void;
@@ -12,5 +8,3 @@ export interface Performance {
   /** A new custom trace, not yet started. */
   newTrace(name: string): PerformanceTrace;
 }
-
-export const performancePort = definePort<Performance>('Performance', createPerformance);

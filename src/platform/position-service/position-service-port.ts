@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createPositionService } from './position-service';
-
 /** The platform's location permission states. */
 export type LocationPermission =
   'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
@@ -41,8 +37,3 @@ export interface PositionService {
   /** Whether the device has the sensors a compass needs; only Android devices can lack them. */
   isCompassSupported(): Promise<boolean>;
 }
-
-export const positionServicePort = definePort<PositionService>(
-  'PositionService',
-  createPositionService,
-);

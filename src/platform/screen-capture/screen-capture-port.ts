@@ -1,10 +1,6 @@
 import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { definePort } from '@/platform/port';
-
-import { createScreenCapture } from './screen-capture';
-
 /** Renders a marked screen region to an image. */
 export interface ScreenCapture {
   /**
@@ -13,5 +9,3 @@ export interface ScreenCapture {
    */
   capturePng(target: RefObject<HostInstance | null>, pixelRatio: number): Promise<string>;
 }
-
-export const screenCapturePort = definePort<ScreenCapture>('ScreenCapture', createScreenCapture);

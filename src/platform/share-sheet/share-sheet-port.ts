@@ -1,7 +1,3 @@
-import { definePort } from '@/platform/port';
-
-import { createShareSheet } from './share-sheet';
-
 /** Where a tablet anchors the share sheet, in window coordinates. */
 export interface ShareAnchor {
   readonly x: number;
@@ -15,5 +11,3 @@ export interface ShareSheet {
   shareText(text: string, subject: string, anchor?: ShareAnchor): Promise<void>;
   shareFile(path: string, mimeType: string, subject: string): Promise<void>;
 }
-
-export const shareSheetPort = definePort<ShareSheet>('ShareSheet', createShareSheet);

@@ -1,4 +1,4 @@
-import { devLog } from '@/core/log/dev-log';
+import { devLog } from '@/platform/log/dev-log';
 import { readWebFile } from '@/platform/file-store/web-files';
 
 import type { ShareSheet } from './share-sheet-port';

@@ -1,12 +1,6 @@
-import { definePort } from '@/platform/port';
-
-import { createStoreReview } from './store-review';
-
 export interface StoreReview {
   /** Whether the platform can show the store's rating prompt now. */
   isAvailable(): Promise<boolean>;
   /** Asks for the prompt; the platform decides whether anything is shown. */
   requestReview(): Promise<void>;
 }
-
-export const storeReviewPort = definePort<StoreReview>('StoreReview', createStoreReview);

@@ -1,4 +1,4 @@
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';

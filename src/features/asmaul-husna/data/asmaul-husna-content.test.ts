@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { foldArabicWords } from '@/features/duas/data/quran-match';
+import { foldArabicWords } from '@test/support/quran-match';
 
 import { asmaulHusnaAudioAssets } from './asmaul-husna-audio-assets';
 import { asmaulHusnaJsonData, plainArabic } from './asmaul-husna-json-data';

@@ -1,3 +1,4 @@
+import { createToken } from '@/core/state/app-scope';
 import { asmaulHusnaJsonData } from '@/features/asmaul-husna/data/asmaul-husna-json-data';
 import {
   type AsmaulHusnaModel,
@@ -6,15 +7,10 @@ import {
 
 /** Turns the built-in names content into records. */
 export class AsmaulHusnaSercice {
-  private static shared: AsmaulHusnaSercice | null = null;
-
-  static get instance(): AsmaulHusnaSercice {
-    AsmaulHusnaSercice.shared ??= new AsmaulHusnaSercice();
-    return AsmaulHusnaSercice.shared;
-  }
-
   /** New records on every call, read through the same path as any JSON text. */
   async getAsmaulHusnaData(): Promise<AsmaulHusnaModel[]> {
     return asmaulHusnaModelFromJson(JSON.stringify(asmaulHusnaJsonData));
   }
 }
+
+export const asmaulHusnaSerciceToken = createToken<AsmaulHusnaSercice>('AsmaulHusnaSercice');

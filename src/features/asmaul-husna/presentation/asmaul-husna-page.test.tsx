@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { resetHelperForTests } from '@/core/utils/helper';
 import { messageBarQueue } from '@/core/utils/message-bar';
 import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
 import { fakes } from '@/platform/fakes/install-fakes';
 
-import { holdNextAnswer } from '../../../../test/hold-next-answer';
+import { holdNextAnswer } from '@test/support/hold-next-answer';
 
 import content from '../data/asmaul-husna-content.json';
 import { AsmaulHusnaPage } from './asmaul-husna-page';
+import { settle } from '@test/support/settle';
 
 const rahman = content[1]!;
 
 /** Lets the cubit's load and pending promise callbacks run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
@@ -23,17 +23,17 @@ describe('AsmaulHusnaPage', () => {
   it('shows the loading indicator first, then a virtualised list with Allah as card 0', async () => {
     const release = holdNextAnswer(AsmaulHusnaSercice.instance, 'getAsmaulHusnaData');
     await render(<AsmaulHusnaPage />);
-    expect(screen.getByRole('header', { name: 'Asmaul Husna' })).toBeTruthy();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Asmaul Husna' })).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(screen.queryByTestId('asmaul-husna-card-0')).toBeNull();
 
     await release();
     await settle();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     const first = within(screen.getByTestId('asmaul-husna-card-0'));
-    expect(first.getByText('0')).toBeTruthy();
-    expect(first.getByText('اللّٰه')).toBeTruthy();
-    expect(first.getByText('Allah ● The name of Allah')).toBeTruthy();
+    expect(first.getByText('0')).toBeOnTheScreen();
+    expect(first.getByText('اللّٰه')).toBeOnTheScreen();
+    expect(first.getByText('Allah ● The name of Allah')).toBeOnTheScreen();
     expect(screen.getByTestId('asmaul-husna-list').props.data).toHaveLength(100);
     // Only the cards near the top are built when the tab opens.
     expect(screen.queryByTestId('asmaul-husna-card-99')).toBeNull();

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { useLookup } from '@/core/state/app-scope';
 import { HomeAppBar } from '@/common-widgets/home-app-bar';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper } from '@/core/utils/helper';
+import { helperToken } from '@/core/utils/helper';
 import { AsmaulHusnaCubit } from '@/features/asmaul-husna/cubit/asmaul-husna-cubit';
+import { asmaulHusnaSerciceToken } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
 import type { AsmaulHusnaModel } from '@/features/asmaul-husna/domain/asmaul-husna-model';
 
 import { asmaulHusnaCopyText } from './asmaul-husna-copy-text';
@@ -16,7 +18,8 @@ import { AsmaulHusnaCardTile } from './widgets/asmaul-husna-card-tile';
 
 /** The page's own cubit, loading at once and closed with the page. */
 function useAsmaulHusnaCubit(): AsmaulHusnaCubit {
-  const [cubit] = useState(() => new AsmaulHusnaCubit());
+  const service = useLookup(asmaulHusnaSerciceToken);
+  const [cubit] = useState(() => new AsmaulHusnaCubit(service));
   useEffect(() => {
     void cubit.getAsmaulHusna();
     return () => cubit.close();
@@ -31,7 +34,7 @@ export function AsmaulHusnaPage() {
   const cubit = useAsmaulHusnaCubit();
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
   const list = useBlocSelector(cubit, (s) => s.asmaulHusnaList);
-  const [helper] = useState(() => Helper.instance);
+  const helper = useLookup(helperToken);
   const insets = useSafeInsets();
 
   const renderItem: ListRenderItem<AsmaulHusnaModel> = ({ item, index }) => (

@@ -1,8 +1,7 @@
-import {
-  positionServicePort,
-  type Coordinates,
-  type PositionService,
-  type Unsubscribe,
+import type {
+  Coordinates,
+  PositionService,
+  Unsubscribe,
 } from '@/platform/position-service/position-service-port';
 
 import { QiblahDirection } from '../domain/qiblah-direction';
@@ -80,18 +79,3 @@ export class QiblahDirectionSource {
     for (const listener of [...this.listeners]) listener.onDirection(next);
   }
 }
-
-let current: QiblahDirectionSource | null = null;
-
-/** The one Qibla-direction source of the process: made on first use, until the compass drops it. */
-export const qiblahDirectionSource = {
-  get(): QiblahDirectionSource {
-    current ??= new QiblahDirectionSource(positionServicePort.get());
-    return current;
-  },
-  /** Stops the platform watches; the next visit of the compass makes a new source. */
-  drop(): void {
-    current?.dispose();
-    current = null;
-  },
-};

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 import type {
@@ -9,14 +9,14 @@ import type {
   LocationStatus,
 } from '@/platform/position-service/position-service-port';
 
-import { holdNextAnswer } from '../../../../test/hold-next-answer';
+import { holdNextAnswer } from '@test/support/hold-next-answer';
 
 import { CompassPage } from './compass-page';
+import { settle } from '@test/support/settle';
 
 const london = { latitude: 51.5074, longitude: -0.1278 };
 
 /** Lets the checks' platform answers arrive. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 const permissionRequests = () =>
   callLog.names('PositionService').filter((n) => n === 'PositionService.requestPermission').length;
@@ -77,7 +77,7 @@ describe('CompassPage location checks', () => {
   ])('%s', async (_, servicesEnabled, permission, promptAnswer, expected, requests) => {
     const answerStatus = holdNextAnswer(fakes().positionService, 'getStatus');
     await start({ servicesEnabled, permission }, promptAnswer);
-    expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeOnTheScreen();
     expect(shown()).toBe('indicator');
     await answerStatus();
     await settle();
@@ -209,6 +209,6 @@ describe('CompassPage compass view', () => {
     await settle();
     expect(callLog.calls.length).toBe(before);
     expect(shown()).toBe('compass');
-    expect(screen.getByTestId('compass-needle')).toBeTruthy();
+    expect(screen.getByTestId('compass-needle')).toBeOnTheScreen();
   });
 });

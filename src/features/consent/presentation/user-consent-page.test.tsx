@@ -23,8 +23,8 @@ describe('UserConsentPage', () => {
         'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our',
         { normalizer: (text) => text },
       ),
-    ).toBeTruthy();
-    expect(screen.getByText('  and  ', { normalizer: (text) => text })).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('  and  ', { normalizer: (text) => text })).toBeOnTheScreen();
   });
 
   it.each<[string, string]>([

@@ -6,24 +6,21 @@ import { appImages } from '@/common-widgets/app-images';
 import { CustomTextButton } from '@/common-widgets/custom-text-button';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { appSettings } from '@/config/app-settings';
-import { RouteController } from '@/config/route/route-controller';
+import { routeControllerToken } from '@/config/route/route-controller';
+import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { prefKeys, SharedPref } from '@/core/utils/shared-pref';
-import { navigationBarPage } from '@/features/splash/presentation/launch-pages';
-import { webViewPage } from '@/features/web-view/presentation/web-view-tile';
+import { prefKeys, sharedPrefToken } from '@/core/utils/shared-pref';
+import { launchStateToken } from '@/features/splash/presentation/launch-state';
+import { webViewPage } from '@/features/web-view/presentation/web-view-page';
 
 export const consentText =
   'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our';
 
-function agreeAndContinue() {
-  void SharedPref.saveBoolValueToSp(prefKeys.hasUserAgreed, true);
-  RouteController.instance.pushAndRemoveUntil(navigationBarPage);
-}
-
 function Link({ label, address, testID }: { label: string; address: string; testID: string }) {
+  const route = useLookup(routeControllerToken);
   return (
     <Pressable
-      onPress={() => RouteController.instance.push(webViewPage(address))}
+      onPress={() => route.push(webViewPage(address))}
       accessibilityRole="link"
       accessibilityLabel={label}
       testID={testID}
@@ -37,6 +34,13 @@ function Link({ label, address, testID }: { label: string; address: string; test
 /** Asked once: the privacy promise, the two documents and the agreement. */
 export function UserConsentPage() {
   const { top } = useSafeInsets();
+  const route = useLookup(routeControllerToken);
+  const prefs = useLookup(sharedPrefToken);
+  const launch = useLookup(launchStateToken);
+  const agreeAndContinue = () => {
+    void prefs.saveBoolValueToSp(prefKeys.hasUserAgreed, true);
+    route.pushAndRemoveUntil(launch.homePage);
+  };
   return (
     <View style={styles.page}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">

@@ -40,18 +40,14 @@ describe('ITunesSearchAPI request address', () => {
 
   it('makes each address unique by its cache breaker alone, even within one millisecond', () => {
     jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
-    try {
-      const lookup = new ITunesSearchAPI(endpoint);
-      const first = lookup.lookupURLByBundleId('b') ?? '';
-      const second = lookup.lookupURLByBundleId('b') ?? '';
-      const cb = (url: string) => Number(/_cb=(\d+)$/.exec(url)?.[1]);
-      expect(first.replace(/_cb=\d+$/, '')).toBe(second.replace(/_cb=\d+$/, ''));
-      expect(cb(second)).toBeGreaterThan(cb(first));
-      // Microseconds since the epoch, in decimal.
-      expect(Math.floor(cb(first) / 1000)).toBe(Date.parse('2024-05-01T10:00:00Z'));
-    } finally {
-      jest.useRealTimers();
-    }
+    const lookup = new ITunesSearchAPI(endpoint);
+    const first = lookup.lookupURLByBundleId('b') ?? '';
+    const second = lookup.lookupURLByBundleId('b') ?? '';
+    const cb = (url: string) => Number(/_cb=(\d+)$/.exec(url)?.[1]);
+    expect(first.replace(/_cb=\d+$/, '')).toBe(second.replace(/_cb=\d+$/, ''));
+    expect(cb(second)).toBeGreaterThan(cb(first));
+    // Microseconds since the epoch, in decimal.
+    expect(Math.floor(cb(first) / 1000)).toBe(Date.parse('2024-05-01T10:00:00Z'));
   });
 });
 

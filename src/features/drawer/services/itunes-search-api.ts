@@ -1,19 +1,23 @@
 import { appSettings } from '@/config/app-settings';
-import { devLog } from '@/core/log/dev-log';
+import { devLog } from '@/platform/log/dev-log';
 
 import { PlainHttpClient } from './plain-http-client';
 
 /** A decoded lookup answer, read as a string-keyed map. */
 export type ITunesAnswer = Readonly<Record<string, unknown>>;
 
-let lastMicros = 0;
-
-// JavaScript clocks tick in milliseconds; the count is kept rising so that every request
-// address in the process stays unique, which is all the cache breaker is for.
-function microsSinceEpoch(): number {
-  const now = Date.now() * 1000;
-  lastMicros = now > lastMicros ? now : lastMicros + 1;
-  return lastMicros;
+/**
+ * Microseconds since the epoch. JavaScript clocks tick in milliseconds, so the count is kept
+ * rising: every request address of one lookup service stays unique, which is all the cache
+ * breaker is for.
+ */
+export function risingMicrosClock(): () => number {
+  let lastMicros = 0;
+  return () => {
+    const now = Date.now() * 1000;
+    lastMicros = now > lastMicros ? now : lastMicros + 1;
+    return lastMicros;
+  };
 }
 
 /** One lookup of the app's App Store listing through Apple's iTunes Search API. */
@@ -21,7 +25,7 @@ export class ITunesSearchAPI {
   constructor(
     readonly lookupPrefixURL: string = appSettings.iTunesLookupUrl,
     private readonly client: PlainHttpClient = new PlainHttpClient(),
-    private readonly nowMicros: () => number = microsSinceEpoch,
+    private readonly nowMicros: () => number = risingMicrosClock(),
   ) {}
 
   lookupURLByBundleId(bundleId: string, country = 'US'): string | null {

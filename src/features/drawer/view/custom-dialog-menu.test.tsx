@@ -41,7 +41,7 @@ describe('CustomDialogMenu', () => {
       'About',
       'More Apps',
     ]);
-    expect(screen.getByText('Qalvero')).toBeTruthy();
+    expect(screen.getByText('Qalvero')).toBeOnTheScreen();
   });
 
   it('closes itself through the close button', async () => {

@@ -6,11 +6,13 @@ import type { IconElement } from '@/common-widgets/custom-icon-button';
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { appSettings } from '@/config/app-settings';
-import { RouteController } from '@/config/route/route-controller';
+import { routeControllerToken, type RouteController } from '@/config/route/route-controller';
+import { platformToken } from '@/core/platform-token';
+import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper } from '@/core/utils/helper';
-import { webViewPage } from '@/features/web-view/presentation/web-view-tile';
-import { deviceInfoPort } from '@/platform/device-info/device-info-port';
+import { helperToken, type Helper } from '@/core/utils/helper';
+import { webViewPage } from '@/features/web-view/presentation/web-view-page';
+import type { DeviceInfo } from '@/platform/device-info/device-info-port';
 
 import { AppLogoTile } from './widgets/app-logo-tile';
 import { MenuItemTile } from './widgets/menu-item-tile';
@@ -32,14 +34,18 @@ interface Entry {
   testID: string;
 }
 
-function moreAppsAddress(): string {
-  if (deviceInfoPort.get().os === 'ios') return appSettings.appStoreDeveloperUrl;
+function moreAppsAddress(device: DeviceInfo): string {
+  if (device.os === 'ios') return appSettings.appStoreDeveloperUrl;
   return `${appSettings.googlePlayHost}/store/apps/dev?id=${appSettings.googlePlayDeveloperId}`;
 }
 
 // No entry closes the menu: pages open on top of it and return to it. The work an entry starts
 // is not awaited; its failures go to the app's global error reporting.
-function menuEntries(helper: Helper, route: RouteController): { first: Entry[]; second: Entry[] } {
+function menuEntries(
+  helper: Helper,
+  route: RouteController,
+  device: DeviceInfo,
+): { first: Entry[]; second: Entry[] } {
   return {
     first: [
       {
@@ -91,7 +97,7 @@ function menuEntries(helper: Helper, route: RouteController): { first: Entry[]; 
         title: 'More Apps',
         icon: <MaterialIcons name="keyboard-control" />,
         color: menuColors.brown,
-        onTap: () => void helper.launchUrlInBrowser(moreAppsAddress()),
+        onTap: () => void helper.launchUrlInBrowser(moreAppsAddress(device)),
         testID: 'menu-more-apps',
       },
     ],
@@ -102,9 +108,10 @@ function menuEntries(helper: Helper, route: RouteController): { first: Entry[]; 
 export function CustomDialogMenu() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeInsets();
-  const helper = Helper.instance;
-  const route = RouteController.instance;
-  const { first, second } = menuEntries(helper, route);
+  const helper = useLookup(helperToken);
+  const route = useLookup(routeControllerToken);
+  const { deviceInfo } = useLookup(platformToken);
+  const { first, second } = menuEntries(helper, route, deviceInfo);
   const card = [
     styles.card,
     {

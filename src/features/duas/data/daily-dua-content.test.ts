@@ -1,9 +1,10 @@
 import { appSettings } from '@/config/app-settings';
 import { DailyDuaModel, dailyDuaModelFromJson } from '@/features/duas/domain/daily-dua-model';
 
+import { DailyDuaSercice } from './daily-dua-sercice';
 import { dailyDuaJsonData } from './daily-dua-json-data';
 import { otherDuaQuranPassages, otherDuaTexts } from './other-dua-texts';
-import { isRunOfVerses, matchesSuraReference, parseSuraReferences } from './quran-match';
+import { isRunOfVerses, matchesSuraReference, parseSuraReferences } from '@test/support/quran-match';
 
 // Every category in display order with its number of duas.
 const categoryCounts: readonly (readonly [string, number])[] = [
@@ -245,10 +246,12 @@ describe('the daily-dua library', () => {
     expect(urls[43]).toBe('https://sunnah.com/search?q=For%20protection%20from%20Satan%2FShaytan');
   });
 
-  it('is built once: every read gives the same tree', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const again = require('./daily-dua-json-data').dailyDuaJsonData;
-    expect(again).toBe(dailyDuaJsonData);
+  it('gives new records on every read, with the same content', async () => {
+    const service = new DailyDuaSercice();
+    const [first, second] = [await service.getDailyDuaData(), await service.getDailyDuaData()];
+    expect(second).not.toBe(first);
+    expect(second.data[0]).not.toBe(first.data[0]);
+    expect(second.toJson()).toEqual(first.toJson());
   });
 
   it('reads the same through JSON text as from the tree directly', () => {

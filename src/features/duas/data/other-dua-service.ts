@@ -1,3 +1,4 @@
+import { createToken } from '@/core/state/app-scope';
 import { OtherDuaCodeModel } from '@/features/duas/domain/other-dua-code-model';
 
 import { otherDuaTexts } from './other-dua-texts';
@@ -6,16 +7,9 @@ const [ayatulKursi, surahAlHashr, duaOfYunus, duaForForgiveness, ismeAzam, kalim
 
 /** Holds the six other duas, built once in display order. */
 export class OtherDuaService {
-  private static shared: OtherDuaService | null = null;
-
-  static get instance(): OtherDuaService {
-    OtherDuaService.shared ??= new OtherDuaService();
-    return OtherDuaService.shared;
-  }
-
   readonly otherDuaList: readonly OtherDuaCodeModel[];
 
-  private constructor() {
+  constructor() {
     this.otherDuaList = Object.freeze([
       new OtherDuaCodeModel(
         'Ayatul Kursi',
@@ -31,3 +25,5 @@ export class OtherDuaService {
     ]);
   }
 }
+
+export const otherDuaServiceToken = createToken<OtherDuaService>('OtherDuaService');

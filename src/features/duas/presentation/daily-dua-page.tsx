@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
+import { useLookup } from '@/core/state/app-scope';
 import { useBlocState } from '@/core/state/use-bloc-selector';
 import { exposeTestHook } from '@/core/test-hooks';
 import { DailyDuaCubit } from '@/features/duas/cubit/daily-dua-cubit';
+import { dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
 import type { Datum } from '@/features/duas/domain/daily-dua-model';
 
 import { DailyDuaCardTile } from './widgets/daily-dua-card-tile';
@@ -25,7 +27,8 @@ const renderItem: ListRenderItem<Datum> = ({ item, index }) => (
 /** The "Daily" sub-tab: one expandable card per category, loaded by its own cubit. */
 export function DailyDuaPage() {
   // Made with the page and closed with it.
-  const [cubit] = useState(() => new DailyDuaCubit());
+  const service = useLookup(dailyDuaSerciceToken);
+  const [cubit] = useState(() => new DailyDuaCubit(service));
   useEffect(() => {
     exposeTestHook('dailyDuaCubit', cubit);
     // Nobody waits for the load: a failure goes to the guarded scope's handler.

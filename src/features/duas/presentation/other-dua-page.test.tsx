@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { resetHelperForTests } from '@/core/utils/helper';
 import { messageBarQueue } from '@/core/utils/message-bar';
@@ -7,11 +7,11 @@ import { fakes } from '@/platform/fakes/install-fakes';
 
 import { OtherDuaPage } from './other-dua-page';
 import { OtherDuaDetailsDialogTile } from './widgets/other-dua-details-dialog-tile';
+import { settle } from '@test/support/settle';
 
 const entries = OtherDuaService.instance.otherDuaList;
 const kursiPath = 'assets/audios/others/ayatul_kursi.mp3';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 const open = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 // The dialog is modal for screen readers, so the barrier beside it counts as hidden.
 const closeByBarrier = () =>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OtherDuaService } from '@/features/duas/data/other-dua-service';
+import { useLookup } from '@/core/state/app-scope';
+import { otherDuaServiceToken } from '@/features/duas/data/other-dua-service';
 import type { OtherDuaCodeModel } from '@/features/duas/domain/other-dua-code-model';
 
 import { OtherDuaCardTile } from './widgets/other-dua-card-tile';
@@ -16,7 +17,8 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 
 /** The "Other" sub-tab: a two-column grid of the six other duas, each opening its dialog. */
 export function OtherDuaPage() {
-  const [entries] = useState(() => OtherDuaService.instance.otherDuaList);
+  const service = useLookup(otherDuaServiceToken);
+  const [entries] = useState(() => service.otherDuaList);
   const [open, setOpen] = useState<OtherDuaCodeModel | null>(null);
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="other-dua-grid">

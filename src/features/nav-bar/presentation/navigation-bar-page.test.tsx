@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { AppScope, ScopeProvider } from '@/core/state/app-scope';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
@@ -48,15 +48,14 @@ beforeEach(() => {
   mockMounts.fill(0);
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('NavigationBarPage', () => {
   it('starts on the "Prayer" tab with only its page built', async () => {
     await renderHome();
     expect(tab('Prayer')).toBeSelected();
-    expect(screen.getByText('Prayer')).toBeTruthy();
+    expect(screen.getByText('Prayer')).toBeOnTheScreen();
     expect(screen.queryByText('Compass')).toBeNull();
-    expect(screen.getByText('page 0 taps 0')).toBeTruthy();
+    expect(screen.getByText('page 0 taps 0')).toBeOnTheScreen();
     expect(mockMounts).toEqual([1, 0, 0, 0]);
   });
 
@@ -70,8 +69,8 @@ describe('NavigationBarPage', () => {
     expect(cubit.state).toBe(2);
     expect(tab("Dua's")).toBeSelected();
     expect(tab('Prayer')).not.toBeSelected();
-    expect(screen.getByText("Dua's")).toBeTruthy();
-    expect(screen.getByText('page 2 taps 0')).toBeTruthy();
+    expect(screen.getByText("Dua's")).toBeOnTheScreen();
+    expect(screen.getByText('page 2 taps 0')).toBeOnTheScreen();
     expect(screen.queryByText(/page 0/)).toBeNull();
     expect(lines).toEqual(['Change { currentState: 0, nextState: 2 }']);
     expect(fakes().haptics.clicks).toBe(1);
@@ -86,7 +85,7 @@ describe('NavigationBarPage', () => {
     await act(() => jest.advanceTimersByTime(1));
     await fireEvent.press(tab('Asmaul Husna'));
     expect(cubit.state).toBe(3);
-    expect(screen.getByText('Asmaul\nHusna')).toBeTruthy();
+    expect(screen.getByText('Asmaul\nHusna')).toBeOnTheScreen();
   });
 
   it('changes nothing when the selected tab is tapped again, but starts the tap lock', async () => {
@@ -101,12 +100,12 @@ describe('NavigationBarPage', () => {
     await renderHome();
     await fireEvent.press(tab("Dua's"));
     await fireEvent.press(screen.getByText('page 2 taps 0'));
-    expect(screen.getByText('page 2 taps 1')).toBeTruthy();
+    expect(screen.getByText('page 2 taps 1')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(800));
     await fireEvent.press(tab('Prayer'));
     await act(() => jest.advanceTimersByTime(800));
     await fireEvent.press(tab("Dua's"));
-    expect(screen.getByText('page 2 taps 0')).toBeTruthy();
+    expect(screen.getByText('page 2 taps 0')).toBeOnTheScreen();
     expect(mockMounts).toEqual([2, 0, 2, 0]);
   });
 });

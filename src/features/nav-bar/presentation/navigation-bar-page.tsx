@@ -1,53 +1,78 @@
-import { useEffect } from 'react';
+import { Tabs, useIsFocused } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeInsets } from '@/common-widgets/safe-insets';
-import { reportFatal } from '@/core/guarded-scope';
+import { fatalReporterToken } from '@/core/guarded-scope';
+import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
-import { useBlocState } from '@/core/state/use-bloc-selector';
 import { AppColors } from '@/core/theme/app-colors';
-import { messageBarQueue } from '@/core/utils/message-bar';
+import { messageBarQueueToken } from '@/core/utils/message-bar';
 import { navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
-import { hapticsPort } from '@/platform/haptics/haptics-port';
 
-import { tabPages } from './tab-pages';
+import { homeTabRoutes } from './home-tabs';
 import { NavTabBar } from './widgets/nav-tab-bar';
 
-/** The home screen: the selected tab's page above the bottom tab bar. */
-export function NavigationBarPage() {
-  const cubit = useLookup(navbarCubitToken);
-  const selected = useBlocState(cubit);
-  const { bottom } = useSafeInsets();
-  // Only the selected page exists; a tab's page is built afresh each time it is selected.
-  const Page = tabPages[selected] ?? tabPages[0];
-  useEffect(() => () => messageBarQueue.setBottomOffset(0), []);
+/** Only the selected page exists; a tab's page is built afresh each time it is selected. */
+function OnlyWhileSelected({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
 
+/** The bottom bar: the app's own animated tab bar on a white strip. */
+function HomeTabBar({ state, navigateToTab }: BottomTabBarProps) {
+  const cubit = useLookup(navbarCubitToken);
+  const { haptics } = useLookup(platformToken);
+  const reportFatal = useLookup(fatalReporterToken);
+  const messageBars = useLookup(messageBarQueueToken);
+  const { bottom } = useSafeInsets();
+  const selected = state.index;
+  // The selected tab follows the route, whether a tap, a link or a reload chose it.
+  useEffect(() => cubit.emit(selected), [cubit, selected]);
+  useEffect(() => () => messageBars.setBottomOffset(0), [messageBars]);
   return (
-    <View style={styles.page}>
-      <View style={styles.body}>
-        <Page key={selected} />
-      </View>
-      <View
-        style={[styles.strip, { paddingBottom: bottom }]}
-        onLayout={(event) => messageBarQueue.setBottomOffset(event.nativeEvent.layout.height)}
-      >
-        <View style={styles.tabs}>
-          <NavTabBar
-            selected={selected}
-            onSelect={(index) => {
-              hapticsPort.get().selectionClick().catch(reportFatal);
-              cubit.emit(index);
-            }}
-          />
-        </View>
+    <View
+      style={[styles.strip, { paddingBottom: bottom }]}
+      onLayout={(event) => messageBars.setBottomOffset(event.nativeEvent.layout.height)}
+    >
+      <View style={styles.tabs}>
+        <NavTabBar
+          selected={selected}
+          onSelect={(index) => {
+            haptics.selectionClick().catch(reportFatal);
+            const route = state.routes[index];
+            if (route && index !== selected) navigateToTab(route.key);
+          }}
+        />
       </View>
     </View>
   );
 }
 
+/**
+ * The home screen: the selected tab's page above the bottom tab bar. Each tab is a route of its
+ * own (`/prayer`, `/compass`, `/duas`, `/names`); back leaves the app from any of them, as it did
+ * when the home screen was one page.
+ */
+export function NavigationBarPage() {
+  return (
+    <Tabs
+      backBehavior="none"
+      tabBar={(props) => <HomeTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: AppColors.pageBackground },
+      }}
+      screenLayout={({ children }) => <OnlyWhileSelected>{children}</OnlyWhileSelected>}
+    >
+      {homeTabRoutes.map((name) => (
+        <Tabs.Screen key={name} name={name} />
+      ))}
+    </Tabs>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1 },
   strip: {
     backgroundColor: AppColors.white,
     boxShadow: '0 0 20px rgba(0, 0, 0, 0.1)',

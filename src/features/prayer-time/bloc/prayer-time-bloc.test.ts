@@ -1,5 +1,5 @@
-import { captureDevLog } from '@/core/log/dev-log';
-import { FakeFetch, type FakeAnswer } from '@/core/network/fake-fetch';
+import { captureDevLog } from '@/platform/log/dev-log';
+import { FakeFetch, type FakeAnswer } from '@test/support/fake-fetch';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 import {
@@ -7,7 +7,7 @@ import {
   errorBody,
   jakarta,
   modelWith,
-} from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+} from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 import { fakes } from '@/platform/fakes/install-fakes';
@@ -58,7 +58,6 @@ const nextName = () => bloc.state.nextPrayerTimeModel?.prayerName;
 
 afterEach(() => {
   bloc.close();
-  jest.useRealTimers();
 });
 
 describe('a successful load', () => {

@@ -1,16 +1,16 @@
-import { reportFatal } from '@/core/guarded-scope';
-import { devLog } from '@/core/log/dev-log';
+import type { FatalReporter } from '@/core/guarded-scope';
 import { createToken } from '@/core/state/app-scope';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import { durationText } from '@/features/prayer-time/data/local-clock';
-import { NotificationService } from '@/features/prayer-time/data/notification-service';
-import {
+import type { NotificationService } from '@/features/prayer-time/data/notification-service';
+import type {
+  NextPrayer,
   PrayerTimeCalculation,
-  type NextPrayer,
 } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
+import { devLog } from '@/platform/log/dev-log';
 
 import {
   GetLeftPrayerTimeEvent,
@@ -26,10 +26,12 @@ function countdownText(ms: number): string {
   return durationText(Math.max(0, ms) * 1000).split('.')[0] ?? '';
 }
 
-/** A failed load is logged; a data error also goes to the crash reporter, since it is our fault. */
-function logFailure(error: unknown): void {
-  devLog(String(error));
-  if (error instanceof PrayerTimeParseError) reportFatal(error);
+/** What the machine works with; the app's root hands in its one instance of each. */
+export interface PrayerTimeBlocParts {
+  readonly repository: PrayerTimeRepository;
+  readonly calculation: PrayerTimeCalculation;
+  readonly notificationService: Pick<NotificationService, 'scheduleNotification'>;
+  readonly reportFatal: FatalReporter;
 }
 
 /**
@@ -38,9 +40,11 @@ function logFailure(error: unknown): void {
  */
 export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
+  private readonly repository: PrayerTimeRepository;
 
-  constructor(private readonly repository: PrayerTimeRepository) {
+  constructor(private readonly parts: PrayerTimeBlocParts) {
     super(new PrayerTimeState());
+    this.repository = parts.repository;
     this.on(GetPrayerTimeEvent, (_event, emit) => this._mapGetPrayerTimeEventEventToState(emit));
     this.on(GetLeftPrayerTimeEvent, (event, emit) =>
       emit(
@@ -58,15 +62,15 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   }
 
   private async _mapGetPrayerTimeEventEventToState(emit: Emitter<PrayerTimeState>): Promise<void> {
-    const calculation = PrayerTimeCalculation.instance;
+    const { calculation, notificationService } = this.parts;
     let data: PrayerTimeModel;
     let next: NextPrayer;
     try {
       data = await this.repository.getPrayerTimeData();
-      await NotificationService.instance.scheduleNotification(data);
+      await notificationService.scheduleNotification(data);
       next = await calculation.getNextPrayer(data, this.repository);
     } catch (error) {
-      logFailure(error);
+      this.logFailure(error);
       return;
     }
     devLog(`Next Prayer Time: ${next.next.displayTime}`);
@@ -78,6 +82,12 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       }),
     );
     this.startCountdown(data, next);
+  }
+
+  /** A failed load is logged; a data error also goes to the crash reporter, since it is our fault. */
+  private logFailure(error: unknown): void {
+    devLog(String(error));
+    if (error instanceof PrayerTimeParseError) this.parts.reportFatal(error);
   }
 
   private stopCountdown(): void {
@@ -104,7 +114,7 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       }
       if (picking) return;
       picking = true;
-      PrayerTimeCalculation.instance.getNextPrayer(data, this.repository).then(
+      this.parts.calculation.getNextPrayer(data, this.repository).then(
         (next) => {
           picking = false;
           if (this.countdown !== timer) return;
@@ -117,7 +127,7 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
         (error: unknown) => {
           picking = false;
           if (this.countdown !== timer) return;
-          logFailure(error);
+          this.logFailure(error);
           // Without a new pick, count toward the same clock time tomorrow until the next load.
           const tomorrow = new Date(target.at);
           tomorrow.setDate(tomorrow.getDate() + 1);

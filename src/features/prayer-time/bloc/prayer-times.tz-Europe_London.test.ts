@@ -1,4 +1,4 @@
-import { describePrayerTimesInZone } from './prayer-times-zone-suite';
+import { describePrayerTimesInZone } from '@test/support/prayer-times-zone-suite';
 
 describePrayerTimesInZone({
   zone: 'Europe/London',

@@ -1,4 +1,4 @@
-import { devLog } from '@/core/log/dev-log';
+import { devLog } from '@/platform/log/dev-log';
 import type { BaseHttpClient } from '@/core/network/base-http-client';
 
 import { calendarDateText, type CalendarDate } from './local-clock';

@@ -1,8 +1,8 @@
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 
-import { modelWith } from './__fixtures__/prayer-time-fixtures';
+import { modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
 import { NotificationService } from './notification-service';
 
@@ -16,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const scheduler = () => fakes().notificationScheduler;

@@ -1,11 +1,11 @@
-import { reportFatal } from '@/core/guarded-scope';
-import { devLog } from '@/core/log/dev-log';
+import type { FatalReporter } from '@/core/guarded-scope';
+import { createToken } from '@/core/state/app-scope';
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
-import {
-  notificationSchedulerPort,
-  type NotificationChannel,
-  type NotificationChannelGroup,
-  type NotificationScheduler,
+import { devLog } from '@/platform/log/dev-log';
+import type {
+  NotificationChannel,
+  NotificationChannelGroup,
+  NotificationScheduler,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import { calendarDateOf, parseClockOn } from './local-clock';
@@ -72,12 +72,11 @@ class RunIds {
 
 /** Puts the day's prayer times into the device's notification scheduler. */
 export class NotificationService {
-  private static shared: NotificationService | undefined;
-
-  static get instance(): NotificationService {
-    NotificationService.shared ??= new NotificationService();
-    return NotificationService.shared;
-  }
+  /** `reportFatal` takes a failed reminder, which must not fail the load. */
+  constructor(
+    private readonly scheduler: NotificationScheduler,
+    private readonly reportFatal: FatalReporter,
+  ) {}
 
   private exactAlarms: ExactAlarmPermission = 'unknown';
   private readonly exactAlarmListeners = new Set<(permission: ExactAlarmPermission) => void>();
@@ -85,12 +84,12 @@ export class NotificationService {
 
   /** The prayer-time channel with the custom sound; not awaited by start-up. */
   initializeNotificationServiceWithAudio(): void {
-    void notificationSchedulerPort.get().initialize([prayerChannel], [prayerGroup], true);
+    void this.scheduler.initialize([prayerChannel], [prayerGroup], true);
   }
 
   /** The general channel; not awaited by start-up. */
   initializeNotificationServiceWithOutAudio(): void {
-    void notificationSchedulerPort.get().initialize([generalChannel], [generalGroup], true);
+    void this.scheduler.initialize([generalChannel], [generalGroup], true);
   }
 
   /** What the last scheduling run found out about exact alarms. */
@@ -119,7 +118,7 @@ export class NotificationService {
   }
 
   private async scheduleRun(data: PrayerTimeModel): Promise<void> {
-    const scheduler = notificationSchedulerPort.get();
+    const scheduler = this.scheduler;
     if (!(await scheduler.isNotificationAllowed())) {
       await scheduler.requestPermissionToSendNotifications();
     }
@@ -128,7 +127,7 @@ export class NotificationService {
   }
 
   async _createNotificatfions(data: PrayerTimeModel): Promise<void> {
-    const scheduler = notificationSchedulerPort.get();
+    const scheduler = this.scheduler;
     const ids = new RunIds();
     // Awaited: a cancel that landed after the first create would remove the new notifications.
     await scheduler.cancelAllSchedules();
@@ -153,7 +152,7 @@ export class NotificationService {
       scheduler,
       new Date(Date.now() + reminderDelayMs),
       ids,
-    ).catch((error: unknown) => reportFatal(error));
+    ).catch((error: unknown) => this.reportFatal(error));
   }
 
   /** One daily notification, two minutes after `time` (ten minutes before it for Imsak). */
@@ -241,3 +240,5 @@ export class NotificationService {
     for (const listener of [...this.exactAlarmListeners]) listener(permission);
   }
 }
+
+export const notificationServiceToken = createToken<NotificationService>('NotificationService');

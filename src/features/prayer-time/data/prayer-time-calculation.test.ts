@@ -1,7 +1,7 @@
-import { captureDevLog } from '@/core/log/dev-log';
+import { captureDevLog } from '@/platform/log/dev-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 
-import { modelWith, type TimingsOverride } from './__fixtures__/prayer-time-fixtures';
+import { modelWith, type TimingsOverride } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
 import { PrayerTimeCalculation } from './prayer-time-calculation';
 import type { PrayerTimeRepository } from './prayer-time-repository';

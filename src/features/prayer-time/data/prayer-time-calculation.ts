@@ -1,4 +1,5 @@
-import { devLog } from '@/core/log/dev-log';
+import { createToken } from '@/core/state/app-scope';
+import { devLog } from '@/platform/log/dev-log';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 
@@ -10,7 +11,7 @@ import {
   TimeFormatError,
   type CalendarDate,
 } from './local-clock';
-import { NotificationService } from './notification-service';
+import type { NotificationService } from './notification-service';
 import type { PrayerTimeRepository } from './prayer-time-repository';
 
 /** Microseconds since the epoch; Date only has milliseconds, tests need the microsecond. */
@@ -35,16 +36,29 @@ function integerOf(text: string, input: string): number {
   return Number(text);
 }
 
+/**
+ * "HH:mm" as the app's 12-hour text: "4:05  AM" and "12:00  PM" (two blanks) up to noon,
+ * "01:07 PM" (zero-padded, one blank) after it. Hour 0 reads 12. A suffix after a blank in the
+ * minutes is ignored.
+ */
+export function time24to12Format(time: string): string {
+  const firstColon = time.indexOf(':');
+  const hour = integerOf(firstColon < 0 ? time : time.slice(0, firstColon), time);
+  const afterLast = time.slice(time.lastIndexOf(':') + 1);
+  const blank = afterLast.indexOf(' ');
+  const minute = integerOf(blank < 0 ? afterLast : afterLast.slice(0, blank), time);
+  const mm = String(minute).padStart(2, '0');
+  if (hour > 12) return `${String(hour - 12).padStart(2, '0')}:${mm} PM`;
+  return `${hour === 0 ? 12 : hour}:${mm}  ${hour === 12 ? 'PM' : 'AM'}`;
+}
+
 /** Which prayer comes next, how long until a clock time, and the app's 12-hour clock text. */
 export class PrayerTimeCalculation {
-  private static shared: PrayerTimeCalculation | undefined;
-
-  static get instance(): PrayerTimeCalculation {
-    PrayerTimeCalculation.shared ??= new PrayerTimeCalculation();
-    return PrayerTimeCalculation.shared;
-  }
-
-  constructor(private readonly nowMicros: MicrosecondClock = systemClock) {}
+  /** After Isha, `notifications` schedules tomorrow's alerts. */
+  constructor(
+    private readonly notifications: Pick<NotificationService, 'scheduleNotification'>,
+    private readonly nowMicros: MicrosecondClock = systemClock,
+  ) {}
 
   /**
    * Signed time from now until `time` today (or the same clock time tomorrow) as
@@ -108,26 +122,15 @@ export class PrayerTimeCalculation {
     }
 
     const tomorrow = await repository.getPrayerTimeData({ isOutOfRange: true });
-    await NotificationService.instance.scheduleNotification(tomorrow);
+    await this.notifications.scheduleNotification(tomorrow);
     const fajr = tomorrow.data.timings.fajr;
     const at = this.clockTimeOn(today, fajr, 1);
     return { next: new NextPrayerTimeModel('Fajr ', fajr, fajr, periodOf(at.getHours())), at };
   }
 
-  /**
-   * "HH:mm" as the app's 12-hour text: "4:05  AM" and "12:00  PM" (two blanks) up to noon,
-   * "01:07 PM" (zero-padded, one blank) after it. Hour 0 reads 12. A suffix after a blank in the
-   * minutes is ignored.
-   */
+  /** The app's 12-hour text of a 24-hour "HH:mm" (see `time24to12Format` below). */
   time24to12Format(time: string): string {
-    const firstColon = time.indexOf(':');
-    const hour = integerOf(firstColon < 0 ? time : time.slice(0, firstColon), time);
-    const afterLast = time.slice(time.lastIndexOf(':') + 1);
-    const blank = afterLast.indexOf(' ');
-    const minute = integerOf(blank < 0 ? afterLast : afterLast.slice(0, blank), time);
-    const mm = String(minute).padStart(2, '0');
-    if (hour > 12) return `${String(hour - 12).padStart(2, '0')}:${mm} PM`;
-    return `${hour === 0 ? 12 : hour}:${mm}  ${hour === 12 ? 'PM' : 'AM'}`;
+    return time24to12Format(time);
   }
 
   private clockTimeOn(date: CalendarDate, time: string, days: number): Date {
@@ -143,3 +146,7 @@ export class PrayerTimeCalculation {
     return { micros: at.getTime() * 1000 - now, at };
   }
 }
+
+export const prayerTimeCalculationToken = createToken<PrayerTimeCalculation>(
+  'PrayerTimeCalculation',
+);

@@ -1,9 +1,9 @@
-import { FakeFetch, type FakeAnswer } from '@/core/network/fake-fetch';
+import { FakeFetch, type FakeAnswer } from '@test/support/fake-fetch';
 import { HttpTransportError } from '@/core/network/http-client';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 
-import { jakarta } from './__fixtures__/prayer-time-fixtures';
+import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
 import { PrayerTimeRepository } from './prayer-time-repository';
 
@@ -23,7 +23,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 0), doNotFake: ['queueMicrotask'] });
 });
 
-afterEach(() => jest.useRealTimers());
 
 describe('when the service cannot answer', () => {
   const answer = jakarta() as { data: { timings: Record<string, string> } };

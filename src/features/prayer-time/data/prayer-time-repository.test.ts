@@ -1,11 +1,11 @@
-import { captureDevLog } from '@/core/log/dev-log';
-import { FakeFetch } from '@/core/network/fake-fetch';
+import { captureDevLog } from '@/platform/log/dev-log';
+import { FakeFetch } from '@test/support/fake-fetch';
 import { HttpStatusError, HttpTransportError } from '@/core/network/http-client';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 
-import { errorBody, jakarta } from './__fixtures__/prayer-time-fixtures';
+import { errorBody, jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { PrayerTimeLoadError } from './prayer-time-load-error';
 import { PrayerTimeRepository } from './prayer-time-repository';
 
@@ -21,7 +21,6 @@ beforeEach(() => {
   captureDevLog((line) => log.push(line));
 });
 
-afterEach(() => jest.useRealTimers());
 
 describe('the timings request', () => {
   it.each([

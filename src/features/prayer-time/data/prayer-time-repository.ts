@@ -1,13 +1,12 @@
-import { devLog } from '@/core/log/dev-log';
-import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
-import { crashReporterPort } from '@/platform/crash-reporter/crash-reporter-port';
 import type { BaseHttpClient } from '@/core/network/base-http-client';
 import { createToken } from '@/core/state/app-scope';
-import { positionServicePort } from '@/platform/position-service/position-service-port';
 import {
   prayerTimeModelFromJson,
   type PrayerTimeModel,
 } from '@/features/prayer-time/domain/prayer-time-model';
+import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
+import { devLog } from '@/platform/log/dev-log';
+import type { PlatformServices } from '@/platform/platform-services';
 
 import { HttpPrayerTimeSource } from './http-prayer-time-source';
 import { calendarDateOf, nextCalendarDate, type CalendarDate } from './local-clock';
@@ -24,6 +23,7 @@ export class PrayerTimeRepository {
 
   constructor(
     baseHttpClient: BaseHttpClient,
+    private readonly platform: Pick<PlatformServices, 'positionService' | 'crashReporter'>,
     source?: PrayerTimeSource,
     private readonly fallback: PrayerTimeSource | null = null,
   ) {
@@ -42,7 +42,7 @@ export class PrayerTimeRepository {
       devLog(`Prayer times service failed, calculating on this device: ${String(error)}`);
       // An answer that does not read means the service changed; worth a report, not a failed load.
       if (error instanceof PrayerTimeParseError) {
-        crashReporterPort.get().recordError(error, error.stack, { fatal: false });
+        this.platform.crashReporter.recordError(error, error.stack, { fatal: false });
       }
       return this.readDay(this.fallback, day, position);
     }
@@ -59,7 +59,7 @@ export class PrayerTimeRepository {
   }
 
   async _getLocation(): Promise<LocationPosition> {
-    const positionService = positionServicePort.get();
+    const positionService = this.platform.positionService;
     const status = await positionService.getStatus();
     await positionService.requestPermission();
     // The state from before the prompt: it says why a prompt was shown.
@@ -72,7 +72,7 @@ export class PrayerTimeRepository {
   }
 
   async _getLocationPosition(): Promise<LocationPosition> {
-    const fix = await positionServicePort.get().getCurrentPosition();
+    const fix = await this.platform.positionService.getCurrentPosition();
     devLog(String(fix.latitude));
     devLog(String(fix.longitude));
     return new LocationPosition(fix.latitude, fix.longitude);

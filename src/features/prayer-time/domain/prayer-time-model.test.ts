@@ -2,7 +2,7 @@ import {
   errorBody,
   jakarta,
   oldShape,
-} from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+} from '@test/fixtures/prayer-times/prayer-time-fixtures';
 
 import { PrayerTimeModel, prayerTimeModelFromJson } from './prayer-time-model';
 import { PrayerTimeParseError } from './prayer-time-parse-error';

@@ -13,7 +13,7 @@ import {
   type PrayerTimeEvent,
 } from '@/features/prayer-time/bloc/prayer-time-event';
 import { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
-import { modelWith } from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+import { modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 
 import { getHijriDate, PrayerTimePage } from './prayer-time-page';
@@ -96,10 +96,10 @@ describe('PrayerTimePage', () => {
     expect(screen.getByTestId('gregorian-date')).toHaveTextContent('09 Dec 2025');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     const next = within(screen.getByTestId('next-prayer-tile'));
-    expect(next.getByText('Next Prayer')).toBeTruthy();
-    expect(next.getByText('Asr')).toBeTruthy();
-    expect(next.getByText('03:12')).toBeTruthy();
-    expect(next.getByText('PM')).toBeTruthy();
+    expect(next.getByText('Next Prayer')).toBeOnTheScreen();
+    expect(next.getByText('Asr')).toBeOnTheScreen();
+    expect(next.getByText('03:12')).toBeOnTheScreen();
+    expect(next.getByText('PM')).toBeOnTheScreen();
     expect(rowTexts()).toEqual([
       'Fajr 04:06 AM',
       'Sunrise 05:31 AM',
@@ -141,11 +141,11 @@ describe('PrayerTimePage', () => {
     const bloc = await renderPage();
     await bloc.show(loaded(asr));
     const left = () => within(screen.getByTestId('time-left-tile'));
-    expect(left().getByText('Left')).toBeTruthy();
+    expect(left().getByText('Left')).toBeOnTheScreen();
     const rowsAfterLoad = mockRowRenders.count;
     await bloc.show(loaded(asr).copyWith({ nextPrayerTimeLeft: '2:05:09' }));
     await bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '2:05:08' }));
-    expect(left().getByText('2:05:08')).toBeTruthy();
+    expect(left().getByText('2:05:08')).toBeOnTheScreen();
     expect(mockRowRenders.count).toBe(rowsAfterLoad);
   });
 
@@ -154,7 +154,7 @@ describe('PrayerTimePage', () => {
     await bloc.show(loaded(asr, '1:00:00'));
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByTestId('gregorian-date')).toHaveTextContent('09 Dec 2025');
-    expect(within(screen.getByTestId('time-left-tile')).getByText('1:00:00')).toBeTruthy();
+    expect(within(screen.getByTestId('time-left-tile')).getByText('1:00:00')).toBeOnTheScreen();
   });
 
   it('refresh shows "Refreshing ....." for 1.5 s and loads again, each press', async () => {

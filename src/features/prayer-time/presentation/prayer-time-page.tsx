@@ -12,8 +12,9 @@ import {
   prayerTimeBlocToken,
   type PrayerTimeBloc,
 } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
-import { PrayerTimeCalculation } from '@/features/prayer-time/data/prayer-time-calculation';
+import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
 
 import { ClippingClass } from './widgets/clipping-class';
@@ -37,7 +38,7 @@ interface Row {
   readonly canBeNext: boolean;
 }
 
-const to12 = (time: string) => PrayerTimeCalculation.instance.time24to12Format(time);
+const to12 = time24to12Format;
 
 const rows: readonly Row[] = [
   { name: 'Fajr', time: (t) => `${t.fajr} AM`, icon: 'weather-partly-snowy', canBeNext: true },
@@ -55,7 +56,9 @@ const rows: readonly Row[] = [
 
 function Title({ bloc }: { bloc: PrayerTimeBloc }) {
   const title = useBlocSelector(bloc, (s) => (s.isLoading ? '' : getHijriDate(s)));
-  return <CustomMainAppBarWidget title={title} />;
+  return (
+    <CustomMainAppBarWidget title={title} onRefresh={() => bloc.add(new GetPrayerTimeEvent())} />
+  );
 }
 
 function TimeLeftTile({ bloc }: { bloc: PrayerTimeBloc }) {

@@ -14,6 +14,7 @@ import { fakes } from '@/platform/fakes/install-fakes';
 
 import { hasLaunched, resetLaunchForTests } from './launch-state';
 import { SplashPage } from './splash-page';
+import { flushMicrotasks } from '@test/support/settle';
 
 class RecordingBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   readonly added: string[] = [];
@@ -51,31 +52,29 @@ async function launch(persisted: Record<string, boolean | number> = {}) {
   return { pages, bloc };
 }
 
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   resetLaunchForTests();
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('SplashPage', () => {
   it('shows the name and the indicator', async () => {
     await launch();
-    expect(screen.getByText('Qalvero')).toBeTruthy();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByText('Qalvero')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
   });
 
   it('first launch: the consent screen after three seconds, nothing counted', async () => {
     const { pages, bloc } = await launch();
-    await settle();
+    await flushMicrotasks();
     expect(hasLaunched()).toBe(true);
     expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(pages).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(pages).toEqual([{ pathname: '/consent' }]);
-    await settle();
+    await flushMicrotasks();
     expect(fakes().keyValueStore.persisted.has('countLanguageTranslate')).toBe(false);
     expect(callLog.names('StoreReview')).toEqual([]);
   });
@@ -84,7 +83,7 @@ describe('SplashPage', () => {
     const { pages, bloc } = await launch({ hasUserAgreed: true, countLanguageTranslate: 3 });
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(pages).toEqual([{ pathname: '/home' }]);
-    await settle();
+    await flushMicrotasks();
     expect(fakes().keyValueStore.persisted.get('countLanguageTranslate')).toBe(4);
     expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
     // The load is asked for before the decision is carried out.
@@ -96,7 +95,7 @@ describe('SplashPage', () => {
 
   it('resets the per-launch rating flag whatever the last launch left', async () => {
     await launch({ hasShownRatingDialog: true });
-    await settle();
+    await flushMicrotasks();
     expect(fakes().keyValueStore.persisted.get('hasShownRatingDialog')).toBe(false);
   });
 
@@ -112,7 +111,7 @@ describe('SplashPage', () => {
     const { bloc } = await launch({ hasUserAgreed: true });
     navigatorKey.currentNavigator = null;
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    await settle();
+    await flushMicrotasks();
     expect(bloc.added).toHaveLength(1);
     expect(fakes().keyValueStore.persisted.get('countLanguageTranslate')).toBe(1);
   });

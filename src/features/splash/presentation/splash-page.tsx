@@ -4,20 +4,20 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/common-widgets/app-images';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
-import { RouteController } from '@/config/route/route-controller';
-import { reportFatal } from '@/core/guarded-scope';
+import { routeControllerToken, type RouteController } from '@/config/route/route-controller';
+import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper } from '@/core/utils/helper';
-import { prefKeys, SharedPref } from '@/core/utils/shared-pref';
+import { helperToken, type Helper } from '@/core/utils/helper';
+import { prefKeys, sharedPrefToken, type SharedPref } from '@/core/utils/shared-pref';
 import {
   prayerTimeBlocToken,
   type PrayerTimeBloc,
 } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 
-import { navigationBarPage, userConsentPage } from './launch-pages';
-import { markLaunched } from './launch-state';
+import { userConsentPage } from './launch-pages';
+import { launchStateToken, type LaunchState } from './launch-state';
 
 export const splashDelayMs = 3000;
 
@@ -30,9 +30,18 @@ async function checkUpdateAndReview(helper: Helper): Promise<void> {
   await helper.requestInAppReview();
 }
 
-async function readConsent(): Promise<boolean> {
+interface Launch {
+  readonly bloc: PrayerTimeBloc;
+  readonly routes: RouteController;
+  readonly helper: Helper;
+  readonly prefs: SharedPref;
+  readonly launch: LaunchState;
+  readonly reportFatal: FatalReporter;
+}
+
+async function readConsent({ prefs, reportFatal }: Launch): Promise<boolean> {
   try {
-    return (await SharedPref.getBoolValueFromSp(prefKeys.hasUserAgreed)) ?? false;
+    return (await prefs.getBoolValueFromSp(prefKeys.hasUserAgreed)) ?? false;
   } catch (error) {
     // An unreadable flag must not hold the launch on this screen: ask for consent again.
     reportFatal(error);
@@ -41,17 +50,14 @@ async function readConsent(): Promise<boolean> {
 }
 
 /** The launch decision: consent, the per-launch review flag, the first load, then the way on. */
-async function navigateToHomePage(
-  bloc: PrayerTimeBloc,
-  routes: RouteController,
-  helper: Helper,
-): Promise<void> {
-  const hasUserAgreed = await readConsent();
-  void SharedPref.saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
+async function navigateToHomePage(parts: Launch): Promise<void> {
+  const { bloc, routes, helper, prefs, launch, reportFatal } = parts;
+  const hasUserAgreed = await readConsent(parts);
+  void prefs.saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
   await getPrayerTimeData(bloc);
   setTimeout(() => {
     if (hasUserAgreed) {
-      routes.pushAndRemoveUntil(navigationBarPage);
+      routes.pushAndRemoveUntil(launch.homePage);
       checkUpdateAndReview(helper).catch(reportFatal);
     } else {
       routes.pushAndRemoveUntil(userConsentPage);
@@ -62,13 +68,18 @@ async function navigateToHomePage(
 /** The first page of every launch: the app's name while the launch decides where to go. */
 export function SplashPage() {
   const bloc = useLookup(prayerTimeBlocToken);
+  const routes = useLookup(routeControllerToken);
+  const helper = useLookup(helperToken);
+  const prefs = useLookup(sharedPrefToken);
+  const launch = useLookup(launchStateToken);
+  const reportFatal = useLookup(fatalReporterToken);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    markLaunched();
-    navigateToHomePage(bloc, RouteController.instance, Helper.instance).catch(reportFatal);
-  }, [bloc]);
+    launch.markLaunched();
+    navigateToHomePage({ bloc, routes, helper, prefs, launch, reportFatal }).catch(reportFatal);
+  }, [bloc, routes, helper, prefs, launch, reportFatal]);
 
   return (
     <View style={styles.page}>

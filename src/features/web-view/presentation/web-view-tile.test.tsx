@@ -22,9 +22,9 @@ const flush = () => act(async () => undefined);
 describe('WebViewTile', () => {
   it('shows "Qalvero" and the indicator until the first page has loaded, and never again', async () => {
     await render(<WebViewTile address="https://qalvero.app/terms" />);
-    expect(screen.getByRole('header', { name: 'Qalvero' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Qalvero' })).toBeOnTheScreen();
     expect(webView().source).toEqual({ uri: 'https://qalvero.app/terms' });
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     await act(() => webView().onLoadEnd({ nativeEvent: { url: 'https://qalvero.app/terms' } }));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     // Following a link inside the page brings no indicator back.

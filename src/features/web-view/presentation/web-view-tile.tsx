@@ -3,23 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '@/common-widgets/custom-app-bar';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
-import type { Page } from '@/config/route/navigator-key';
-import { reportFatal } from '@/core/guarded-scope';
-import { devLog } from '@/core/log/dev-log';
+import { fatalReporterToken } from '@/core/guarded-scope';
+import { useLookup } from '@/core/state/app-scope';
+import { devLog } from '@/platform/log/dev-log';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper } from '@/core/utils/helper';
+import { helperToken } from '@/core/utils/helper';
 import { decideNavigation } from '@/features/web-view/domain/navigation-decision';
 
 import { EmbeddedWebView } from './widgets/embedded-web-view';
 
-/** The in-app web page showing `address`. */
-export function webViewPage(address: string): Page {
-  return { pathname: '/web-page', params: { url: address } };
-}
-
 /** Shows one web address inside the app; back closes the whole page. */
 export function WebViewTile({ address }: { address: string }) {
   // The address itself passes the same decision as every later navigation.
+  const helper = useLookup(helperToken);
+  const reportFatal = useLookup(fatalReporterToken);
   const [shown, setShown] = useState(() =>
     decideNavigation(address) === 'inside' ? address : null,
   );
@@ -28,7 +25,7 @@ export function WebViewTile({ address }: { address: string }) {
   const onNavigate = (target: string, newWindow = false) => {
     const decision = decideNavigation(target);
     if (decision === 'system') {
-      Helper.instance.launchUrlInBrowser(target).catch(reportFatal);
+      helper.launchUrlInBrowser(target).catch(reportFatal);
       return false;
     }
     if (decision === 'block') {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 import { resetHelperForTests } from '@/core/utils/helper';
@@ -7,6 +7,7 @@ import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@/platform/fakes/install-fakes';
 
 import { AsmaulHusnaCardTile, type AsmaulHusnaCardTileProps } from './asmaul-husna-card-tile';
+import { settle } from '@test/support/settle';
 
 const rahman: AsmaulHusnaCardTileProps = {
   numberText: '1',
@@ -30,7 +31,6 @@ const press = (action: string, n: string) =>
   fireEvent.press(screen.getByTestId(`asmaul-husna-${action}-${n}`));
 
 /** Lets pending promise callbacks and zero-delay timers run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 beforeEach(() => resetHelperForTests());
 
@@ -40,7 +40,7 @@ describe('look', () => {
     await settle();
     const number = screen.getByText('1');
     const arabic = screen.getByText(rahman.arabic);
-    expect(screen.getByText('Ar-Rahman ● The Beneficent')).toBeTruthy();
+    expect(screen.getByText('Ar-Rahman ● The Beneficent')).toBeOnTheScreen();
     expect(number).toHaveStyle({ color: AppColors.accent });
     expect(arabic).toHaveStyle({ color: AppColors.black });
     expect(screen.queryByText('Tafseer')).toBeNull();
@@ -51,11 +51,11 @@ describe('look', () => {
     expect(screen.getByText('1')).toHaveStyle({ color: AppColors.white });
     expect(screen.getByText(rahman.arabic)).toHaveStyle({ color: AppColors.accent });
     for (const text of ['Tafseer', rahman.tafseer, 'Fazilat', rahman.fazilat, 'Purpose']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getByText('To Remove hardheartedness')).toBeTruthy();
+    expect(screen.getByText('To Remove hardheartedness')).toBeOnTheScreen();
     for (const name of ['Play', 'Open web page', 'Copy', 'Share']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
 
     await expand('1');

@@ -3,11 +3,12 @@ import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
+import { platformToken } from '@/core/platform-token';
+import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper } from '@/core/utils/helper';
+import { helperToken } from '@/core/utils/helper';
 import { asmaulHusnaAudioPath } from '@/features/asmaul-husna/data/asmaul-husna-audio';
 import type { AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
-import { audioPlayerFactoryPort } from '@/platform/audio-player/audio-player-factory-port';
 
 import { useArabicFontFamily } from './use-arabic-font';
 
@@ -30,15 +31,16 @@ const grey = '#757575';
 
 /** The card's own player: made when the card is, released (and so silenced) when it goes. */
 function useCardPlayer(id: string): RefObject<AudioPlayer | null> {
+  const { audioPlayerFactory } = useLookup(platformToken);
   const player = useRef<AudioPlayer | null>(null);
   useEffect(() => {
-    const own = audioPlayerFactoryPort.get().create(id);
+    const own = audioPlayerFactory.create(id);
     player.current = own;
     return () => {
       own.release();
       if (player.current === own) player.current = null;
     };
-  }, [id]);
+  }, [id, audioPlayerFactory]);
   return player;
 }
 
@@ -57,7 +59,7 @@ function useOnScreen(): RefObject<boolean> {
 export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
   const { numberText, arabic, english, meaning, tafseer, fazilat, purpose } = props;
   const [expanded, setExpanded] = useState(false);
-  const [helper] = useState(() => Helper.instance);
+  const helper = useLookup(helperToken);
   const captureKey = useRef<HostInstance>(null);
   const instanceId = useId();
   const player = useCardPlayer(`asmaul-husna-${numberText}-${instanceId}`);

@@ -2,28 +2,31 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
-import { reportFatal } from '@/core/guarded-scope';
+import { fatalReporterToken } from '@/core/guarded-scope';
+import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 
-import { qiblahDirectionSource } from '../../data/qiblah-direction-source';
+import type { QiblahDirectionSource } from '../../data/qiblah-direction-source';
 import { formatNorthOffset } from '../../domain/north-offset';
 import type { QiblahDirection } from '../../domain/qiblah-direction';
 import { CompassDial, QiblahNeedle } from './compass-images';
 
-function useQiblahDirection(): QiblahDirection | null {
+function useQiblahDirection(directions: QiblahDirectionSource): QiblahDirection | null {
+  const reportFatal = useLookup(fatalReporterToken);
   const [direction, setDirection] = useState<QiblahDirection | null>(null);
   // Errors of the sensor or position watch are reported; the last sample (or the indicator) stays.
-  useEffect(() => qiblahDirectionSource.get().listen(setDirection, reportFatal), []);
+  useEffect(() => directions.listen(setDirection, reportFatal), [directions, reportFatal]);
   return direction;
 }
 
 export interface QiblahCompassWidgetProps {
+  readonly directions: QiblahDirectionSource;
   readonly sensorSupported: boolean;
 }
 
 /** Dial, needle and bearing text; only this view redraws on a heading or position sample. */
-export function QiblahCompassWidget({ sensorSupported }: QiblahCompassWidgetProps) {
-  const direction = useQiblahDirection();
+export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompassWidgetProps) {
+  const direction = useQiblahDirection(directions);
   if (!direction) return <LoadingIndicator />;
   return (
     <View style={styles.stack} testID="compass-stack">

@@ -2,13 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
-import { reportFatal } from '@/core/guarded-scope';
+import { fatalReporterToken } from '@/core/guarded-scope';
+import { platformToken } from '@/core/platform-token';
+import { useLookup } from '@/core/state/app-scope';
 import type { LocationStatus } from '@/platform/position-service/position-service-port';
 
 import { checkDeviceSensorSupport } from '../../data/check-device-sensor-support';
 import { checkLocationStatus } from '../../data/check-location-status';
 import { LocationStatusChannel } from '../../data/location-status-channel';
-import { qiblahDirectionSource } from '../../data/qiblah-direction-source';
+import { QiblahDirectionSource } from '../../data/qiblah-direction-source';
 import { LocationErrorWidget } from './location-error-widget';
 import { QiblahCompassWidget } from './qiblah-compass-widget';
 
@@ -22,6 +24,11 @@ interface SensorCheck {
  * location message with a retry, or the indicator while either check is still out.
  */
 export function QiblahCompass() {
+  const { positionService } = useLookup(platformToken);
+  const reportFatal = useLookup(fatalReporterToken);
+  // One direction source for the body's life: a redrawn compass gets the latest sample at once,
+  // and leaving the tab stops the sensor and position watches.
+  const [directions] = useState(() => new QiblahDirectionSource(positionService));
   const [status, setStatus] = useState<LocationStatus | null>(null);
   const [sensor, setSensor] = useState<SensorCheck>({ loading: true, sensorSupported: null });
   const channel = useRef<LocationStatusChannel | null>(null);
@@ -30,8 +37,8 @@ export function QiblahCompass() {
   const _checkLocationStatus = useCallback(() => {
     const target = channel.current;
     if (!target) return;
-    checkLocationStatus().then((next) => target.add(next), reportFatal);
-  }, []);
+    checkLocationStatus(positionService).then((next) => target.add(next), reportFatal);
+  }, [positionService, reportFatal]);
 
   useEffect(() => {
     // The channel does not replay: one subscription for the body's whole life, made before any
@@ -41,16 +48,16 @@ export function QiblahCompass() {
     statuses.listen(setStatus);
     let live = true;
     _checkLocationStatus();
-    checkDeviceSensorSupport().then((answer) => {
+    checkDeviceSensorSupport(positionService).then((answer) => {
       if (live) setSensor({ loading: false, sensorSupported: answer });
     }, reportFatal);
     return () => {
       live = false;
       statuses.close();
       channel.current = null;
-      qiblahDirectionSource.drop();
+      directions.dispose();
     };
-  }, [_checkLocationStatus]);
+  }, [_checkLocationStatus, positionService, reportFatal, directions]);
 
   if (!status || sensor.loading) return <LoadingIndicator />;
   if (!status.servicesEnabled)
@@ -74,7 +81,12 @@ export function QiblahCompass() {
       );
     case 'whileInUse':
     case 'always':
-      return <QiblahCompassWidget sensorSupported={sensor.sensorSupported ?? false} />;
+      return (
+        <QiblahCompassWidget
+          directions={directions}
+          sensorSupported={sensor.sensorSupported ?? false}
+        />
+      );
     default:
       return <View testID="compass-empty" />;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 import { resetHelperForTests } from '@/core/utils/helper';
@@ -7,6 +7,7 @@ import { Dua } from '@/features/duas/domain/daily-dua-model';
 import { fakes } from '@/platform/fakes/install-fakes';
 
 import { DailyDuaCardTile } from './daily-dua-card-tile';
+import { settle } from '@test/support/settle';
 
 const url = 'https://sunnah.com/search?q=Manzil';
 const manzil = new Dua(
@@ -25,7 +26,6 @@ const tasbeeh = new Dua(
 );
 
 /** Lets pending promise callbacks and zero-delay timers run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 async function renderCard(duas: readonly Dua[] = [manzil, tasbeeh]) {
   await render(
@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('DailyDuaCardTile', () => {
   it('starts collapsed and toggles its duas and buttons with taps on the header', async () => {
     await renderCard();
-    expect(screen.getByText('Dua No: 138')).toBeTruthy();
+    expect(screen.getByText('Dua No: 138')).toBeOnTheScreen();
     expect(header()).toBeCollapsed();
     expect(screen.getByText('Manzil')).toHaveStyle({ color: AppColors.black });
     expect(screen.queryByTestId('card-body')).toBeNull();
@@ -66,7 +66,7 @@ describe('DailyDuaCardTile', () => {
       'Manzil - 1',
       'After Salah Tasbeeh - 1',
     ]);
-    expect(body.getByRole('button', { name: 'Open web page' })).toBeTruthy();
+    expect(body.getByRole('button', { name: 'Open web page' })).toBeOnTheScreen();
 
     await fireEvent.press(header());
     expect(screen.queryByTestId('card-body')).toBeNull();
@@ -77,8 +77,8 @@ describe('DailyDuaCardTile', () => {
     await fireEvent.press(header());
     expect(screen.getAllByText('Translation')).toHaveLength(2);
     expect(screen.getAllByText('Arabic')).toHaveLength(2);
-    expect(screen.getByText('- Surah Al-Fatihah - 1:1-7;\nSurah Al-Baqarah - 2:1-5')).toBeTruthy();
-    expect(screen.getByText('- ')).toBeTruthy();
+    expect(screen.getByText('- Surah Al-Fatihah - 1:1-7;\nSurah Al-Baqarah - 2:1-5')).toBeOnTheScreen();
+    expect(screen.getByText('- ')).toBeOnTheScreen();
     expect(screen.getByText('بِسْمِ اللَّهِ')).toHaveStyle({ writingDirection: 'rtl', fontSize: 18 });
   });
 

@@ -4,8 +4,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
+import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper, type ShareOrigin } from '@/core/utils/helper';
+import { helperToken, type ShareOrigin } from '@/core/utils/helper';
 import type { Dua } from '@/features/duas/domain/daily-dua-model';
 
 import { DailyDuaDetailsTile } from './daily-dua-details-tile';
@@ -33,7 +34,7 @@ export function DailyDuaCardTile({
   testID,
 }: DailyDuaCardTileProps) {
   const [isExpanded, setExpanded] = useState(false);
-  const [helper] = useState(() => Helper.instance);
+  const helper = useLookup(helperToken);
   const size = useRef<ShareOrigin>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -9,17 +9,18 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { platformToken } from '@/core/platform-token';
+import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
-import { Helper, type ShareOrigin } from '@/core/utils/helper';
+import { helperToken, type ShareOrigin } from '@/core/utils/helper';
 import {
-  audioPlayerFactoryPort,
   type AudioPlayer,
 } from '@/platform/audio-player/audio-player-factory-port';
+import { randomId } from '@/platform/random-id/random-id';
 
 import { DuaColors } from './dua-colors';
 import { DuaRoundButton } from './dua-round-button';
 import { scriptOf, useDuaFonts, type DuaFonts } from './use-dua-fonts';
-import { uuidV4 } from './uuid-v4';
 
 export interface OtherDuaDetailsDialogTileProps {
   text: string;
@@ -29,15 +30,16 @@ export interface OtherDuaDetailsDialogTileProps {
 
 /** The dialog's own player: made with the dialog, released (and so silenced) when it closes. */
 function useDialogPlayer() {
+  const { audioPlayerFactory } = useLookup(platformToken);
   const player = useRef<AudioPlayer | null>(null);
   useEffect(() => {
-    const own = audioPlayerFactoryPort.get().create(uuidV4());
+    const own = audioPlayerFactory.create(randomId());
     player.current = own;
     return () => {
       own.release();
       if (player.current === own) player.current = null;
     };
-  }, []);
+  }, [audioPlayerFactory]);
   return player;
 }
 
@@ -48,7 +50,7 @@ export function OtherDuaDetailsDialogTile({
   onClose,
 }: OtherDuaDetailsDialogTileProps) {
   const player = useDialogPlayer();
-  const [helper] = useState(() => Helper.instance);
+  const helper = useLookup(helperToken);
   const fonts = useDuaFonts();
   const size = useRef<ShareOrigin>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readRecordedAnswer, serviceClock } from './cross-check';
+import { readRecordedAnswer, serviceClock } from '@test/support/cross-check';
 import {
   calculatePrayerDay,
   calculatePrayerMoments,

@@ -1,4 +1,4 @@
-import { describeReferenceDays, officialTimetableDays, officialTolerances } from './cross-check';
+import { describeReferenceDays, officialTimetableDays, officialTolerances } from '@test/support/cross-check';
 
 const zone = 'Europe/Istanbul';
 

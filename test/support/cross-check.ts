@@ -2,13 +2,13 @@ import { hijriToGregorian } from '@tabby_ai/hijri-converter';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { AladhanTimings } from './aladhan-timings-answer';
-import { hijriMonthNames } from './hijri-date';
+import type { AladhanTimings } from '@/features/prayer-time/data/on-device/aladhan-timings-answer';
+import { hijriMonthNames } from '@/features/prayer-time/data/on-device/hijri-date';
 import {
   calculatePrayerDay,
   type CalculationOptions,
   type Position,
-} from './on-device-prayer-times';
+} from '@/features/prayer-time/data/on-device/on-device-prayer-times';
 
 // Test helpers: the on-device day against references that do not come from this code (official
 // timetables, recorded service answers, values from running the service's own code). Each runs
@@ -17,7 +17,7 @@ import {
 export type TimingName = keyof AladhanTimings;
 export type Tolerances = Partial<Record<TimingName, number>>;
 
-const fixtures = join(__dirname, '..', '__fixtures__');
+const fixtures = join(__dirname, '..', 'fixtures', 'prayer-times');
 
 /** The service's Asr depends on its clock at the time of the request: fixed here, 00:00 UTC. */
 export const serviceClock = new Date(Date.UTC(2025, 0, 1));

@@ -87,8 +87,8 @@ describe('guarded scope', () => {
         </RootErrorBoundary>
       </View>,
     );
-    expect(screen.getByText('still here')).toBeTruthy();
-    expect(screen.getByTestId('root-error-fallback')).toBeTruthy();
+    expect(screen.getByText('still here')).toBeOnTheScreen();
+    expect(screen.getByTestId('root-error-fallback')).toBeOnTheScreen();
     const errors = fakes().crashReporter.errors;
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatchObject({ fatal: true, reason: 'thrown while building the screen' });

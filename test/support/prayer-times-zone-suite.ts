@@ -1,19 +1,19 @@
 // The clock-sensitive cases of the next-prayer calculation, the repository, the notifications
 // and the state machine, for one time zone. Each `*.tz-<Area_City>.test.ts` file runs them in its
 // own Jest run with TZ set, so local-time arithmetic meets real daylight-saving days.
-import { captureDevLog } from '@/core/log/dev-log';
-import { FakeFetch } from '@/core/network/fake-fetch';
+import { captureDevLog } from '@/platform/log/dev-log';
+import { FakeFetch } from '@test/support/fake-fetch';
 import {
   answerWith,
   modelWith,
-} from '@/features/prayer-time/data/__fixtures__/prayer-time-fixtures';
+} from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { NotificationService } from '@/features/prayer-time/data/notification-service';
 import { PrayerTimeCalculation } from '@/features/prayer-time/data/prayer-time-calculation';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import { fakes } from '@/platform/fakes/install-fakes';
 
-import { GetPrayerTimeEvent } from './prayer-time-event';
-import { PrayerTimeBloc } from './prayer-time-bloc';
+import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
+import { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
 
 type Day = readonly [year: number, monthIndex: number, day: number];
 
@@ -68,7 +68,6 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
   afterEach(() => {
     bloc?.close();
     bloc = undefined;
-    jest.useRealTimers();
   });
 
   it(`runs under ${days.zone}`, () => {

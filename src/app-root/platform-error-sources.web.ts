@@ -1,4 +1,4 @@
-import type { ErrorSources } from './guarded-scope';
+import type { ErrorSources } from '@/core/guarded-scope';
 
 /** Browsers: the window's error and unhandledrejection events. */
 export const platformErrorSources: ErrorSources = {

@@ -1,13 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { reportFatal } from './guarded-scope';
-import { AppColors } from './theme/app-colors';
+import type { FatalReporter } from '@/core/guarded-scope';
+import { AppColors } from '@/core/theme/app-colors';
 
 interface Props {
   children: ReactNode;
   /** Changing this value (the current route) gives the app a fresh start after a failed render. */
   resetKey: string;
+  reportFatal: FatalReporter;
 }
 
 interface State {
@@ -31,7 +32,7 @@ export class RootErrorBoundary extends Component<Props, State> {
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     // Render errors are printed the toolkit's usual way as well as reported.
     console.error(error);
-    reportFatal(
+    this.props.reportFatal(
       error,
       'thrown while building the screen',
       info.componentStack ? info.componentStack.split('\n').filter(Boolean) : [],

@@ -1,8 +1,8 @@
 // A scripted stand-in for fetch, for tests: answers, failures and requests that never answer.
 import { callLog } from '@/platform/fakes/call-log';
 
-import { BaseHttpClient } from './base-http-client';
-import { HttpClient, type FetchFunction } from './http-client';
+import { BaseHttpClient } from '@/core/network/base-http-client';
+import { HttpClient, type FetchFunction } from '@/core/network/http-client';
 
 export interface FakeAnswer {
   readonly status: number;

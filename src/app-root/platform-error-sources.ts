@@ -1,4 +1,4 @@
-import type { ErrorSources } from './guarded-scope';
+import type { ErrorSources } from '@/core/guarded-scope';
 
 interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;

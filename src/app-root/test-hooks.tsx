@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 
 import { useLookup } from '@/core/state/app-scope';
 import { exposeTestHook, testHooksEnabled } from '@/core/test-hooks';
-
-import { GetPrayerTimeEvent } from './prayer-time-event';
-import { prayerTimeBlocToken, type PrayerTimeBloc } from './prayer-time-bloc';
-import type { PrayerTimeState } from './prayer-time-state';
+import { prayerTimeBlocToken, type PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
+import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
 
 /** The state as plain JSON, for a browser test to read. */
 export function prayerTimeStateSummary(state: PrayerTimeState) {

@@ -1,0 +1,127 @@
+import { routeControllerToken, RouteController } from '@/config/route/route-controller';
+import { createFatalReporter, fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
+import { BaseHttpClient, baseHttpClientToken } from '@/core/network/base-http-client';
+import { HttpClient, type FetchFunction } from '@/core/network/http-client';
+import { platformToken } from '@/core/platform-token';
+import { AppScope, provide, type Lookup } from '@/core/state/app-scope';
+import { Helper, helperToken } from '@/core/utils/helper';
+import { MessageBarQueue, messageBarQueueToken } from '@/core/utils/message-bar';
+import { SharedPref, sharedPrefToken } from '@/core/utils/shared-pref';
+import { AnalyticsWrapper, analyticsWrapperToken } from '@/core/wrapper/analytics-wrapper';
+import { PerformanceWrapper, performanceWrapperToken } from '@/core/wrapper/performance-wrapper';
+import {
+  AsmaulHusnaSercice,
+  asmaulHusnaSerciceToken,
+} from '@/features/asmaul-husna/data/asmaul-husna-sercice';
+import { AppStoreActions } from '@/features/drawer/services/app-store-actions';
+import { ITunesSearchAPI } from '@/features/drawer/services/itunes-search-api';
+import { PlainHttpClient, type PlainFetch } from '@/features/drawer/services/plain-http-client';
+import { DailyDuaSercice, dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
+import { OtherDuaService, otherDuaServiceToken } from '@/features/duas/data/other-dua-service';
+import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
+import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import {
+  NotificationService,
+  notificationServiceToken,
+} from '@/features/prayer-time/data/notification-service';
+import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
+import {
+  PrayerTimeCalculation,
+  prayerTimeCalculationToken,
+} from '@/features/prayer-time/data/prayer-time-calculation';
+import {
+  PrayerTimeRepository,
+  prayerTimeRepositoryToken,
+} from '@/features/prayer-time/data/prayer-time-repository';
+import { LaunchState, launchStateToken } from '@/features/splash/presentation/launch-state';
+import type { PlatformServices } from '@/platform/platform-services';
+
+export interface AppRootOptions {
+  /** The device facilities: the adapters in the app, the fakes in tests. */
+  readonly platform: PlatformServices;
+  /** How the prayer-times service is reached (the global fetch by default). */
+  readonly fetch?: FetchFunction;
+  /** How the store lookup is reached (the global fetch by default). */
+  readonly plainFetch?: PlainFetch;
+}
+
+/** The app-wide objects of one run of the app, and what start-up needs of them. */
+export interface AppRoot {
+  readonly platform: PlatformServices;
+  /** Handed down to the screens; every object in it is made on its first lookup. */
+  readonly scope: AppScope;
+  readonly lookup: Lookup;
+  readonly reportFatal: FatalReporter;
+  /** Set by the first start-up run, so that start-up runs once (see `main`). */
+  startup: Promise<void> | null;
+}
+
+/**
+ * The composition root: where every app-wide object is made, once, from the objects it needs.
+ * Nothing is made here and now; each object comes into being on its first lookup (the prayer-time
+ * machine when the splash screen starts the first load, the tab holder with the home screen) and
+ * lives as long as the root.
+ */
+export function createAppRoot({ platform, fetch, plainFetch }: AppRootOptions): AppRoot {
+  const reportFatal = createFatalReporter(platform.crashReporter);
+  const scope = new AppScope([
+    provide(platformToken, () => platform),
+    provide(fatalReporterToken, () => reportFatal),
+    provide(baseHttpClientToken, () => new BaseHttpClient(new HttpClient({}, fetch))),
+    provide(sharedPrefToken, () => new SharedPref(platform.keyValueStore)),
+    provide(messageBarQueueToken, () => new MessageBarQueue()),
+    provide(analyticsWrapperToken, () => new AnalyticsWrapper(platform.analytics)),
+    provide(performanceWrapperToken, () => new PerformanceWrapper(platform.performance)),
+    provide(
+      helperToken,
+      (lookup) =>
+        new Helper({
+          platform,
+          sharedPref: lookup(sharedPrefToken),
+          messageBars: lookup(messageBarQueueToken),
+          analytics: lookup(analyticsWrapperToken),
+          performance: lookup(performanceWrapperToken),
+          storeActions: new AppStoreActions(
+            platform,
+            new ITunesSearchAPI(undefined, new PlainHttpClient(plainFetch)),
+          ),
+        }),
+    ),
+    provide(routeControllerToken, () => new RouteController()),
+    provide(launchStateToken, () => new LaunchState()),
+    provide(
+      notificationServiceToken,
+      () => new NotificationService(platform.notificationScheduler, reportFatal),
+    ),
+    provide(
+      prayerTimeCalculationToken,
+      (lookup) => new PrayerTimeCalculation(lookup(notificationServiceToken)),
+    ),
+    // The service first; when it cannot answer, the same day is calculated on the device.
+    provide(
+      prayerTimeRepositoryToken,
+      (lookup) =>
+        new PrayerTimeRepository(
+          lookup(baseHttpClientToken),
+          platform,
+          undefined,
+          new OnDevicePrayerTimeSource(),
+        ),
+    ),
+    provide(
+      prayerTimeBlocToken,
+      (lookup) =>
+        new PrayerTimeBloc({
+          repository: lookup(prayerTimeRepositoryToken),
+          calculation: lookup(prayerTimeCalculationToken),
+          notificationService: lookup(notificationServiceToken),
+          reportFatal,
+        }),
+    ),
+    provide(navbarCubitToken, () => new NavbarCubit()),
+    provide(dailyDuaSerciceToken, () => new DailyDuaSercice()),
+    provide(otherDuaServiceToken, () => new OtherDuaService()),
+    provide(asmaulHusnaSerciceToken, () => new AsmaulHusnaSercice()),
+  ]);
+  return { platform, scope, lookup: scope.lookup, reportFatal, startup: null };
+}

@@ -1,0 +1,30 @@
+import { installGuardedScope, type ErrorSources } from '@/core/guarded-scope';
+import { blocObserver } from '@/core/state/bloc-observer';
+import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
+import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
+
+import type { AppRoot } from './composition-root';
+
+/**
+ * Start-up: runs once for the root. Only the platform initialisation is awaited; every other
+ * step is started and left to finish on its own, its errors going to the guarded scope.
+ */
+export function main(root: AppRoot, sources: ErrorSources): Promise<void> {
+  const { platform, reportFatal } = root;
+  root.startup ??= (async () => {
+    // The guarded scope comes first so that a failing step is reported like any other error.
+    installGuardedScope(sources, reportFatal);
+    try {
+      await platform.firebasePlatform.initializeApp();
+    } catch (error) {
+      reportFatal(error);
+      throw error;
+    }
+    void platform.orientation.lockToPortrait().catch(reportFatal);
+    blocObserver.install(new AppBlocObserver());
+    const notifications = root.lookup(notificationServiceToken);
+    notifications.initializeNotificationServiceWithAudio();
+    notifications.initializeNotificationServiceWithOutAudio();
+  })();
+  return root.startup;
+}

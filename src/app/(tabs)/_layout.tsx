@@ -1,0 +1,5 @@
+import { NavigationBarPage } from '@/features/nav-bar/presentation/navigation-bar-page';
+
+export default function HomeTabsLayout() {
+  return <NavigationBarPage />;
+}

@@ -1,0 +1,5 @@
+import { DuaPage } from '@/features/duas/presentation/dua-page';
+
+export default function Duas() {
+  return <DuaPage />;
+}

@@ -1,0 +1,72 @@
+import { appSettings } from '@/config/app-settings';
+import type { StoreActions } from '@/core/utils/helper';
+import { onNextTurn } from '@/core/utils/next-turn';
+import { devLog } from '@/platform/log/dev-log';
+import type { PlatformServices } from '@/platform/platform-services';
+
+import { ITunesResults } from './itunes-results';
+import type { ITunesSearchAPI } from './itunes-search-api';
+import { mailtoAddress } from './mailto-address';
+
+type Platform = Pick<
+  PlatformServices,
+  'deviceInfo' | 'packageInfo' | 'shareSheet' | 'urlLauncher'
+>;
+
+/** The menu's store link, app sharing and feedback mail; `Helper` hands these on to it. */
+export class AppStoreActions implements StoreActions {
+  constructor(
+    private readonly platform: Platform,
+    private readonly iTunes: ITunesSearchAPI,
+  ) {}
+
+  /** The app's store listing: Google Play's on Android, the App Store's (looked up) elsewhere; "" when none was found. */
+  async getAppLinkFromStore(): Promise<string> {
+    const { packageName } = await this.platform.packageInfo.fromPlatform();
+    devLog(`Package name: ${packageName}`);
+    if (this.platform.deviceInfo.os === 'android') {
+      return `${appSettings.googlePlayHost}/store/apps/details?id=${packageName}`;
+    }
+    const answer = await this.iTunes.lookupByBundleId(packageName);
+    if (answer === null) return '';
+    return ITunesResults.trackViewUrl(answer) ?? '';
+  }
+
+  async shareApp(): Promise<void> {
+    const link = await this.getAppLinkFromStore();
+    const { appName } = await this.platform.packageInfo.fromPlatform();
+    const text = `${appName}\nThe most popular Muslim app with Azan and Adhan notifications\uFF01\n${link}`;
+    devLog(`App link: ${link}`);
+    await onNextTurn(() => this.platform.shareSheet.shareText(text, appName));
+  }
+
+  async getDeviceInformation(): Promise<string> {
+    const device = this.platform.deviceInfo;
+    let line: string;
+    if (device.os === 'android') {
+      const android = await device.androidInfo();
+      line = `Android ${android.release} (SDK ${android.sdkLevel}), ${android.manufacturer} ${android.model}`;
+    } else if (device.os === 'ios') {
+      const ios = await device.iosInfo();
+      line = `${ios.systemName} ${ios.systemVersion}, ${ios.name} ${ios.model}`;
+    } else {
+      return '';
+    }
+    devLog(line);
+    return line;
+  }
+
+  async sendFeedbackEmail(): Promise<void> {
+    const device = await this.getDeviceInformation();
+    const { version, buildNumber } = await this.platform.packageInfo.fromPlatform();
+    const body = `\n\n\nSubmitted By\nQalvero\nVersion: ${version}\nBuild Number: ${buildNumber}\nDevice: ${device}`;
+    devLog(`Device: ${device}`);
+    const address = mailtoAddress(
+      appSettings.feedbackEmail,
+      `subject=Qalvero Feedback&body=${body}`,
+    );
+    const launcher = this.platform.urlLauncher;
+    if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
+    await launcher.open(address);
+  }
+}
