@@ -2,6 +2,64 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Layers, top to bottom: src/app (routes) > src/app-root (composition root, start-up) >
+// src/features > src/core, src/config, src/common-widgets > src/platform. A file imports only
+// from its own layer or the ones below, and a feature reaches another feature only through that
+// feature's public files.
+const featurePublicFiles = {
+  'nav-bar': ['presentation/home-tabs.ts'],
+  'prayer-time': ['bloc/prayer-time-bloc.ts', 'bloc/prayer-time-event.ts'],
+  splash: ['presentation/launch-state.ts'],
+  'web-view': ['presentation/web-view-page.ts'],
+};
+const features = [
+  'asmaul-husna',
+  'compass',
+  'consent',
+  'drawer',
+  'duas',
+  'nav-bar',
+  'prayer-time',
+  'splash',
+  'web-view',
+];
+
+const layerZones = [
+  {
+    target: ['./src/core', './src/config', './src/common-widgets', './src/platform'],
+    from: ['./src/features', './src/app-root', './src/app'],
+    message: 'The shared layers know no feature: hand what they need down through the root.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/config', './src/common-widgets'],
+    message: 'The platform layer is the bottom one.',
+  },
+  {
+    target: './src/features',
+    from: ['./src/app-root', './src/app'],
+    message: 'Features receive app-wide objects through the scope, not from the root.',
+  },
+  { target: './src/app-root', from: './src/app', message: 'Routes sit above the root.' },
+  {
+    target: './src',
+    from: ['./test', './bench', './src/platform/fakes'],
+    message: 'Test support stays out of the app.',
+  },
+];
+
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [
+    `./${feature}`,
+    ...Object.entries(featurePublicFiles)
+      .filter(([owner]) => owner !== feature)
+      .flatMap(([owner, files]) => files.map((file) => `./${owner}/${file}`)),
+  ],
+  message: "Another feature's internals: use its public file (see eslint.config.js).",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,6 +85,15 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-deprecated': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/fakes/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      // Only imports that stay at run time count: a type import is erased.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -113,3 +113,20 @@ export async function recordPolicyViolations({ context, page }) {
   });
   return violations;
 }
+
+/** Waits until the test id's attribute reads other than `from` (a change the page makes itself). */
+export async function waitForChange(page, testId, attribute, from, timeout = 5000) {
+  await page.waitForFunction(
+    ([id, name, old]) =>
+      (document.querySelector(`[data-testid="${id}"]`)?.getAttribute(name) ?? old) !== old,
+    [testId, attribute, from],
+    { timeout },
+  );
+}
+
+/** Waits until the page has handled what came before and drawn twice since. */
+export async function nextFrames(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -1,6 +1,7 @@
 // Native modules that have no JavaScript side in Jest. Everything else is faked through the ports.
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
+import type * as NodeCrypto from 'node:crypto';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -32,4 +33,10 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
   isLoaded: jest.fn(() => true),
+}));
+
+// expo-crypto's generator is native; Jest draws its ids from Node's, which is the same kind.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<object>('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof NodeCrypto>('node:crypto').randomUUID(),
 }));

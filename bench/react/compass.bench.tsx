@@ -2,18 +2,14 @@
 // compass stack (dial, needle and bearing text) drawn alone.
 import { performance } from 'node:perf_hooks';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 
-import { AppScope, provide, ScopeProvider } from '@/core/state/app-scope';
-import { qiblahDirectionSource } from '@/features/compass/data/qiblah-direction-source';
+import { QiblahDirectionSource } from '@/features/compass/data/qiblah-direction-source';
 import { QiblahCompassWidget } from '@/features/compass/presentation/widgets/qiblah-compass-widget';
-import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
-import { NavigationBarPage } from '@/features/nav-bar/presentation/navigation-bar-page';
-import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
-import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
-import { FakeFetch } from '@test/support/fake-fetch';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { launchStateToken } from '@/features/splash/presentation/launch-state';
+import { AppRoutes } from '@test/support/render-app';
+import { fakes, renderInRoot, testRoot } from '@test/support/test-root';
 
 import { recordCommits } from './commit-recorder';
 import { median, tally, writeFigures } from './figures';
@@ -22,24 +18,18 @@ const samplesPerRound = 100;
 const rounds = 3;
 const london = { latitude: 51.5074, longitude: -0.1278 };
 
+/** The app on its compass tab, after a launch. */
 function compassTab(): ReactElement {
-  const navbar = new NavbarCubit();
-  navbar.emit(1);
-  const scope = new AppScope([
-    provide(navbarCubitToken, () => navbar),
-    provide(
-      prayerTimeBlocToken,
-      () => new PrayerTimeBloc(new PrayerTimeRepository(new FakeFetch().baseHttpClient())),
-    ),
-  ]);
-  return (
-    <ScopeProvider scope={scope}>
-      <NavigationBarPage />
-    </ScopeProvider>
-  );
+  testRoot().root.lookup(launchStateToken).markLaunched();
+  return <AppRoutes initialUrl="/compass" />;
 }
 
-const stackAlone = (): ReactElement => <QiblahCompassWidget sensorSupported />;
+let directions: QiblahDirectionSource | null = null;
+
+const stackAlone = (): ReactElement => {
+  directions = new QiblahDirectionSource(fakes().positionService);
+  return <QiblahCompassWidget directions={directions} sensorSupported />;
+};
 
 interface SampleCost {
   readonly ms: number;
@@ -51,7 +41,7 @@ interface SampleCost {
 async function measure(tree: () => ReactElement): Promise<SampleCost[]> {
   const position = fakes().positionService;
   const profiled = { commits: 0 };
-  const view = await render(
+  const view = await renderInRoot(
     <Profiler
       id="tree"
       onRender={() => {
@@ -86,7 +76,8 @@ async function measure(tree: () => ReactElement): Promise<SampleCost[]> {
     });
   }
   await view.unmount();
-  qiblahDirectionSource.drop();
+  directions?.dispose();
+  directions = null;
   return costs;
 }
 

@@ -2,12 +2,13 @@
 // round trip alone (what any reader of the same text must pay).
 import { performance } from 'node:perf_hooks';
 
-import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
+import { asmaulHusnaSerciceToken } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
 import { asmaulHusnaJsonData } from '@/features/asmaul-husna/data/asmaul-husna-json-data';
-import { DailyDuaSercice } from '@/features/duas/data/daily-dua-sercice';
+import { dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
 import { dailyDuaJsonData } from '@/features/duas/data/daily-dua-json-data';
 
 import { median, writeFigures } from './figures';
+import { lookup } from '@test/support/test-root';
 
 const warmUp = 10;
 const runs = 200;
@@ -24,21 +25,21 @@ async function timeOf(read: () => unknown): Promise<{ medianMs: number; runs: nu
 }
 
 it('times the dua and names readers', async () => {
-  const duas = await DailyDuaSercice.instance.getDailyDuaData();
-  const names = await AsmaulHusnaSercice.instance.getAsmaulHusnaData();
+  const duas = await lookup(dailyDuaSerciceToken).getDailyDuaData();
+  const names = await lookup(asmaulHusnaSerciceToken).getAsmaulHusnaData();
   if (duas.data.length !== 139 || names.length !== 100) throw new Error('Content is not whole');
 
   const figures = {
     duas: {
       records: duas.data.length,
       jsonBytes: JSON.stringify(dailyDuaJsonData).length,
-      reader: await timeOf(() => DailyDuaSercice.instance.getDailyDuaData()),
+      reader: await timeOf(() => lookup(dailyDuaSerciceToken).getDailyDuaData()),
       textRoundTrip: await timeOf(() => JSON.parse(JSON.stringify(dailyDuaJsonData))),
     },
     names: {
       records: names.length,
       jsonBytes: JSON.stringify(asmaulHusnaJsonData).length,
-      reader: await timeOf(() => AsmaulHusnaSercice.instance.getAsmaulHusnaData()),
+      reader: await timeOf(() => lookup(asmaulHusnaSerciceToken).getAsmaulHusnaData()),
       textRoundTrip: await timeOf(() => JSON.parse(JSON.stringify(asmaulHusnaJsonData))),
     },
   };

@@ -6,15 +6,16 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { FakeFetch } from '@test/support/fake-fetch';
-import { AppScope, provide, ScopeProvider } from '@/core/state/app-scope';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
-import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
-import { NavigationBarPage } from '@/features/nav-bar/presentation/navigation-bar-page';
-import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import {
+  prayerTimeBlocToken,
+  type PrayerTimeBloc,
+} from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
+import { launchStateToken } from '@/features/splash/presentation/launch-state';
 import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
-import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
+import { AppRoutes } from '@test/support/render-app';
+import { createTestRoot, type TestRoot } from '@test/support/test-root';
 
 import { recordCommits } from './commit-recorder';
 import { median, tally, writeFigures } from './figures';
@@ -23,10 +24,12 @@ const ticksPerRound = 40;
 const rounds = 3;
 const warmUpTicks = 5;
 
-function makeBloc(): PrayerTimeBloc {
-  const http = new FakeFetch();
-  http.respond({ status: 200, body: jakarta() });
-  return new PrayerTimeBloc(new PrayerTimeRepository(http.baseHttpClient()));
+/** A fresh run of the app, launched, whose prayer-times service answers with a Jakarta day. */
+function launchedRoot(): TestRoot {
+  const test = createTestRoot();
+  test.http.respond({ status: 200, body: jakarta() });
+  test.root.lookup(launchStateToken).markLaunched();
+  return test;
 }
 
 /** The least a tick can redraw: the time-left text alone. */
@@ -35,21 +38,11 @@ function TimeLeftText({ bloc }: { bloc: PrayerTimeBloc }) {
   return <Text>{left}</Text>;
 }
 
-type Tree = (bloc: PrayerTimeBloc) => ReactElement;
+type Tree = (test: TestRoot) => ReactElement;
 
-const homeScreen: Tree = (bloc) => {
-  const scope = new AppScope([
-    provide(prayerTimeBlocToken, () => bloc),
-    provide(navbarCubitToken, () => new NavbarCubit()),
-  ]);
-  return (
-    <ScopeProvider scope={scope}>
-      <NavigationBarPage />
-    </ScopeProvider>
-  );
-};
+const homeScreen: Tree = (test) => <AppRoutes root={test} initialUrl="/prayer" />;
 
-const minimum: Tree = (bloc) => <TimeLeftText bloc={bloc} />;
+const minimum: Tree = (test) => <TimeLeftText bloc={test.root.lookup(prayerTimeBlocToken)} />;
 
 interface TickSample {
   readonly ms: number;
@@ -68,7 +61,8 @@ async function tick(): Promise<void> {
 }
 
 async function measure(tree: Tree): Promise<TickSample[]> {
-  const bloc = makeBloc();
+  const test = launchedRoot();
+  const bloc = test.root.lookup(prayerTimeBlocToken);
   const profiled = { commits: 0 };
   const view = await render(
     <Profiler
@@ -77,7 +71,7 @@ async function measure(tree: Tree): Promise<TickSample[]> {
         profiled.commits += 1;
       }}
     >
-      {tree(bloc)}
+      {tree(test)}
     </Profiler>,
   );
   bloc.add(new GetPrayerTimeEvent());

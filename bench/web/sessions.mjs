@@ -5,8 +5,7 @@ import { join } from 'node:path';
 
 import { launch } from '../../e2e/browser.mjs';
 
-const fixturePath =
-  'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
+const fixturePath = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 

@@ -62,7 +62,7 @@ describe('launch, consent and home tab bar', () => {
       await page.getByRole('tab', { name: 'Prayer' }).getAttribute('aria-selected'),
       'true',
     );
-    assert.equal(new URL(page.url()).pathname, '/home');
+    assert.equal(new URL(page.url()).pathname, '/prayer');
     await page.screenshot({ path: join(screenshotDir(), 'home.png') });
   });
 
@@ -72,16 +72,29 @@ describe('launch, consent and home tab bar', () => {
     await page.getByText('Qalvero', { exact: true }).waitFor({ timeout: 20000 });
     await byTestId(page, 'tab-0').waitFor({ timeout: 10000 });
     assert.equal(await page.getByText(consentLine, { exact: false }).count(), 0);
-    assert.equal(new URL(page.url()).pathname, '/home');
+    assert.equal(new URL(page.url()).pathname, '/prayer');
+  });
+
+  it('a tab has its own address: opening it goes through the splash screen to that tab', async () => {
+    const { page } = session;
+    await page.goto(new URL('/names', baseUrl()).href, { waitUntil: 'domcontentloaded' });
+    await page.getByText('Qalvero', { exact: true }).waitFor({ timeout: 20000 });
+    await page.locator('[data-testid="tab-3"][aria-selected="true"]').waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/names');
+    await byTestId(page, 'tab-0').click();
+    await page.waitForURL((url) => url.pathname === '/prayer');
   });
 
   it('switches tabs and ignores a second tap within 800 ms', async () => {
     const { page } = session;
     const selected = async () =>
       page.locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('aria-label');
+    // The lock runs from the taken tap: wait it out from there.
+    await page.waitForTimeout(900);
     await byTestId(page, 'tab-1').click();
     await byTestId(page, 'tab-2').click();
     assert.equal(await selected(), 'Compass');
+    assert.equal(new URL(page.url()).pathname, '/compass');
     await page.waitForTimeout(900);
     await byTestId(page, 'tab-2').click();
     assert.equal(await selected(), "Dua's");

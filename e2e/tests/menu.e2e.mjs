@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import { baseUrl, byTestId, consentGiven, launch, nextFrames, screenshotDir } from '../browser.mjs';
 
 const entries = [
   'Share',
@@ -73,7 +73,7 @@ describe('menu dialog', () => {
     const popups = [];
     session.context.on('page', (p) => popups.push(p));
     await page.mouse.click((title.x + title.width + check.x) / 2, title.y + title.height / 2);
-    await page.waitForTimeout(700);
+    await nextFrames(page);
     assert.equal(page.url(), before);
     assert.equal(popups.length, 0);
     await menuShowsEntries(page);
@@ -99,7 +99,7 @@ describe('menu dialog', () => {
     await openMenu(page).getByRole('button', { name: 'Close' }).click();
     await byTestId(page, 'menu-dialog').waitFor({ state: 'detached', timeout: 10000 });
     await byTestId(page, 'tab-0').waitFor({ timeout: 5000 });
-    assert.equal(new URL(page.url()).pathname, '/home');
+    assert.equal(new URL(page.url()).pathname, '/prayer');
   });
 
   it('opens the same menu from the compass tab, and system back closes it', async () => {

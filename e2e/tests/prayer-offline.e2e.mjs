@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import {
+  baseUrl,
+  byTestId,
+  consentGiven,
+  launch,
+  screenshotDir,
+  waitForChange,
+} from '../browser.mjs';
 
 // The prayer-times service is never answered here: every request leaving the machine is aborted.
 describe('prayer times without the service', () => {
@@ -43,7 +50,7 @@ describe('prayer times without the service', () => {
     assert.match(next, /^Dhuhr 11:5\d +AM$/);
     const left = async () => byTestId(page, 'time-left-tile').getAttribute('aria-label');
     const first = await left();
-    await page.waitForTimeout(1300);
+    await waitForChange(page, 'time-left-tile', 'aria-label', first);
     assert.notEqual(await left(), first);
     await page.screenshot({ path: join(screenshotDir(), 'prayer-offline.png') });
   });

@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import {
+  baseUrl,
+  byTestId,
+  consentGiven,
+  launch,
+  screenshotDir,
+  waitForChange,
+} from '../browser.mjs';
 
 const fixture = readFileSync(
   join(
@@ -80,7 +87,7 @@ describe('prayer time screen', () => {
     );
     const first = await left();
     assert.match(first, /^1:1[01]:\d\d$/);
-    await page.waitForTimeout(1300);
+    await waitForChange(page, 'time-left-tile', 'aria-label', `Left ${first}`);
     const second = await left();
     assert.notEqual(second, first);
     await page.screenshot({ path: join(screenshotDir(), 'prayer.png') });

@@ -1,16 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { sl } from '@/core/di/service-registry';
-import { BaseHttpClient } from '@/core/network/base-http-client';
+import { createFatalReporter, type ErrorSources } from '@/core/guarded-scope';
+import { baseHttpClientToken } from '@/core/network/base-http-client';
+import { blocObserver } from '@/core/state/bloc-observer';
+import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup, renderInRoot, testRoot } from '@test/support/test-root';
 
-import { reportFatal, type ErrorSources } from './guarded-scope';
 import { main } from './main';
 import { RootErrorBoundary } from './root-error-boundary';
-import { blocObserver } from './state/bloc-observer';
-import { AppBlocObserver } from './utils/app-bloc-observer';
 
 function capturingSources() {
   const handlers: { uncaught?: (e: unknown) => void; rejection?: (e: unknown) => void } = {};
@@ -22,16 +21,17 @@ function capturingSources() {
 }
 
 describe('start-up', () => {
-  it('initialises the platform first, then the rest, registering exactly one BaseHttpClient', async () => {
-    await main(capturingSources().sources);
+  it('initialises the platform first, then the rest, once for the root', async () => {
+    await main(testRoot().root, capturingSources().sources);
     expect(callLog.names()).toEqual([
       'FirebasePlatform.initializeApp',
       'Orientation.lockToPortrait',
       'NotificationScheduler.initialize',
       'NotificationScheduler.initialize',
     ]);
-    expect(sl.size).toBe(1);
-    expect(sl.get(BaseHttpClient)).toBe(sl.get(BaseHttpClient));
+    await main(testRoot().root, capturingSources().sources);
+    expect(callLog.names('FirebasePlatform')).toHaveLength(1);
+    expect(lookup(baseHttpClientToken)).toBe(lookup(baseHttpClientToken));
     expect(blocObserver.current).toBeInstanceOf(AppBlocObserver);
     expect(fakes().notificationScheduler.channels.map((c) => c.channelKey)).toEqual([
       'prayer_notification',
@@ -41,22 +41,22 @@ describe('start-up', () => {
 
   it('stops after a failed platform initialisation and reports it', async () => {
     fakes().firebasePlatform.failures.failWith('initializeApp', new Error('no config'));
-    await expect(main(capturingSources().sources)).rejects.toThrow('no config');
+    await expect(main(testRoot().root, capturingSources().sources)).rejects.toThrow('no config');
     expect(callLog.names()).toEqual([
       'FirebasePlatform.initializeApp',
       'CrashReporter.recordError',
     ]);
-    expect(sl.size).toBe(0);
+    expect(fakes().notificationScheduler.channels).toEqual([]);
   });
 
   it('reports a failed orientation lock through the guarded scope without stopping', async () => {
     fakes().orientation.failures.failWith('lockToPortrait');
-    await main(capturingSources().sources);
+    await main(testRoot().root, capturingSources().sources);
     await Promise.resolve();
     expect(fakes().crashReporter.errors.map((e) => [String(e.error), e.fatal])).toEqual([
       ['Error: lockToPortrait failed', true],
     ]);
-    expect(sl.size).toBe(1);
+    expect(fakes().notificationScheduler.channels).toHaveLength(2);
   });
 });
 
@@ -66,7 +66,7 @@ describe('guarded scope', () => {
     ['a promise nobody awaits', 'rejection'],
   ] as const)('reports an error from %s once, as fatal', async (_what, source) => {
     const { sources, handlers } = capturingSources();
-    await main(sources);
+    await main(testRoot().root, sources);
     const error = new Error('boom');
     handlers[source]?.(error);
     expect(fakes().crashReporter.errors).toEqual([
@@ -79,10 +79,10 @@ describe('guarded scope', () => {
       throw new Error('render failed');
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await render(
+    await renderInRoot(
       <View>
         <Text>still here</Text>
-        <RootErrorBoundary resetKey="/">
+        <RootErrorBoundary resetKey="/" reportFatal={testRoot().root.reportFatal}>
           <Broken />
         </RootErrorBoundary>
       </View>,
@@ -98,6 +98,6 @@ describe('guarded scope', () => {
     fakes().crashReporter.recordError = () => {
       throw new Error('reporter down');
     };
-    expect(() => reportFatal(new Error('x'))).not.toThrow();
+    expect(() => createFatalReporter(fakes().crashReporter)(new Error('x'))).not.toThrow();
   });
 });

@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 
 import { useLookup } from '@/core/state/app-scope';
 import { exposeTestHook, testHooksEnabled } from '@/core/test-hooks';
-import { prayerTimeBlocToken, type PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import {
+  prayerTimeBlocToken,
+  type PrayerTimeBloc,
+} from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
 

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey, type AppNavigator, type Page } from '@/config/route/navigator-key';
 import { MessageBarHost } from '@/core/utils/message-bar-host';
-import { Helper, resetHelperForTests } from '@/core/utils/helper';
+import { helperToken } from '@/core/utils/helper';
 
 import { CustomIconButton } from './custom-icon-button';
 import { CustomTextButton } from './custom-text-button';
 import { HomeAppBar } from './home-app-bar';
 import { dotScaleCurve } from './loading-indicator';
+import { lookup, renderInRoot } from '@test/support/test-root';
 
 function recordNavigator() {
   const pushed: Page[] = [];
@@ -24,7 +25,7 @@ function recordNavigator() {
 describe('HomeAppBar', () => {
   it('shows its title and opens the menu from the menu icon', async () => {
     const pushed = recordNavigator();
-    await render(<HomeAppBar title="Qibla Compass" />);
+    await renderInRoot(<HomeAppBar title="Qibla Compass" />);
     expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(pushed).toEqual([{ pathname: '/menu' }]);
@@ -32,7 +33,7 @@ describe('HomeAppBar', () => {
 
   it('does nothing when the invisible settings icon is pressed', async () => {
     const pushed = recordNavigator();
-    await render(<HomeAppBar title="Asmaul Husna" />);
+    await renderInRoot(<HomeAppBar title="Asmaul Husna" />);
     await fireEvent.press(
       screen.getByTestId('home-app-bar-settings', { includeHiddenElements: true }),
     );
@@ -64,22 +65,20 @@ describe('buttons', () => {
     ],
   ])('%s runs its action once per tap', async (_name, make, label) => {
     const onPress = jest.fn();
-    await render(make(onPress));
+    await renderInRoot(make(onPress));
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('message bar', () => {
-  beforeEach(() => resetHelperForTests());
-
   it('shows queued bars one after the other, each for its own time', async () => {
     jest.useFakeTimers();
-    await render(<MessageBarHost />);
+    await renderInRoot(<MessageBarHost />);
     await act(() => {
-      Helper.instance.showSnackBar('Refreshing .....', 1500);
-      Helper.instance.showSnackBar('Refreshing .....', 1500);
-      Helper.instance.showSnackBar('Copied to clipboard');
+      lookup(helperToken).showSnackBar('Refreshing .....', 1500);
+      lookup(helperToken).showSnackBar('Refreshing .....', 1500);
+      lookup(helperToken).showSnackBar('Copied to clipboard');
     });
     expect(screen.getByText('Refreshing .....')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1499));

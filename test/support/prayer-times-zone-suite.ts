@@ -1,19 +1,19 @@
 // The clock-sensitive cases of the next-prayer calculation, the repository, the notifications
 // and the state machine, for one time zone. Each `*.tz-<Area_City>.test.ts` file runs them in its
 // own Jest run with TZ set, so local-time arithmetic meets real daylight-saving days.
+import type { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { captureDevLog } from '@/platform/log/dev-log';
 import { FakeFetch } from '@test/support/fake-fetch';
+import { answerWith, modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import {
-  answerWith,
-  modelWith,
-} from '@test/fixtures/prayer-times/prayer-time-fixtures';
-import { NotificationService } from '@/features/prayer-time/data/notification-service';
-import { PrayerTimeCalculation } from '@/features/prayer-time/data/prayer-time-calculation';
+  PrayerTimeCalculation,
+  prayerTimeCalculationToken,
+} from '@/features/prayer-time/data/prayer-time-calculation';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup, newPrayerTimeBloc } from '@test/support/test-root';
 
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
-import { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
 
 type Day = readonly [year: number, monthIndex: number, day: number];
 
@@ -45,7 +45,7 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
     jest.useFakeTimers({ now });
     http = new FakeFetch();
     http.respond({ status: 200, body: answer });
-    repository = new PrayerTimeRepository(http.baseHttpClient());
+    repository = new PrayerTimeRepository(http.baseHttpClient(), fakes());
     captureDevLog(() => undefined);
   }
 
@@ -58,7 +58,7 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
   async function loadedBloc(today: unknown, tomorrow: unknown): Promise<PrayerTimeBloc> {
     // The first request is today's, any later one tomorrow's.
     http.respondWith(() => ({ status: 200, body: http.requests.length > 1 ? tomorrow : today }));
-    bloc = new PrayerTimeBloc(repository);
+    bloc = newPrayerTimeBloc(repository);
     bloc.add(new GetPrayerTimeEvent());
     await settle();
     await settle(1000);
@@ -114,9 +114,9 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
       ],
     ] as const)('until %s', (_name, now, time, isOutOfRange, text) => {
       startAt(now);
-      expect(PrayerTimeCalculation.instance.getPrayerTimeDifference(time, { isOutOfRange })).toBe(
-        text,
-      );
+      expect(
+        lookup(prayerTimeCalculationToken).getPrayerTimeDifference(time, { isOutOfRange }),
+      ).toBe(text);
     });
 
     it.each([
@@ -124,10 +124,10 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
       ['has begun one microsecond ago', 1, 'Dhuhr'],
     ])('on the 23-hour day Fajr is next up to the microsecond it %s', async (_n, micros, name) => {
       const now = at(days.springForward, 5, 12).getTime() * 1000 + micros;
-      const next = await new PrayerTimeCalculation(() => now).getNextPrayerTime(
-        modelWith({ Fajr: '05:12' }),
-        repository,
-      );
+      const next = await new PrayerTimeCalculation(
+        lookup(notificationServiceToken),
+        () => now,
+      ).getNextPrayerTime(modelWith({ Fajr: '05:12' }), repository);
       expect(next.prayerName).toBe(name);
     });
   });
@@ -184,7 +184,7 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
   it('sets the Imsak warning ten wall-clock minutes earlier across the skipped hour', async () => {
     startAt(at(days.springForward, 12, 0));
     const imsak = `${two(days.gapStartHour + 1)}:05`;
-    await NotificationService.instance.scheduleNotification(modelWith({ Imsak: imsak }));
+    await lookup(notificationServiceToken).scheduleNotification(modelWith({ Imsak: imsak }));
     expect(fakes().notificationScheduler.scheduled[5]?.schedule).toMatchObject({
       hour: days.gapStartHour,
       minute: 55,

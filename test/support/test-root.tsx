@@ -1,8 +1,12 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { createAppRoot, type AppRoot } from '@/app-root/composition-root';
 import { ScopeProvider, type Token } from '@/core/state/app-scope';
+import { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
+import { prayerTimeCalculationToken } from '@/features/prayer-time/data/prayer-time-calculation';
+import type { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import { createFakePlatform, type Fakes } from '@/platform/fakes/fake-platform';
 
 import { FakeFetch } from './fake-fetch';
@@ -47,5 +51,19 @@ export function lookup<T>(token: Token<T>): T {
 
 /** Renders `ui` inside a root's scope, so it finds the app-wide objects as the app's screens do. */
 export function renderInRoot(ui: ReactElement, root: AppRoot = testRoot().root) {
-  return render(<ScopeProvider scope={root.scope}>{ui}</ScopeProvider>);
+  // A wrapper, so that a rerender stays inside the scope too.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ScopeProvider scope={root.scope}>{children}</ScopeProvider>
+  );
+  return render(ui, { wrapper });
+}
+
+/** A prayer-time machine over `repository` with the running test root's other parts. */
+export function newPrayerTimeBloc(repository: PrayerTimeRepository): PrayerTimeBloc {
+  return new PrayerTimeBloc({
+    repository,
+    calculation: lookup(prayerTimeCalculationToken),
+    notificationService: lookup(notificationServiceToken),
+    reportFatal: testRoot().root.reportFatal,
+  });
 }

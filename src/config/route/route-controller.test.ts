@@ -1,5 +1,7 @@
 import { navigatorKey, type AppNavigator } from './navigator-key';
-import { RouteController } from './route-controller';
+import { lookup } from '@test/support/test-root';
+
+import { RouteController, routeControllerToken } from './route-controller';
 
 function recordingNavigator() {
   const calls: string[] = [];
@@ -14,23 +16,23 @@ function recordingNavigator() {
 describe('RouteController', () => {
   it('does nothing and throws nothing before the root has bound the navigator', () => {
     expect(() => {
-      RouteController.instance.push({ pathname: '/home' });
-      RouteController.instance.pushAndRemoveUntil({ pathname: '/home' });
-      RouteController.instance.pop();
+      new RouteController().push({ pathname: '/prayer' });
+      new RouteController().pushAndRemoveUntil({ pathname: '/prayer' });
+      new RouteController().pop();
     }).not.toThrow();
   });
 
   it('reads the navigator afresh on every call', () => {
     const first = recordingNavigator();
     navigatorKey.currentNavigator = first.navigator;
-    RouteController.instance.push({
+    new RouteController().push({
       pathname: '/web-page',
       params: { url: 'https://example.org' },
     });
-    RouteController.instance.pushAndRemoveUntil({ pathname: '/home' });
+    new RouteController().pushAndRemoveUntil({ pathname: '/prayer' });
     navigatorKey.currentNavigator = null;
-    RouteController.instance.pop();
-    expect(first.calls).toEqual(['push /web-page', 'replaceAll /home']);
-    expect(RouteController.instance).toBe(RouteController.instance);
+    new RouteController().pop();
+    expect(first.calls).toEqual(['push /web-page', 'replaceAll /prayer']);
+    expect(lookup(routeControllerToken)).toBe(lookup(routeControllerToken));
   });
 });

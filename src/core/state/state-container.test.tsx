@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureDevLog } from '@/platform/log/dev-log';
@@ -9,6 +9,7 @@ import { Bloc } from './bloc';
 import { blocObserver, BlocObserver, type Change, type ObservedHolder } from './bloc-observer';
 import { Cubit } from './cubit';
 import { useBlocSelector } from './use-bloc-selector';
+import { renderInRoot } from '@test/support/test-root';
 
 class Counter {
   constructor(
@@ -163,7 +164,7 @@ describe('app-wide objects', () => {
       return <Text>count {count}</Text>;
     }
     const scope = new AppScope([provide(cubitToken, () => new CounterCubit())]);
-    await render(
+    await renderInRoot(
       <ScopeProvider scope={scope}>
         <CountText />
       </ScopeProvider>,

@@ -1,15 +1,16 @@
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup } from '@test/support/test-root';
 
-import { Helper, resetHelperForTests } from './helper';
-import { prefKeys, resetSharedPrefForTests, SharedPref } from './shared-pref';
+import { createAppRoot } from '@/app-root/composition-root';
+
+import { helperToken } from './helper';
+import { prefKeys, sharedPrefToken } from './shared-pref';
 
 let logLines: string[];
 let releaseLog: () => void;
 
 beforeEach(() => {
-  resetHelperForTests();
   logLines = [];
   releaseLog = captureDevLog((line) => logLines.push(line));
 });
@@ -22,9 +23,10 @@ async function settle() {
 
 /** One launch that reached the home tab bar: the splash resets the flag, then the review runs. */
 async function countedLaunch() {
-  resetSharedPrefForTests();
-  await SharedPref.saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
-  await Helper.instance.requestInAppReview();
+  // Each launch is a new run of the app over the same device storage.
+  const run = createAppRoot({ platform: fakes() });
+  await run.lookup(sharedPrefToken).saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
+  await run.lookup(helperToken).requestInAppReview();
   await settle();
 }
 
@@ -72,7 +74,7 @@ describe('requestInAppReview', () => {
   it('does not ask on a multiple of five while the flag says a prompt was requested', async () => {
     fakes().keyValueStore.persisted.set(prefKeys.countLanguageTranslate, 9);
     fakes().keyValueStore.persisted.set(prefKeys.hasShownRatingDialog, true);
-    await Helper.instance.requestInAppReview();
+    await lookup(helperToken).requestInAppReview();
     await settle();
     expect(callLog.names('StoreReview')).toEqual([]);
     expect(logLines).toEqual(['App opened for 10 times and hasShownRatingDialog = true']);
@@ -81,8 +83,7 @@ describe('requestInAppReview', () => {
   it('lets a failing review service reach the caller', async () => {
     fakes().keyValueStore.persisted.set(prefKeys.countLanguageTranslate, 4);
     fakes().storeReview.failures.failWith('isAvailable');
-    resetSharedPrefForTests();
-    await expect(Helper.instance.requestInAppReview()).rejects.toThrow('isAvailable failed');
+    await expect(lookup(helperToken).requestInAppReview()).rejects.toThrow('isAvailable failed');
   });
 });
 
@@ -92,7 +93,7 @@ describe('checkForUpdateApp', () => {
   it('does nothing at all outside Android', async () => {
     fakes().deviceInfo.os = 'ios';
     fakes().inAppUpdate.info = { updateAvailability: 'updateAvailable', availableVersionCode: 9 };
-    await Helper.instance.checkForUpdateApp();
+    await lookup(helperToken).checkForUpdateApp();
     await settle();
     expect(callLog.names('InAppUpdate')).toEqual([]);
     expect(fakes().analytics.events).toEqual([]);
@@ -101,7 +102,7 @@ describe('checkForUpdateApp', () => {
   it('returns before the check has answered', async () => {
     let answer: (value: never) => void = () => undefined;
     fakes().inAppUpdate.checkForUpdate = () => new Promise((resolve) => (answer = resolve));
-    await expect(Helper.instance.checkForUpdateApp()).resolves.toBeUndefined();
+    await expect(lookup(helperToken).checkForUpdateApp()).resolves.toBeUndefined();
     answer({ updateAvailability: 'updateNotAvailable', availableVersionCode: null } as never);
   });
 
@@ -115,7 +116,7 @@ describe('checkForUpdateApp', () => {
       availableVersionCode: 1234567,
     };
     fakes().inAppUpdate.result = result;
-    await Helper.instance.checkForUpdateApp();
+    await lookup(helperToken).checkForUpdateApp();
     await settle();
     expect(callLog.names('InAppUpdate')).toEqual([
       'InAppUpdate.checkForUpdate',
@@ -139,7 +140,7 @@ describe('checkForUpdateApp', () => {
       updateAvailability: 'updateAvailable',
       availableVersionCode: null,
     };
-    await Helper.instance.checkForUpdateApp();
+    await lookup(helperToken).checkForUpdateApp();
     await settle();
     expect(fakes().analytics.events[0]?.parameters).toEqual({ app_version: 'null' });
     expect(fakes().performance.traces[0]?.metrics).toEqual({ null: 200 });
@@ -151,7 +152,7 @@ describe('checkForUpdateApp', () => {
     ['developerTriggeredUpdateInProgress'],
   ])('does nothing more when the availability is %s', async (updateAvailability) => {
     fakes().inAppUpdate.info = { updateAvailability, availableVersionCode: 3 };
-    await Helper.instance.checkForUpdateApp();
+    await lookup(helperToken).checkForUpdateApp();
     await settle();
     expect(callLog.names('InAppUpdate')).toEqual(['InAppUpdate.checkForUpdate']);
     expect(callLog.names('Analytics')).toEqual([]);
@@ -164,8 +165,8 @@ describe('checkForUpdateApp', () => {
       new Error('Install Error(-10): The app is not owned by any user on this device.'),
     );
     fakes().keyValueStore.persisted.set(prefKeys.countLanguageTranslate, 4);
-    await Helper.instance.checkForUpdateApp();
-    await Helper.instance.requestInAppReview();
+    await lookup(helperToken).checkForUpdateApp();
+    await lookup(helperToken).requestInAppReview();
     await settle();
     const text = 'Error: Install Error(-10): The app is not owned by any user on this device.';
     expect(logLines).toContain(errorLine(text));
@@ -180,7 +181,7 @@ describe('checkForUpdateApp', () => {
   it('only logs a failed update flow', async () => {
     fakes().inAppUpdate.info = { updateAvailability: 'updateAvailable', availableVersionCode: 2 };
     fakes().inAppUpdate.failures.failWith('performImmediateUpdate', new Error('flow broke'));
-    await Helper.instance.checkForUpdateApp();
+    await lookup(helperToken).checkForUpdateApp();
     await settle();
     expect(logLines).toEqual([errorLine('Error: flow broke')]);
     expect(callLog.names('Analytics')).toEqual([]);

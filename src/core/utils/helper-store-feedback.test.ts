@@ -3,16 +3,15 @@ import notFound from '../../../test/fixtures/itunes-lookup-not-found.json';
 
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup } from '@test/support/test-root';
 
-import { Helper, resetHelperForTests } from './helper';
+import { helperToken } from '@/core/utils/helper';
 
 const realFetch = globalThis.fetch;
 let logLines: string[];
 let releaseLog: () => void;
 
 beforeEach(() => {
-  resetHelperForTests();
   logLines = [];
   releaseLog = captureDevLog((line) => logLines.push(line));
 });
@@ -36,7 +35,7 @@ describe('getAppLinkFromStore', () => {
   it('builds the Google Play listing on Android without asking the network', async () => {
     const fetchMock = answerLookupWith(async () => '{}');
     fakes().packageInfo.info = { ...fakes().packageInfo.info, packageName: 'app.qalvero.android' };
-    await expect(Helper.instance.getAppLinkFromStore()).resolves.toBe(
+    await expect(lookup(helperToken).getAppLinkFromStore()).resolves.toBe(
       'https://play.google.com/store/apps/details?id=app.qalvero.android',
     );
     expect(fetchMock).not.toHaveBeenCalled();
@@ -45,7 +44,7 @@ describe('getAppLinkFromStore', () => {
   it('looks the bundle id up in the US store elsewhere', async () => {
     const fetchMock = answerLookupWith(async () => JSON.stringify(found));
     useIos('com.apple.MobileAddressBook');
-    await expect(Helper.instance.getAppLinkFromStore()).resolves.toBe(
+    await expect(lookup(helperToken).getAppLinkFromStore()).resolves.toBe(
       'https://apps.apple.com/us/app/contacts/id1069512615?uo=4',
     );
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(
@@ -78,7 +77,7 @@ describe('getAppLinkFromStore', () => {
   ])('gives the empty link for %s, with one log line and nothing raised', async (_, body, line) => {
     answerLookupWith(body);
     useIos();
-    await expect(Helper.instance.getAppLinkFromStore()).resolves.toBe('');
+    await expect(lookup(helperToken).getAppLinkFromStore()).resolves.toBe('');
     expect(logLines.filter((l) => !l.startsWith('Package name: '))).toEqual([
       expect.stringMatching(line),
     ]);
@@ -92,7 +91,7 @@ describe('shareApp', () => {
       appName: 'Qalvero',
       packageName: 'p.q',
     };
-    const sharing = Helper.instance.shareApp();
+    const sharing = lookup(helperToken).shareApp();
     await sharing;
     expect(fakes().shareSheet.shared).toEqual([
       {
@@ -107,7 +106,7 @@ describe('shareApp', () => {
 
   it('hands over to the share sheet only on a later turn of the event loop', async () => {
     jest.useFakeTimers();
-    const sharing = Helper.instance.shareApp();
+    const sharing = lookup(helperToken).shareApp();
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
     expect(callLog.names('ShareSheet')).toEqual([]);
     jest.runOnlyPendingTimers();
@@ -119,7 +118,7 @@ describe('shareApp', () => {
     answerLookupWith(async () => JSON.stringify(notFound));
     useIos();
     fakes().packageInfo.info = { ...fakes().packageInfo.info, appName: 'Qalvero' };
-    await Helper.instance.shareApp();
+    await lookup(helperToken).shareApp();
     const [share] = fakes().shareSheet.shared;
     expect(share?.kind === 'text' && share.text.split('\n')).toEqual([
       'Qalvero',
@@ -136,7 +135,7 @@ describe('getDeviceInformation', () => {
     ['other', ''],
   ])('on %s: %j', async (os, line) => {
     fakes().deviceInfo.os = os;
-    await expect(Helper.instance.getDeviceInformation()).resolves.toBe(line);
+    await expect(lookup(helperToken).getDeviceInformation()).resolves.toBe(line);
     expect(logLines).toEqual(line ? [line] : []);
   });
 });
@@ -154,7 +153,7 @@ describe('sendFeedbackEmail', () => {
     ['other', body],
   ])('on %s opens the mail application with the encoded subject and body', async (os, encoded) => {
     fakes().deviceInfo.os = os;
-    await Helper.instance.sendFeedbackEmail();
+    await lookup(helperToken).sendFeedbackEmail();
     expect(fakes().urlLauncher.opened).toEqual([
       `mailto:feedback@qalvero.app?subject=Qalvero%20Feedback&body=${encoded}`,
     ]);
@@ -163,14 +162,14 @@ describe('sendFeedbackEmail', () => {
   it('keeps "&" and "=" of the device line unescaped', async () => {
     fakes().deviceInfo.os = 'ios';
     fakes().deviceInfo.ios = { ...fakes().deviceInfo.ios, name: 'A&B=C' };
-    await Helper.instance.sendFeedbackEmail();
+    await lookup(helperToken).sendFeedbackEmail();
     expect(fakes().urlLauncher.opened[0]).toMatch(/Device:%20iOS%2017\.5,%20A&B=C%20iPhone$/);
   });
 
   it('raises "Could not launch " + the address and opens nothing without a mail application', async () => {
     fakes().deviceInfo.os = 'other';
     fakes().urlLauncher.openableSchemes.delete('mailto:');
-    await expect(Helper.instance.sendFeedbackEmail()).rejects.toThrow(
+    await expect(lookup(helperToken).sendFeedbackEmail()).rejects.toThrow(
       new Error(
         `Could not launch mailto:feedback@qalvero.app?subject=Qalvero%20Feedback&body=${body}`,
       ),
@@ -180,13 +179,13 @@ describe('sendFeedbackEmail', () => {
 
   it('fails before anything is opened when the device cannot be read', async () => {
     fakes().deviceInfo.failures.failWith('androidInfo');
-    await expect(Helper.instance.sendFeedbackEmail()).rejects.toThrow('androidInfo failed');
+    await expect(lookup(helperToken).sendFeedbackEmail()).rejects.toThrow('androidInfo failed');
     expect(callLog.names('UrlLauncher')).toEqual([]);
   });
 
   it('opens the composer again on a second press: nothing is remembered', async () => {
-    await Helper.instance.sendFeedbackEmail();
-    await Helper.instance.sendFeedbackEmail();
+    await lookup(helperToken).sendFeedbackEmail();
+    await lookup(helperToken).sendFeedbackEmail();
     expect(fakes().urlLauncher.opened).toHaveLength(2);
     expect(callLog.names('DeviceInfo')).toEqual([
       'DeviceInfo.androidInfo',

@@ -1,11 +1,9 @@
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup } from '@test/support/test-root';
 
-import { Helper, resetHelperForTests } from './helper';
-import { messageBarQueue } from './message-bar';
-
-beforeEach(() => resetHelperForTests());
+import { helperToken } from '@/core/utils/helper';
+import { messageBarQueueToken } from '@/core/utils/message-bar';
 
 describe('takeScreenShot', () => {
   const region = { current: {} as never };
@@ -17,7 +15,7 @@ describe('takeScreenShot', () => {
     ['2024-12-31T23:59:59', '2024-12-31-115959'],
   ])('names a capture at %s after the 12-hour clock: %s.png', async (at, name) => {
     jest.useFakeTimers({ now: new Date(at) });
-    const path = await Helper.instance.takeScreenShot(region);
+    const path = await lookup(helperToken).takeScreenShot(region);
     expect(path).toBe(`/data/app/documents/asmaulHusnaScreenshotFolder/${name}.png`);
   });
 
@@ -25,7 +23,7 @@ describe('takeScreenShot', () => {
     jest.useFakeTimers({ now: new Date('2024-03-05T14:05:09') });
     const lines: string[] = [];
     const stop = captureDevLog((line) => lines.push(line));
-    const path = await Helper.instance.takeScreenShot(region);
+    const path = await lookup(helperToken).takeScreenShot(region);
     stop();
     const { fileStore, screenCapture } = fakes();
     expect(callLog.calls.find((c) => c.method === 'capturePng')?.args).toEqual([5]);
@@ -38,35 +36,35 @@ describe('takeScreenShot', () => {
 
   it('replaces the earlier file when two captures fall in the same second', async () => {
     jest.useFakeTimers({ now: new Date('2024-03-05T14:05:09.100') });
-    const first = await Helper.instance.takeScreenShot(region);
+    const first = await lookup(helperToken).takeScreenShot(region);
     fakes().screenCapture.png = 'c2Vjb25k';
     jest.setSystemTime(new Date('2024-03-05T14:05:09.900'));
-    const second = await Helper.instance.takeScreenShot(region);
+    const second = await lookup(helperToken).takeScreenShot(region);
     expect(second).toBe(first);
     expect([...fakes().fileStore.files]).toEqual([[first, 'c2Vjb25k']]);
   });
 
   it('returns "" and writes nothing when the encoding gives no data', async () => {
     fakes().screenCapture.png = '';
-    await expect(Helper.instance.takeScreenShot(region)).resolves.toBe('');
+    await expect(lookup(helperToken).takeScreenShot(region)).resolves.toBe('');
     expect(fakes().fileStore.files.size).toBe(0);
     expect(fakes().fileStore.directories.size).toBe(0);
   });
 
   it('fails when the key marks no region on screen', async () => {
-    await expect(Helper.instance.takeScreenShot({ current: null })).rejects.toThrow();
+    await expect(lookup(helperToken).takeScreenShot({ current: null })).rejects.toThrow();
     expect(fakes().fileStore.files.size).toBe(0);
   });
 });
 
 describe('launchUrlInBrowser', () => {
   it('opens an address some application can open, outside the app', async () => {
-    await Helper.instance.launchUrlInBrowser('https://qalvero.app/about');
+    await lookup(helperToken).launchUrlInBrowser('https://qalvero.app/about');
     expect(fakes().urlLauncher.opened).toEqual(['https://qalvero.app/about']);
   });
 
   it('raises "Could not launch " + the address and opens nothing when nothing can open it', async () => {
-    await expect(Helper.instance.launchUrlInBrowser('unknownscheme://x')).rejects.toThrow(
+    await expect(lookup(helperToken).launchUrlInBrowser('unknownscheme://x')).rejects.toThrow(
       new Error('Could not launch unknownscheme://x'),
     );
     expect(fakes().urlLauncher.opened).toEqual([]);
@@ -76,7 +74,7 @@ describe('launchUrlInBrowser', () => {
 describe('sharing', () => {
   it('shares text on a later turn with the app name as subject and a half-height anchor', async () => {
     fakes().packageInfo.info = { ...fakes().packageInfo.info, appName: 'Qalvero Test' };
-    const shared = Helper.instance.shareText('Dua text', { width: 300, height: 80 });
+    const shared = lookup(helperToken).shareText('Dua text', { width: 300, height: 80 });
     // Nothing is handed over before the caller's current work has finished.
     expect(fakes().shareSheet.shared).toEqual([]);
     await shared;
@@ -91,8 +89,8 @@ describe('sharing', () => {
   });
 
   it('reads the package information once per process', async () => {
-    await Helper.instance.shareText('a');
-    await Helper.instance.shareFile('/data/app/documents/f/2024-03-05-020009.png');
+    await lookup(helperToken).shareText('a');
+    await lookup(helperToken).shareFile('/data/app/documents/f/2024-03-05-020009.png');
     expect(fakes().shareSheet.shared[1]).toEqual({
       kind: 'file',
       path: '/data/app/documents/f/2024-03-05-020009.png',
@@ -105,16 +103,16 @@ describe('sharing', () => {
   });
 
   it('copies text to the clipboard', async () => {
-    await Helper.instance.copyTextToClipboard('Copied words');
+    await lookup(helperToken).copyTextToClipboard('Copied words');
     expect(fakes().clipboard.text).toBe('Copied words');
   });
 });
 
 describe('showSnackBar', () => {
   it('queues bars, one second by default', () => {
-    Helper.instance.showSnackBar('Copied to clipboard');
-    Helper.instance.showSnackBar('Refreshing .....', 1500);
-    expect(messageBarQueue.pending.map((e) => [e.message, e.durationMs])).toEqual([
+    lookup(helperToken).showSnackBar('Copied to clipboard');
+    lookup(helperToken).showSnackBar('Refreshing .....', 1500);
+    expect(lookup(messageBarQueueToken).pending.map((e) => [e.message, e.durationMs])).toEqual([
       ['Copied to clipboard', 1000],
       ['Refreshing .....', 1500],
     ]);

@@ -118,7 +118,8 @@ export class Helper {
   async requestInAppReview(): Promise<void> {
     await this.setAppOpenCount();
     const count = (await this.parts.sharedPref.getIntegerValueFromSp()) ?? 1;
-    const shown = (await this.parts.sharedPref.getBoolValueFromSp(prefKeys.hasShownRatingDialog)) ?? false;
+    const shown =
+      (await this.parts.sharedPref.getBoolValueFromSp(prefKeys.hasShownRatingDialog)) ?? false;
     devLog(`App opened for ${count} times and hasShownRatingDialog = ${shown}`);
     if (count <= 0 || count % 5 !== 0 || shown) return;
     const review = this.platform.storeReview;
@@ -186,9 +187,7 @@ export class Helper {
   }
 
   private displayName(): Promise<string> {
-    this.appName ??= this.platform.packageInfo
-      .fromPlatform()
-      .then((info) => info.appName);
+    this.appName ??= this.platform.packageInfo.fromPlatform().then((info) => info.appName);
     // A failed read is not kept, so the next share asks again.
     this.appName.catch(() => {
       this.appName = null;

@@ -1,7 +1,7 @@
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup } from '@test/support/test-root';
 
-import { AnalyticsWrapper } from './analytics-wrapper';
-import { PerformanceWrapper } from './performance-wrapper';
+import { AnalyticsWrapper, analyticsWrapperToken } from './analytics-wrapper';
+import { performanceWrapperToken } from './performance-wrapper';
 
 const thirty = 'abcdefghijklmnopqrstuvwxyz0123';
 
@@ -23,10 +23,10 @@ describe('AnalyticsWrapper.filterText', () => {
 describe('update events and traces', () => {
   it('sends the version uncut and the error cut to 30 characters', async () => {
     const longVersion = '1234567890123456789012345678901234567890';
-    AnalyticsWrapper.sendAppUpdateEvent(longVersion);
-    AnalyticsWrapper.sendAppUpdateExceptionEvent(`${thirty}-tail`);
-    await PerformanceWrapper.sendAppUpdatePerformance(longVersion);
-    await PerformanceWrapper.sendAppUpdateExceptionPerformance(`${thirty}-tail`);
+    lookup(analyticsWrapperToken).sendAppUpdateEvent(longVersion);
+    lookup(analyticsWrapperToken).sendAppUpdateExceptionEvent(`${thirty}-tail`);
+    await lookup(performanceWrapperToken).sendAppUpdatePerformance(longVersion);
+    await lookup(performanceWrapperToken).sendAppUpdateExceptionPerformance(`${thirty}-tail`);
     expect(fakes().analytics.events).toEqual([
       { name: 'app_update_event', parameters: { app_version: longVersion } },
       { name: 'app_update_exception', parameters: { app_version_exception: thirty } },
@@ -56,7 +56,7 @@ describe('update events and traces', () => {
       },
     };
     fakes().performance.newTrace = () => trace;
-    await PerformanceWrapper.sendAppUpdatePerformance('7');
+    await lookup(performanceWrapperToken).sendAppUpdatePerformance('7');
     expect(stopped).toBe(true);
   });
 });

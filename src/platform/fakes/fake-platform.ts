@@ -1,6 +1,5 @@
 import type { PlatformServices } from '@/platform/platform-services';
 
-
 import { callLog } from './call-log';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAudioPlayerFactory } from './fake-audio-player-factory';

@@ -63,7 +63,6 @@ const onDate = {
   channelId: 'prayer_notification',
 } as const;
 
-
 it('creates the Android channel group and the channel with the packaged sound', async () => {
   const { scheduler, library } = await adapter('android');
   await scheduler.initialize(

@@ -1,13 +1,17 @@
 import { Linking } from 'react-native';
 
-import { Helper, resetHelperForTests } from '@/core/utils/helper';
-import { urlLauncherPort } from '@/platform/url-launcher/url-launcher-port';
+import { createAppRoot } from '@/app-root/composition-root';
+import { helperToken, type Helper } from '@/core/utils/helper';
+import { fakes } from '@test/support/test-root';
 
 import { createUrlLauncher } from './url-launcher';
 
+// Helper over the real launcher, every other facility faked.
+let helper: Helper;
 beforeEach(() => {
-  resetHelperForTests();
-  urlLauncherPort.set(createUrlLauncher());
+  helper = createAppRoot({ platform: { ...fakes(), urlLauncher: createUrlLauncher() } }).lookup(
+    helperToken,
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,7 +34,7 @@ describe('the native URL launcher behind launchUrlInBrowser', () => {
   ])('counts %s as one nothing can open', async (_case, address, arrange) => {
     arrange();
     const open = jest.spyOn(Linking, 'openURL');
-    await expect(Helper.instance.launchUrlInBrowser(address)).rejects.toThrow(
+    await expect(helper.launchUrlInBrowser(address)).rejects.toThrow(
       new Error(`Could not launch ${address}`),
     );
     expect(open).not.toHaveBeenCalled();
@@ -39,7 +43,7 @@ describe('the native URL launcher behind launchUrlInBrowser', () => {
   it('opens an address the platform can open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await Helper.instance.launchUrlInBrowser('https://qalvero.app/about');
+    await helper.launchUrlInBrowser('https://qalvero.app/about');
     expect(open).toHaveBeenCalledWith('https://qalvero.app/about');
   });
 });

@@ -1,16 +1,17 @@
 import { captureDevLog } from '@/platform/log/dev-log';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
-import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
+import { asmaulHusnaSerciceToken } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
 
 import { AsmaulHusnaCubit } from './asmaul-husna-cubit';
 import { AsmaulHusnaState } from './asmaul-husna-state';
+import { lookup } from '@test/support/test-root';
 
 describe('AsmaulHusnaSercice', () => {
   it('is one instance that yields new records on every call', async () => {
-    expect(AsmaulHusnaSercice.instance).toBe(AsmaulHusnaSercice.instance);
-    const first = await AsmaulHusnaSercice.instance.getAsmaulHusnaData();
-    const second = await AsmaulHusnaSercice.instance.getAsmaulHusnaData();
+    expect(lookup(asmaulHusnaSerciceToken)).toBe(lookup(asmaulHusnaSerciceToken));
+    const first = await lookup(asmaulHusnaSerciceToken).getAsmaulHusnaData();
+    const second = await lookup(asmaulHusnaSerciceToken).getAsmaulHusnaData();
     expect(first).toHaveLength(100);
     expect(first[0]).toMatchObject({ no: 0, english: 'Allah', audio: '' });
     expect(second[0]).not.toBe(first[0]);
@@ -31,7 +32,7 @@ describe('AsmaulHusnaCubit', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('stays loading with no names until the records have been read, then holds all 100', async () => {
-    const cubit = new AsmaulHusnaCubit();
+    const cubit = new AsmaulHusnaCubit(lookup(asmaulHusnaSerciceToken));
     expect(cubit.state).toBe(AsmaulHusnaState.initial);
     expect(cubit.state).toMatchObject({ isLoading: true, asmaulHusnaList: [] });
 
@@ -46,7 +47,7 @@ describe('AsmaulHusnaCubit', () => {
     blocObserver.install(new AppBlocObserver());
     const lines: string[] = [];
     const restore = captureDevLog((line) => lines.push(line));
-    await new AsmaulHusnaCubit().getAsmaulHusna();
+    await new AsmaulHusnaCubit(lookup(asmaulHusnaSerciceToken)).getAsmaulHusna();
     restore();
     expect(lines).toEqual([
       'Change { currentState: AsmaulHusnaState(asmaulHusnaList: 0 names, isLoading: true), ' +
@@ -55,7 +56,7 @@ describe('AsmaulHusnaCubit', () => {
   });
 
   it('does not fail when the page closed it before the records arrived', async () => {
-    const cubit = new AsmaulHusnaCubit();
+    const cubit = new AsmaulHusnaCubit(lookup(asmaulHusnaSerciceToken));
     const loading = cubit.getAsmaulHusna();
     cubit.close();
     await expect(loading).resolves.toBeUndefined();
@@ -64,9 +65,9 @@ describe('AsmaulHusnaCubit', () => {
 
   it('emits nothing when the content does not read', async () => {
     jest
-      .spyOn(AsmaulHusnaSercice.instance, 'getAsmaulHusnaData')
+      .spyOn(lookup(asmaulHusnaSerciceToken), 'getAsmaulHusnaData')
       .mockRejectedValueOnce(new TypeError('"no" must be an integer'));
-    const cubit = new AsmaulHusnaCubit();
+    const cubit = new AsmaulHusnaCubit(lookup(asmaulHusnaSerciceToken));
     await expect(cubit.getAsmaulHusna()).rejects.toThrow('"no"');
     expect(cubit.state).toBe(AsmaulHusnaState.initial);
   });

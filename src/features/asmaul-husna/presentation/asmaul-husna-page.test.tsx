@@ -1,15 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetHelperForTests } from '@/core/utils/helper';
-import { messageBarQueue } from '@/core/utils/message-bar';
-import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { asmaulHusnaSerciceToken } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
+import { fakes, lookup, renderInRoot } from '@test/support/test-root';
 
 import { holdNextAnswer } from '@test/support/hold-next-answer';
 
 import content from '../data/asmaul-husna-content.json';
 import { AsmaulHusnaPage } from './asmaul-husna-page';
 import { settle } from '@test/support/settle';
+import { messageBarQueueToken } from '@/core/utils/message-bar';
 
 const rahman = content[1]!;
 
@@ -17,12 +16,10 @@ const rahman = content[1]!;
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-beforeEach(() => resetHelperForTests());
-
 describe('AsmaulHusnaPage', () => {
   it('shows the loading indicator first, then a virtualised list with Allah as card 0', async () => {
-    const release = holdNextAnswer(AsmaulHusnaSercice.instance, 'getAsmaulHusnaData');
-    await render(<AsmaulHusnaPage />);
+    const release = holdNextAnswer(lookup(asmaulHusnaSerciceToken), 'getAsmaulHusnaData');
+    await renderInRoot(<AsmaulHusnaPage />);
     expect(screen.getByRole('header', { name: 'Asmaul Husna' })).toBeOnTheScreen();
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(screen.queryByTestId('asmaul-husna-card-0')).toBeNull();
@@ -40,7 +37,7 @@ describe('AsmaulHusnaPage', () => {
   });
 
   it('copies the Arabic name, tafseer, fazilat and purpose of Ar-Rahman and says so', async () => {
-    await render(<AsmaulHusnaPage />);
+    await renderInRoot(<AsmaulHusnaPage />);
     await settle();
     await press('asmaul-husna-header-1');
     await press('asmaul-husna-copy-1');
@@ -49,14 +46,14 @@ describe('AsmaulHusnaPage', () => {
       `${rahman.arabic}\nTafseer: ${rahman.tafseer}\nFazilat: ${rahman.fazilat}` +
         '\nPurpose: To Remove hardheartedness',
     );
-    expect(messageBarQueue.current).toMatchObject({
+    expect(lookup(messageBarQueueToken).current).toMatchObject({
       message: 'Copied to clipboard',
       durationMs: 1000,
     });
   });
 
   it('opens the record’s own page address outside the app', async () => {
-    await render(<AsmaulHusnaPage />);
+    await renderInRoot(<AsmaulHusnaPage />);
     await settle();
     await press('asmaul-husna-header-1');
     await press('asmaul-husna-open-1');
@@ -66,7 +63,7 @@ describe('AsmaulHusnaPage', () => {
   });
 
   it('stops every card’s sound when the page goes', async () => {
-    const view = await render(<AsmaulHusnaPage />);
+    const view = await renderInRoot(<AsmaulHusnaPage />);
     await settle();
     await press('asmaul-husna-header-0');
     await press('asmaul-husna-header-1');

@@ -8,7 +8,9 @@ import type {
  * The compass's location check: a plainly denied permission is asked for once (only while the
  * service is on), and the status after the answer is what counts. Denied forever is never asked.
  */
-export async function checkLocationStatus(positionService: PositionService): Promise<LocationStatus> {
+export async function checkLocationStatus(
+  positionService: PositionService,
+): Promise<LocationStatus> {
   const status = await positionService.getStatus();
   devLog(status.permission);
   if (status.servicesEnabled && status.permission === 'denied') {

@@ -1,17 +1,23 @@
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes } from '@test/support/test-root';
 
 import { northOffset } from '../domain/north-offset';
 import type { QiblahDirection } from '../domain/qiblah-direction';
-import { qiblahDirectionSource } from './qiblah-direction-source';
+import { QiblahDirectionSource } from './qiblah-direction-source';
 
 const mecca = { latitude: 21.4225, longitude: 39.8262 };
 const london = { latitude: 51.5074, longitude: -0.1278 };
 
+let source: QiblahDirectionSource;
+beforeEach(() => {
+  source = new QiblahDirectionSource(fakes().positionService);
+});
+afterEach(() => source.dispose());
+
 function record() {
   const samples: QiblahDirection[] = [];
   const errors: unknown[] = [];
-  const stop = qiblahDirectionSource.get().listen(
+  const stop = source.listen(
     (sample) => samples.push(sample),
     (error) => errors.push(error),
   );
@@ -19,8 +25,6 @@ function record() {
 }
 
 const watchCalls = () => callLog.names('PositionService').filter((name) => name.includes('watch'));
-
-afterEach(() => qiblahDirectionSource.drop());
 
 describe('QiblahDirectionSource', () => {
   it('waits for both a heading and a position, then combines the latest of each', () => {
@@ -63,14 +67,16 @@ describe('QiblahDirectionSource', () => {
     expect(watchCalls()).toEqual(['PositionService.watchHeading', 'PositionService.watchPosition']);
   });
 
-  it('stops both watches when dropped; the next use watches afresh', () => {
+  it('stops both watches when disposed; the next compass visit watches afresh', () => {
     const position = fakes().positionService;
     const old = record();
-    qiblahDirectionSource.drop();
+    source.dispose();
     expect([position.headingWatcherCount, position.positionWatcherCount]).toEqual([0, 0]);
     position.emitHeading(10);
     position.emitPosition(london);
     expect(old.samples).toEqual([]);
+    expect(record().samples).toEqual([]);
+    source = new QiblahDirectionSource(position);
     const fresh = record();
     expect([position.headingWatcherCount, position.positionWatcherCount]).toEqual([1, 1]);
     position.emitHeading(15);

@@ -31,7 +31,10 @@ describe('northOffset', () => {
     expect(formatNorthOffset(northOffset(latitude, longitude))).toBe(text);
   });
 
-  const reference = readFileSync(join(__dirname, '../../../../test/fixtures/qibla-reference.tsv'), 'utf8')
+  const reference = readFileSync(
+    join(__dirname, '../../../../test/fixtures/qibla-reference.tsv'),
+    'utf8',
+  )
     .trim()
     .split('\n')
     .slice(1)

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot } from '@test/support/test-root';
 import type {
   LocationPermission,
   LocationStatus,
@@ -50,7 +50,7 @@ async function start(status: LocationStatus, promptAnswer: LocationPermission = 
   const position = fakes().positionService;
   position.status = status;
   position.promptAnswer = promptAnswer;
-  await render(<CompassPage />);
+  await renderInRoot(<CompassPage />);
   return position;
 }
 
@@ -122,7 +122,7 @@ describe('CompassPage location checks', () => {
     let answer: (supported: boolean) => void = () => undefined;
     const position = fakes().positionService;
     position.isCompassSupported = () => new Promise<boolean>((resolve) => (answer = resolve));
-    await render(<CompassPage />);
+    await renderInRoot(<CompassPage />);
     await settle();
     expect(shown()).toBe('indicator');
     await act(async () => answer(true));
@@ -143,7 +143,7 @@ describe('CompassPage location checks', () => {
     const failure = new Error(`${method} broke`);
     if (method === 'isCompassSupported') position.compassFailures.failWith(method, failure);
     else position.failures.failWith(method, failure);
-    await render(<CompassPage />);
+    await renderInRoot(<CompassPage />);
     await settle();
     expect(shown()).toBe('indicator');
     expect(fakes().crashReporter.errors).toEqual([
@@ -172,7 +172,7 @@ describe('CompassPage location checks', () => {
     let answer: (status: LocationStatus) => void = () => undefined;
     const position = fakes().positionService;
     position.getStatus = () => new Promise<LocationStatus>((resolve) => (answer = resolve));
-    await render(<CompassPage />);
+    await renderInRoot(<CompassPage />);
     await screen.unmount();
     await act(async () => answer({ servicesEnabled: true, permission: 'whileInUse' }));
     expect(position.headingWatcherCount).toBe(0);

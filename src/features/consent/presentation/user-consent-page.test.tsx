@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey, type Page } from '@/config/route/navigator-key';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot } from '@test/support/test-root';
 
 import { UserConsentPage } from './user-consent-page';
 
@@ -17,7 +17,7 @@ function recordNavigation() {
 
 describe('UserConsentPage', () => {
   it('shows the consent text exactly, line breaks and nine spaces included', async () => {
-    await render(<UserConsentPage />);
+    await renderInRoot(<UserConsentPage />);
     expect(
       screen.getByText(
         'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our',
@@ -34,7 +34,7 @@ describe('UserConsentPage', () => {
     '"%s" opens %s in the in-app web page over the consent screen and records nothing',
     async (label, url) => {
       const calls = recordNavigation();
-      await render(<UserConsentPage />);
+      await renderInRoot(<UserConsentPage />);
       await fireEvent.press(screen.getByRole('link', { name: label }));
       await act(async () => undefined);
       expect(calls).toEqual([['push', { pathname: '/web-page', params: { url } }]]);
@@ -44,9 +44,9 @@ describe('UserConsentPage', () => {
 
   it('"Agree & Continue" records the agreement and leaves the home tab bar alone on the stack', async () => {
     const calls = recordNavigation();
-    await render(<UserConsentPage />);
+    await renderInRoot(<UserConsentPage />);
     await fireEvent.press(screen.getByRole('button', { name: 'Agree & Continue' }));
-    expect(calls).toEqual([['replaceAll', { pathname: '/home' }]]);
+    expect(calls).toEqual([['replaceAll', { pathname: '/prayer' }]]);
     await act(async () => undefined);
     expect(fakes().keyValueStore.persisted.get('hasUserAgreed')).toBe(true);
   });

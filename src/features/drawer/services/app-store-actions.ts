@@ -8,10 +8,7 @@ import { ITunesResults } from './itunes-results';
 import type { ITunesSearchAPI } from './itunes-search-api';
 import { mailtoAddress } from './mailto-address';
 
-type Platform = Pick<
-  PlatformServices,
-  'deviceInfo' | 'packageInfo' | 'shareSheet' | 'urlLauncher'
->;
+type Platform = Pick<PlatformServices, 'deviceInfo' | 'packageInfo' | 'shareSheet' | 'urlLauncher'>;
 
 /** The menu's store link, app sharing and feedback mail; `Helper` hands these on to it. */
 export class AppStoreActions implements StoreActions {

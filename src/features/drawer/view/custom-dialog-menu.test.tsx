@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey, type AppNavigator } from '@/config/route/navigator-key';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot } from '@test/support/test-root';
 
 import { CustomDialogMenu } from './custom-dialog-menu';
 
@@ -19,7 +19,7 @@ async function settle() {
 
 // The icon font loads after the first render; letting it settle keeps its update inside act.
 async function renderMenu() {
-  await render(<CustomDialogMenu />);
+  await renderInRoot(<CustomDialogMenu />);
   await settle();
 }
 

@@ -4,7 +4,11 @@ import { DailyDuaModel, dailyDuaModelFromJson } from '@/features/duas/domain/dai
 import { DailyDuaSercice } from './daily-dua-sercice';
 import { dailyDuaJsonData } from './daily-dua-json-data';
 import { otherDuaQuranPassages, otherDuaTexts } from './other-dua-texts';
-import { isRunOfVerses, matchesSuraReference, parseSuraReferences } from '@test/support/quran-match';
+import {
+  isRunOfVerses,
+  matchesSuraReference,
+  parseSuraReferences,
+} from '@test/support/quran-match';
 
 // Every category in display order with its number of duas.
 const categoryCounts: readonly (readonly [string, number])[] = [

@@ -1,6 +1,6 @@
 import { OtherDuaService } from './other-dua-service';
 
-const list = OtherDuaService.instance.otherDuaList;
+const list = new OtherDuaService().otherDuaList;
 const byTitle = (title: string) => list.find((entry) => entry.title === title)!.text;
 
 /** The lines of a text that stand alone as section headings, in order. */
@@ -17,7 +17,6 @@ describe('OtherDuaService', () => {
       ['Isme Azam', 'weather-sunny', ''],
       ['Kalimas', 'shield-moon', ''],
     ]);
-    expect(OtherDuaService.instance).toBe(OtherDuaService.instance);
     expect(Object.isFrozen(list)).toBe(true);
   });
 

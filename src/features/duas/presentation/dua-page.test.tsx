@@ -1,17 +1,18 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DailyDuaSercice } from '@/features/duas/data/daily-dua-sercice';
+import { dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
 
 import { holdNextAnswer } from '@test/support/hold-next-answer';
 import { DuaPage } from './dua-page';
 import { settle } from '@test/support/settle';
+import { lookup, renderInRoot } from '@test/support/test-root';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('DuaPage', () => {
   it('opens on "Daily": the loading indicator first, then a virtualised list of 139 cards', async () => {
-    const release = holdNextAnswer(DailyDuaSercice.instance, 'getDailyDuaData');
-    await render(<DuaPage />);
+    const release = holdNextAnswer(lookup(dailyDuaSerciceToken), 'getDailyDuaData');
+    await renderInRoot(<DuaPage />);
     expect(screen.getByRole('header', { name: "Daily Dua's" })).toBeOnTheScreen();
     expect(tab('Daily')).toBeSelected();
     expect(tab('Other')).not.toBeSelected();
@@ -28,7 +29,7 @@ describe('DuaPage', () => {
   });
 
   it('switches sub-tabs and builds a sub-tab afresh on return: loading again, cards collapsed', async () => {
-    await render(<DuaPage />);
+    await renderInRoot(<DuaPage />);
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'After finishing a meal' }));
     expect(screen.getByTestId('daily-dua-card-1-body')).toBeOnTheScreen();
@@ -38,7 +39,7 @@ describe('DuaPage', () => {
     expect(screen.queryByTestId('daily-dua-list')).toBeNull();
     expect(screen.getByRole('button', { name: 'Ayatul Kursi' })).toBeOnTheScreen();
 
-    const release = holdNextAnswer(DailyDuaSercice.instance, 'getDailyDuaData');
+    const release = holdNextAnswer(lookup(dailyDuaSerciceToken), 'getDailyDuaData');
     await fireEvent.press(tab('Daily'));
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(screen.queryByTestId('other-dua-grid')).toBeNull();

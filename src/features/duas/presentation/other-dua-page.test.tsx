@@ -1,15 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetHelperForTests } from '@/core/utils/helper';
-import { messageBarQueue } from '@/core/utils/message-bar';
 import { OtherDuaService } from '@/features/duas/data/other-dua-service';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot, lookup } from '@test/support/test-root';
 
 import { OtherDuaPage } from './other-dua-page';
 import { OtherDuaDetailsDialogTile } from './widgets/other-dua-details-dialog-tile';
 import { settle } from '@test/support/settle';
+import { messageBarQueueToken } from '@/core/utils/message-bar';
 
-const entries = OtherDuaService.instance.otherDuaList;
+const entries = new OtherDuaService().otherDuaList;
 const kursiPath = 'assets/audios/others/ayatul_kursi.mp3';
 
 const open = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
@@ -19,13 +18,12 @@ const closeByBarrier = () =>
 const players = () => fakes().audioPlayerFactory.players;
 
 beforeEach(() => {
-  resetHelperForTests();
-  messageBarQueue.clear();
+  lookup(messageBarQueueToken).clear();
 });
 
 describe('OtherDuaPage', () => {
   it('shows the six entries in order, each in one of the 18 colours', async () => {
-    await render(<OtherDuaPage />);
+    await renderInRoot(<OtherDuaPage />);
     const grid = within(screen.getByTestId('other-dua-grid'));
     expect(grid.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
       entries.map((e) => e.title),
@@ -37,11 +35,11 @@ describe('OtherDuaPage', () => {
     const random = jest.spyOn(Math, 'random');
     try {
       random.mockReturnValue(0);
-      const first = await render(<OtherDuaPage />);
+      const first = await renderInRoot(<OtherDuaPage />);
       expect(screen.getByTestId('other-dua-tile-1-icon')).toHaveStyle({ color: '#F44336' });
       await first.unmount();
       random.mockReturnValue(0.999);
-      await render(<OtherDuaPage />);
+      await renderInRoot(<OtherDuaPage />);
       expect(screen.getByTestId('other-dua-tile-1-icon')).toHaveStyle({ color: '#607D8B' });
     } finally {
       random.mockRestore();
@@ -51,7 +49,7 @@ describe('OtherDuaPage', () => {
 
 describe('OtherDuaDetailsDialogTile', () => {
   it('plays Ayatul Kursi in its own player and stops it when closed by a tap outside', async () => {
-    await render(<OtherDuaPage />);
+    await renderInRoot(<OtherDuaPage />);
     await open('Ayatul Kursi');
     expect(players()).toHaveLength(1);
     expect(players()[0]?.id).toMatch(
@@ -69,7 +67,7 @@ describe('OtherDuaDetailsDialogTile', () => {
   });
 
   it('gives a reopened dialog a new, silent player', async () => {
-    await render(<OtherDuaPage />);
+    await renderInRoot(<OtherDuaPage />);
     await open('Ayatul Kursi');
     await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();
@@ -84,7 +82,7 @@ describe('OtherDuaDetailsDialogTile', () => {
   it.each(entries.slice(1).map((e) => [e.title] as const))(
     '%s shows copy and share but no play button',
     async (title) => {
-      await render(<OtherDuaPage />);
+      await renderInRoot(<OtherDuaPage />);
       await open(title);
       const dialog = within(screen.getByTestId('other-dua-dialog'));
       expect(dialog.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -96,7 +94,7 @@ describe('OtherDuaDetailsDialogTile', () => {
 
   it('copies and shares the whole text unchanged, final line break included', async () => {
     const kalimas = entries[5]!;
-    await render(<OtherDuaPage />);
+    await renderInRoot(<OtherDuaPage />);
     await open('Kalimas');
     await fireEvent(screen.getByTestId('other-dua-dialog'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
@@ -106,7 +104,7 @@ describe('OtherDuaDetailsDialogTile', () => {
     await settle();
     expect(fakes().clipboard.text).toBe(kalimas.text);
     expect(kalimas.text.endsWith('\n')).toBe(true);
-    expect(messageBarQueue.current).toMatchObject({
+    expect(lookup(messageBarQueueToken).current).toMatchObject({
       message: 'Copied to clipboard',
       durationMs: 1000,
     });
@@ -129,13 +127,13 @@ describe('OtherDuaDetailsDialogTile', () => {
     ['a missing asset', 'assets/audios/others/missing.mp3', () => undefined],
   ])('swallows %s: nothing shown, nothing reported', async (_name, audioPath, arrange) => {
     arrange();
-    await render(
+    await renderInRoot(
       <OtherDuaDetailsDialogTile text={'x\n'} audioPath={audioPath} onClose={() => undefined} />,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();
     expect(players()[0]?.playing).toBeNull();
-    expect(messageBarQueue.current).toBeUndefined();
+    expect(lookup(messageBarQueueToken).current).toBeUndefined();
     expect(fakes().crashReporter.errors).toEqual([]);
   });
 });

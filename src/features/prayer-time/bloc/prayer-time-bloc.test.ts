@@ -1,3 +1,4 @@
+import type { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { captureDevLog } from '@/platform/log/dev-log';
 import { FakeFetch, type FakeAnswer } from '@test/support/fake-fetch';
 import { blocObserver } from '@/core/state/bloc-observer';
@@ -10,10 +11,9 @@ import {
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, newPrayerTimeBloc } from '@test/support/test-root';
 
 import { GetLeftPrayerTimeEvent, GetPrayerTimeEvent } from './prayer-time-event';
-import { PrayerTimeBloc } from './prayer-time-bloc';
 import { PrayerTimeState } from './prayer-time-state';
 
 // Fake timers leave the real setImmediate of Node's timers module alone.
@@ -41,7 +41,7 @@ function start(now: Date, answer: unknown = jakarta()): void {
   http = new FakeFetch();
   http.respond({ status: 200, body: answer });
   blocObserver.install(new AppBlocObserver());
-  bloc = new PrayerTimeBloc(new PrayerTimeRepository(http.baseHttpClient()));
+  bloc = newPrayerTimeBloc(new PrayerTimeRepository(http.baseHttpClient(), fakes()));
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
   log = [];

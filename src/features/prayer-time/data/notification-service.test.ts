@@ -1,6 +1,6 @@
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, testRoot } from '@test/support/test-root';
 
 import { modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
@@ -12,7 +12,7 @@ const daily = { second: 0, repeats: true, allowWhileIdle: true, preciseAlarm: tr
 let service: NotificationService;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 15, 42) });
-  service = new NotificationService();
+  service = new NotificationService(fakes().notificationScheduler, testRoot().root.reportFatal);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,16 +1,18 @@
 import { captureDevLog } from '@/platform/log/dev-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup } from '@test/support/test-root';
 
 import { modelWith, type TimingsOverride } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
 import { PrayerTimeCalculation } from './prayer-time-calculation';
 import type { PrayerTimeRepository } from './prayer-time-repository';
+import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 
 /** Microseconds since the epoch of a local clock time on 9 December 2025. */
 const on9Dec = (h: number, m: number, s = 0, micros = 0) =>
   new Date(2025, 11, 9, h, m, s).getTime() * 1000 + micros;
 
-const calculationAt = (micros: number) => new PrayerTimeCalculation(() => micros);
+const calculationAt = (micros: number) =>
+  new PrayerTimeCalculation(lookup(notificationServiceToken), () => micros);
 
 type Tomorrow = Pick<PrayerTimeRepository, 'getPrayerTimeData'>;
 const noTomorrow: Tomorrow = {
@@ -18,7 +20,7 @@ const noTomorrow: Tomorrow = {
 };
 
 describe('time24to12Format', () => {
-  const calculation = new PrayerTimeCalculation();
+  const calculation = new PrayerTimeCalculation({ scheduleNotification: async () => undefined });
   it.each([
     ['04:05', '4:05  AM'],
     ['00:15', '12:15  AM'],

@@ -147,6 +147,5 @@ export class PrayerTimeCalculation {
   }
 }
 
-export const prayerTimeCalculationToken = createToken<PrayerTimeCalculation>(
-  'PrayerTimeCalculation',
-);
+export const prayerTimeCalculationToken =
+  createToken<PrayerTimeCalculation>('PrayerTimeCalculation');

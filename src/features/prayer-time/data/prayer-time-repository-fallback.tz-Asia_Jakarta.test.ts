@@ -1,7 +1,7 @@
 import { FakeFetch, type FakeAnswer } from '@test/support/fake-fetch';
 import { HttpTransportError } from '@/core/network/http-client';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes } from '@test/support/test-root';
 
 import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
@@ -15,6 +15,7 @@ beforeEach(() => {
   http = new FakeFetch();
   repository = new PrayerTimeRepository(
     http.baseHttpClient(),
+    fakes(),
     undefined,
     new OnDevicePrayerTimeSource(),
   );
@@ -22,7 +23,6 @@ beforeEach(() => {
   fakes().positionService.position = { latitude: -6.2087634, longitude: 106.845599 };
   jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 0), doNotFake: ['queueMicrotask'] });
 });
-
 
 describe('when the service cannot answer', () => {
   const answer = jakarta() as { data: { timings: Record<string, string> } };

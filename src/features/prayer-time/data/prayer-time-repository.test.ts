@@ -3,7 +3,7 @@ import { FakeFetch } from '@test/support/fake-fetch';
 import { HttpStatusError, HttpTransportError } from '@/core/network/http-client';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes } from '@test/support/test-root';
 
 import { errorBody, jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { PrayerTimeLoadError } from './prayer-time-load-error';
@@ -16,11 +16,10 @@ let log: string[];
 beforeEach(() => {
   http = new FakeFetch();
   http.respond({ status: 200, body: jakarta() });
-  repository = new PrayerTimeRepository(http.baseHttpClient());
+  repository = new PrayerTimeRepository(http.baseHttpClient(), fakes());
   log = [];
   captureDevLog((line) => log.push(line));
 });
-
 
 describe('the timings request', () => {
   it.each([

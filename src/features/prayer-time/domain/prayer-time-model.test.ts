@@ -1,8 +1,4 @@
-import {
-  errorBody,
-  jakarta,
-  oldShape,
-} from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { errorBody, jakarta, oldShape } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 
 import { PrayerTimeModel, prayerTimeModelFromJson } from './prayer-time-model';
 import { PrayerTimeParseError } from './prayer-time-parse-error';

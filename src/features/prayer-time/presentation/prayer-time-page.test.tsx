@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 
 import { AppScope, ScopeProvider } from '@/core/state/app-scope';
 import { Bloc } from '@/core/state/bloc';
-import { messageBarQueue } from '@/core/utils/message-bar';
 import {
   prayerTimeBlocToken,
   type PrayerTimeBloc,
@@ -19,6 +18,8 @@ import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-t
 import { getHijriDate, PrayerTimePage } from './prayer-time-page';
 import { ClippingClass } from './widgets/clipping-class';
 import type * as RowModule from './widgets/prayer-list-item-tile';
+import { renderInRoot, lookup, testRoot } from '@test/support/test-root';
+import { messageBarQueueToken } from '@/core/utils/message-bar';
 
 // Counts row redraws, to show that a countdown tick leaves the list alone.
 const mockRowRenders = { count: 0 };
@@ -57,10 +58,11 @@ function loaded(next: NextPrayerTimeModel, left = '') {
 
 async function renderPage() {
   const bloc = new ScriptedPrayerTimeBloc();
-  const scope = new AppScope([
-    { token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc },
-  ]);
-  await render(
+  const scope = new AppScope(
+    [{ token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc }],
+    testRoot().root.scope,
+  );
+  await renderInRoot(
     <ScopeProvider scope={scope}>
       <PrayerTimePage />
     </ScopeProvider>,
@@ -75,7 +77,7 @@ const rowTexts = () =>
   );
 
 beforeEach(() => {
-  messageBarQueue.clear();
+  lookup(messageBarQueueToken).clear();
   mockRowRenders.count = 0;
 });
 
@@ -162,7 +164,7 @@ describe('PrayerTimePage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(bloc.added).toEqual([new GetPrayerTimeEvent(), new GetPrayerTimeEvent()]);
-    expect(messageBarQueue.pending.map((e) => [e.message, e.durationMs])).toEqual([
+    expect(lookup(messageBarQueueToken).pending.map((e) => [e.message, e.durationMs])).toEqual([
       ['Refreshing .....', 1500],
       ['Refreshing .....', 1500],
     ]);

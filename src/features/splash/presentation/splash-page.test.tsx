@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigatorKey, type Page } from '@/config/route/navigator-key';
 import { AppScope, ScopeProvider } from '@/core/state/app-scope';
@@ -10,9 +10,9 @@ import {
 import type { PrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, lookup, renderInRoot, testRoot } from '@test/support/test-root';
 
-import { hasLaunched, resetLaunchForTests } from './launch-state';
+import { launchStateToken } from './launch-state';
 import { SplashPage } from './splash-page';
 import { flushMicrotasks } from '@test/support/settle';
 
@@ -41,10 +41,11 @@ async function launch(persisted: Record<string, boolean | number> = {}) {
     pop: () => undefined,
   };
   const bloc = new RecordingBloc();
-  const scope = new AppScope([
-    { token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc },
-  ]);
-  await render(
+  const scope = new AppScope(
+    [{ token: prayerTimeBlocToken, create: () => bloc as unknown as PrayerTimeBloc }],
+    testRoot().root.scope,
+  );
+  await renderInRoot(
     <ScopeProvider scope={scope}>
       <SplashPage />
     </ScopeProvider>,
@@ -52,9 +53,7 @@ async function launch(persisted: Record<string, boolean | number> = {}) {
   return { pages, bloc };
 }
 
-
 beforeEach(() => {
-  resetLaunchForTests();
   jest.useFakeTimers();
 });
 
@@ -68,7 +67,7 @@ describe('SplashPage', () => {
   it('first launch: the consent screen after three seconds, nothing counted', async () => {
     const { pages, bloc } = await launch();
     await flushMicrotasks();
-    expect(hasLaunched()).toBe(true);
+    expect(lookup(launchStateToken).hasLaunched).toBe(true);
     expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(pages).toEqual([]);
@@ -82,7 +81,7 @@ describe('SplashPage', () => {
   it('consent given: the home tab bar after three seconds, then the launch is counted', async () => {
     const { pages, bloc } = await launch({ hasUserAgreed: true, countLanguageTranslate: 3 });
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(pages).toEqual([{ pathname: '/home' }]);
+    expect(pages).toEqual([{ pathname: '/prayer' }]);
     await flushMicrotasks();
     expect(fakes().keyValueStore.persisted.get('countLanguageTranslate')).toBe(4);
     expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
@@ -114,5 +113,14 @@ describe('SplashPage', () => {
     await flushMicrotasks();
     expect(bloc.added).toHaveLength(1);
     expect(fakes().keyValueStore.persisted.get('countLanguageTranslate')).toBe(1);
+  });
+
+  it('leads to the tab whose address opened the app, and only to a tab', async () => {
+    lookup(launchStateToken).noteEntryAddress('/web-page');
+    lookup(launchStateToken).noteEntryAddress('/names');
+    const { pages } = await launch({ hasUserAgreed: true });
+    lookup(launchStateToken).noteEntryAddress('/compass');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(pages).toEqual([{ pathname: '/names' }]);
   });
 });

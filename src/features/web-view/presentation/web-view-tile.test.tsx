@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot } from '@test/support/test-root';
 
 import { WebViewTile } from './web-view-tile';
 
@@ -21,7 +21,7 @@ const flush = () => act(async () => undefined);
 
 describe('WebViewTile', () => {
   it('shows "Qalvero" and the indicator until the first page has loaded, and never again', async () => {
-    await render(<WebViewTile address="https://qalvero.app/terms" />);
+    await renderInRoot(<WebViewTile address="https://qalvero.app/terms" />);
     expect(screen.getByRole('header', { name: 'Qalvero' })).toBeOnTheScreen();
     expect(webView().source).toEqual({ uri: 'https://qalvero.app/terms' });
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
@@ -34,7 +34,7 @@ describe('WebViewTile', () => {
   });
 
   it('has no file access and no bridge into the app, and asks about every address itself', async () => {
-    await render(<WebViewTile address="https://qalvero.app/terms" />);
+    await renderInRoot(<WebViewTile address="https://qalvero.app/terms" />);
     const props = webView();
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.allowFileAccess).toBe(false);
@@ -52,7 +52,7 @@ describe('WebViewTile', () => {
   ])(
     'a navigation to %s: stays inside %s, handed to the system %j',
     async (url, inside, opened) => {
-      await render(<WebViewTile address="https://qalvero.app/privacy-policy" />);
+      await renderInRoot(<WebViewTile address="https://qalvero.app/privacy-policy" />);
       expect(webView().onShouldStartLoadWithRequest({ url })).toBe(inside);
       await flush();
       expect(fakes().urlLauncher.opened).toEqual(opened);
@@ -60,7 +60,7 @@ describe('WebViewTile', () => {
   );
 
   it('loads a new window page in the same view when it may stay inside, and never otherwise', async () => {
-    await render(<WebViewTile address="https://qalvero.app/about" />);
+    await renderInRoot(<WebViewTile address="https://qalvero.app/about" />);
     await act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } }));
     expect(webView().source).toEqual({ uri: 'https://qalvero.app/about' });
     await act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/' } }));
@@ -69,7 +69,7 @@ describe('WebViewTile', () => {
 
   it('reports a link nothing can open to the crash reporter and shows nothing', async () => {
     fakes().urlLauncher.openableSchemes.delete('tel:');
-    await render(<WebViewTile address="https://qalvero.app/about" />);
+    await renderInRoot(<WebViewTile address="https://qalvero.app/about" />);
     webView().onShouldStartLoadWithRequest({ url: 'tel:123' });
     await flush();
     expect(fakes().crashReporter.errors.map((e) => String(e.error))).toEqual([
@@ -79,7 +79,7 @@ describe('WebViewTile', () => {
   });
 
   it('does not load an address of a refused scheme at all', async () => {
-    await render(<WebViewTile address="javascript:alert(document.cookie)" />);
+    await renderInRoot(<WebViewTile address="javascript:alert(document.cookie)" />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });

@@ -1,13 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
-import { resetHelperForTests } from '@/core/utils/helper';
-import { messageBarQueue } from '@/core/utils/message-bar';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot, lookup } from '@test/support/test-root';
 
 import { AsmaulHusnaCardTile, type AsmaulHusnaCardTileProps } from './asmaul-husna-card-tile';
 import { settle } from '@test/support/settle';
+import { messageBarQueueToken } from '@/core/utils/message-bar';
 
 const rahman: AsmaulHusnaCardTileProps = {
   numberText: '1',
@@ -32,11 +31,9 @@ const press = (action: string, n: string) =>
 
 /** Lets pending promise callbacks and zero-delay timers run. */
 
-beforeEach(() => resetHelperForTests());
-
 describe('look', () => {
   it('shows number, Arabic name and subtitle collapsed, and the texts and actions expanded', async () => {
-    await render(card('1'));
+    await renderInRoot(card('1'));
     await settle();
     const number = screen.getByText('1');
     const arabic = screen.getByText(rahman.arabic);
@@ -66,7 +63,7 @@ describe('look', () => {
   it('hands copy and open-page presses to the actions it was given', async () => {
     const onCopy = jest.fn();
     const onOpenPage = jest.fn();
-    await render(card('1', { onCopy, onOpenPage }));
+    await renderInRoot(card('1', { onCopy, onOpenPage }));
     await settle();
     await expand('1');
     await press('copy', '1');
@@ -78,7 +75,7 @@ describe('look', () => {
 
 describe('play', () => {
   it('plays the packaged recording named after the number, in the card’s own player', async () => {
-    await render(card('0'));
+    await renderInRoot(card('0'));
     await expand('0');
     await press('play', '0');
     await settle();
@@ -88,7 +85,7 @@ describe('play', () => {
   });
 
   it('lets two cards sound at once; collapsing keeps the sound, removal stops it', async () => {
-    const view = await render(
+    const view = await renderInRoot(
       <>
         {card('0')}
         {card('99')}
@@ -128,13 +125,13 @@ describe('play', () => {
     process.on('unhandledRejection', unhandled);
     try {
       arrange();
-      await render(card(n));
+      await renderInRoot(card(n));
       await expand(n);
       await press('play', n);
       await settle();
       expect(callLog.names('AudioPlayer')).toEqual(['AudioPlayer.openAndPlay']);
       expect(unhandled).not.toHaveBeenCalled();
-      expect(messageBarQueue.current).toBeUndefined();
+      expect(lookup(messageBarQueueToken).current).toBeUndefined();
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -143,7 +140,7 @@ describe('play', () => {
 
 describe('share', () => {
   it('captures the card region at ratio 5 and shares the PNG it wrote', async () => {
-    await render(card('1'));
+    await renderInRoot(card('1'));
     await expand('1');
     await press('share', '1');
     await waitFor(() => expect(fakes().shareSheet.shared).toHaveLength(1));
@@ -159,7 +156,7 @@ describe('share', () => {
 
   it('shares nothing when the encoder gave no picture', async () => {
     fakes().screenCapture.png = '';
-    await render(card('1'));
+    await renderInRoot(card('1'));
     await expand('1');
     await press('share', '1');
     await settle();
@@ -169,7 +166,7 @@ describe('share', () => {
   it('shares nothing when the card has gone before the capture returned', async () => {
     let finish: (png: string) => void = () => undefined;
     fakes().screenCapture.capturePng = () => new Promise<string>((resolve) => (finish = resolve));
-    const view = await render(card('1'));
+    const view = await renderInRoot(card('1'));
     await expand('1');
     await press('share', '1');
     await view.unmount();

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot } from '@test/support/test-root';
 
 import { QiblahCompass } from './qiblah-compass';
 
@@ -34,7 +34,7 @@ jest.mock('./qiblah-compass-widget', () => {
 
 it('redraws only the compass stack on heading samples', async () => {
   const position = fakes().positionService;
-  await render(<QiblahCompass />);
+  await renderInRoot(<QiblahCompass />);
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
   await act(() => {
     position.emitHeading(0);

@@ -1,13 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
-import { resetHelperForTests } from '@/core/utils/helper';
-import { messageBarQueue } from '@/core/utils/message-bar';
 import { Dua } from '@/features/duas/domain/daily-dua-model';
-import { fakes } from '@/platform/fakes/install-fakes';
+import { fakes, renderInRoot, lookup } from '@test/support/test-root';
 
 import { DailyDuaCardTile } from './daily-dua-card-tile';
 import { settle } from '@test/support/settle';
+import { messageBarQueueToken } from '@/core/utils/message-bar';
 
 const url = 'https://sunnah.com/search?q=Manzil';
 const manzil = new Dua(
@@ -28,7 +27,7 @@ const tasbeeh = new Dua(
 /** Lets pending promise callbacks and zero-delay timers run. */
 
 async function renderCard(duas: readonly Dua[] = [manzil, tasbeeh]) {
-  await render(
+  await renderInRoot(
     <DailyDuaCardTile
       title="Manzil"
       subtitle="Dua No: 138"
@@ -46,8 +45,7 @@ async function renderCard(duas: readonly Dua[] = [manzil, tasbeeh]) {
 const header = () => screen.getByRole('button', { name: 'Manzil' });
 
 beforeEach(() => {
-  resetHelperForTests();
-  messageBarQueue.clear();
+  lookup(messageBarQueueToken).clear();
 });
 
 describe('DailyDuaCardTile', () => {
@@ -77,7 +75,9 @@ describe('DailyDuaCardTile', () => {
     await fireEvent.press(header());
     expect(screen.getAllByText('Translation')).toHaveLength(2);
     expect(screen.getAllByText('Arabic')).toHaveLength(2);
-    expect(screen.getByText('- Surah Al-Fatihah - 1:1-7;\nSurah Al-Baqarah - 2:1-5')).toBeOnTheScreen();
+    expect(
+      screen.getByText('- Surah Al-Fatihah - 1:1-7;\nSurah Al-Baqarah - 2:1-5'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('- ')).toBeOnTheScreen();
     expect(screen.getByText('بِسْمِ اللَّهِ')).toHaveStyle({ writingDirection: 'rtl', fontSize: 18 });
   });
@@ -110,7 +110,7 @@ describe('DailyDuaCardTile', () => {
     await renderCard();
     await fireEvent.press(header());
     await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
-    expect(messageBarQueue.current).toMatchObject({
+    expect(lookup(messageBarQueueToken).current).toMatchObject({
       message: 'Copied to clipboard',
       durationMs: 1000,
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,9 +13,7 @@ import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 import { helperToken, type ShareOrigin } from '@/core/utils/helper';
-import {
-  type AudioPlayer,
-} from '@/platform/audio-player/audio-player-factory-port';
+import { type AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
 import { randomId } from '@/platform/random-id/random-id';
 
 import { DuaColors } from './dua-colors';

@@ -1,4 +1,8 @@
-import { describeReferenceDays, officialTimetableDays, officialTolerances } from '@test/support/cross-check';
+import {
+  describeReferenceDays,
+  officialTimetableDays,
+  officialTolerances,
+} from '@test/support/cross-check';
 
 const zone = 'Africa/Casablanca';
 const casablanca = { latitude: 33.5950627, longitude: -7.6187768 };

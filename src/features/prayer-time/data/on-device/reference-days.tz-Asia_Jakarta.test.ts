@@ -1,4 +1,8 @@
-import { calculateReferenceDay, describeCrossCheck, readRecordedAnswer } from '@test/support/cross-check';
+import {
+  calculateReferenceDay,
+  describeCrossCheck,
+  readRecordedAnswer,
+} from '@test/support/cross-check';
 
 const file = 'aladhan-timings-jakarta-2025-12-09.json';
 // Asked by city, the service sends placeholders as the answer's latitude and longitude; the

@@ -1,4 +1,8 @@
-import { describeReferenceDays, officialTimetableDays, officialTolerances } from '@test/support/cross-check';
+import {
+  describeReferenceDays,
+  officialTimetableDays,
+  officialTolerances,
+} from '@test/support/cross-check';
 
 const zone = 'Asia/Riyadh';
 const makkah = { latitude: 21.427009, longitude: 39.828685 };

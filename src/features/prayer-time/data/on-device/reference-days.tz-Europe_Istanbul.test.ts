@@ -1,4 +1,8 @@
-import { describeReferenceDays, officialTimetableDays, officialTolerances } from '@test/support/cross-check';
+import {
+  describeReferenceDays,
+  officialTimetableDays,
+  officialTolerances,
+} from '@test/support/cross-check';
 
 const zone = 'Europe/Istanbul';
 

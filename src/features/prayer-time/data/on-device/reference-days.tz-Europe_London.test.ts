@@ -1,4 +1,8 @@
-import { calculateReferenceDay, describeCrossCheck, describeReferenceDays } from '@test/support/cross-check';
+import {
+  calculateReferenceDay,
+  describeCrossCheck,
+  describeReferenceDays,
+} from '@test/support/cross-check';
 
 const zone = 'Europe/London';
 const london = { latitude: 51.5074, longitude: -0.1278 };

@@ -1,4 +1,8 @@
-import { calculateReferenceDay, describeReferenceDays, type ReferenceDay } from '@test/support/cross-check';
+import {
+  calculateReferenceDay,
+  describeReferenceDays,
+  type ReferenceDay,
+} from '@test/support/cross-check';
 
 const zone = 'Europe/Oslo';
 const tromso = { latitude: 69.6492, longitude: 18.9553 };

@@ -1,0 +1,113 @@
+import {
+  DefaultTheme,
+  Stack,
+  ThemeProvider,
+  useNavigationContainerRef,
+  usePathname,
+} from 'expo-router';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { expoRouterNavigator } from '@/config/route/expo-router-navigator';
+import { navigatorKey } from '@/config/route/navigator-key';
+import { ScopeProvider } from '@/core/state/app-scope';
+import { AppColors } from '@/core/theme/app-colors';
+import { MessageBarHost } from '@/core/utils/message-bar-host';
+import { launchStateToken, type LaunchState } from '@/features/splash/presentation/launch-state';
+
+import type { AppRoot } from './composition-root';
+import { main } from './main';
+import { platformErrorSources } from './platform-error-sources';
+import { RootErrorBoundary } from './root-error-boundary';
+import { PrayerTimeTestHook } from './test-hooks';
+
+const theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.brown,
+    background: AppColors.pageBackground,
+  },
+};
+
+function useStartup(root: AppRoot): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    main(root, platformErrorSources).then(
+      () => live && setReady(true),
+      // A failed platform initialisation was reported; the later steps do not run.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [root]);
+  return ready;
+}
+
+function useBindNavigatorKey(): void {
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    const bind = () => {
+      if (ref.isReady()) navigatorKey.currentNavigator = expoRouterNavigator;
+    };
+    bind();
+    const unsubscribe = ref.addListener('state', bind);
+    return () => {
+      unsubscribe();
+      navigatorKey.currentNavigator = null;
+    };
+  }, [ref]);
+}
+
+/** Whether the launch has run; the address that opened the app is noted before the guard acts. */
+function useLaunched(launch: LaunchState, pathname: string): boolean {
+  const [noted] = useState(() => {
+    launch.noteEntryAddress(pathname);
+    return true;
+  });
+  const subscribe = (onChange: () => void) => launch.subscribe(onChange);
+  const launched = () => launch.hasLaunched;
+  return useSyncExternalStore(subscribe, launched, launched) && noted;
+}
+
+/**
+ * The application shell over one app root: runs start-up and shows the pages. Every page but the
+ * splash screen is guarded by the launch: an address reached before it (a reload, an opened link)
+ * shows the splash screen first, which leads on to that tab.
+ */
+export function AppShell({ root }: { root: AppRoot }) {
+  const ready = useStartup(root);
+  const pathname = usePathname();
+  const launched = useLaunched(root.lookup(launchStateToken), pathname);
+  useBindNavigatorKey();
+  if (!ready) return null;
+  return (
+    <RootErrorBoundary resetKey={pathname} reportFatal={root.reportFatal}>
+      <ThemeProvider value={theme}>
+        <ScopeProvider scope={root.scope}>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              title: 'Qalvero',
+              contentStyle: { backgroundColor: AppColors.pageBackground },
+            }}
+          >
+            <Stack.Screen name="index" />
+            <Stack.Protected guard={launched}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="consent" />
+              <Stack.Screen
+                name="menu"
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+              <Stack.Screen name="web-page" />
+            </Stack.Protected>
+          </Stack>
+          <MessageBarHost />
+          <PrayerTimeTestHook />
+        </ScopeProvider>
+      </ThemeProvider>
+    </RootErrorBoundary>
+  );
+}
