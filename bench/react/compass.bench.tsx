@@ -20,7 +20,7 @@ const london = { latitude: 51.5074, longitude: -0.1278 };
 
 /** The app on its compass tab, after a launch. */
 function compassTab(): ReactElement {
-  testRoot().root.lookup(launchStateToken).markLaunched();
+  void testRoot().root.lookup(launchStateToken).markLaunched();
   return <AppRoutes initialUrl="/compass" />;
 }
 

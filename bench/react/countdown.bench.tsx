@@ -28,7 +28,7 @@ const warmUpTicks = 5;
 function launchedRoot(): TestRoot {
   const test = createTestRoot();
   test.http.respond({ status: 200, body: jakarta() });
-  test.root.lookup(launchStateToken).markLaunched();
+  void test.root.lookup(launchStateToken).markLaunched();
   return test;
 }
 

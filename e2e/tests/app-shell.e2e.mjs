@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, launch, screenshotDir } from '../browser.mjs';
+import { baseUrl, byTestId, nextFrames, launch, screenshotDir } from '../browser.mjs';
 
 const consentLine = 'By Tapping Continue, you agree with our';
 
@@ -89,18 +89,23 @@ describe('launch, consent and home tab bar', () => {
     const { page } = session;
     const selected = async () =>
       page.locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('aria-label');
-    // The lock runs from the taken tap: wait it out from there.
-    await page.waitForTimeout(900);
+    const shows = (index) =>
+      page.locator(`[data-testid="tab-${index}"][aria-selected="true"]`).waitFor({ timeout: 5000 });
+    // The tap lock is a time of its own: its 800 ms are waited out, nothing else is.
+    const lockMs = 900;
+    await page.waitForTimeout(lockMs);
     await byTestId(page, 'tab-1').click();
     await byTestId(page, 'tab-2').click();
+    await shows(1);
+    await nextFrames(page);
     assert.equal(await selected(), 'Compass');
     assert.equal(new URL(page.url()).pathname, '/compass');
-    await page.waitForTimeout(900);
+    await page.waitForTimeout(lockMs);
     await byTestId(page, 'tab-2').click();
-    assert.equal(await selected(), "Dua's");
-    await page.waitForTimeout(900);
+    await shows(2);
+    await page.waitForTimeout(lockMs);
     await byTestId(page, 'tab-0').click();
-    assert.equal(await selected(), 'Prayer');
+    await shows(0);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -13,10 +13,7 @@ import {
 } from '../browser.mjs';
 
 const fixture = readFileSync(
-  join(
-    process.cwd(),
-    'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json',
-  ),
+  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
   'utf8',
 );
 

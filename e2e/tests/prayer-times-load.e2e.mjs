@@ -6,10 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { baseUrl, launch } from '../browser.mjs';
 
 const fixtureText = readFileSync(
-  join(
-    process.cwd(),
-    'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json',
-  ),
+  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
   'utf8',
 );
 const fixture = JSON.parse(fixtureText);

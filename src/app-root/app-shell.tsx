@@ -67,8 +67,14 @@ function useLaunched(launch: LaunchState, pathname: string): boolean {
     return true;
   });
   const subscribe = (onChange: () => void) => launch.subscribe(onChange);
-  const launched = () => launch.hasLaunched;
-  return useSyncExternalStore(subscribe, launched, launched) && noted;
+  const hasLaunched = () => launch.hasLaunched;
+  const launched = useSyncExternalStore(subscribe, hasLaunched, hasLaunched) && noted;
+  useEffect(() => launch.attachShell(), [launch]);
+  // The guard has let the pages in: the launch may now go on to one of them.
+  useEffect(() => {
+    if (launched) launch.showPages();
+  }, [launched, launch]);
+  return launched;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { captureDevLog } from '@/platform/log/dev-log';
+
 import { ITunesSearchAPI } from './itunes-search-api';
 import { PlainHttpClient } from './plain-http-client';
 
@@ -51,19 +53,26 @@ describe('ITunesSearchAPI request address', () => {
   });
 });
 
-describe('ITunesSearchAPI._decodeResults', () => {
+describe('ITunesSearchAPI answer bodies', () => {
+  const answering = (body: string) =>
+    new ITunesSearchAPI(endpoint, new PlainHttpClient(async () => ({ text: async () => body })));
+
   it.each<[string, string, unknown]>([
     ['an object', '{"resultCount":0,"results":[]}', { resultCount: 0, results: [] }],
     ['an empty body', '', null],
     ['a JSON array', '[{"trackViewUrl":"x"}]', null],
     ['a JSON text', '"x"', null],
     ['JSON null', 'null', null],
-  ])('%s', (_, body, expected) => {
-    expect(api()._decodeResults(body)).toEqual(expected);
+  ])('%s', async (_, body, expected) => {
+    await expect(answering(body).lookupByBundleId('b')).resolves.toEqual(expected);
   });
 
-  it('raises for a body that is not JSON, for the caller to log', () => {
-    expect(() => api()._decodeResults('<html>Not found</html>')).toThrow(SyntaxError);
+  it('logs a body that is not JSON as a failed lookup and answers nothing', async () => {
+    const lines: string[] = [];
+    const stop = captureDevLog((line) => lines.push(line));
+    await expect(answering('<html>Not found</html>').lookupByBundleId('b')).resolves.toBeNull();
+    stop();
+    expect(lines).toEqual([expect.stringMatching(/^iTunes lookup failed: SyntaxError/)]);
   });
 });
 

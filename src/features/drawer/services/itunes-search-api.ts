@@ -63,7 +63,7 @@ export class ITunesSearchAPI {
   }
 
   /** Any body that is a JSON object counts, whatever the status code was. */
-  _decodeResults(body: string): ITunesAnswer | null {
+  private _decodeResults(body: string): ITunesAnswer | null {
     if (body.length === 0) return null;
     const decoded: unknown = JSON.parse(body);
     if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {

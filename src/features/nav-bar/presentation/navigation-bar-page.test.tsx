@@ -28,7 +28,7 @@ const tabPages = { prayer: pageFor(0), compass: pageFor(1), duas: pageFor(2), na
 
 /** The home screen after a launch, at a tab's address. */
 async function renderHome(address = '/prayer') {
-  lookup(launchStateToken).markLaunched();
+  void lookup(launchStateToken).markLaunched();
   const app = await renderApp(address, { tabPages });
   await act(() => jest.advanceTimersByTimeAsync(0));
   return { app, cubit: lookup(navbarCubitToken) };

@@ -126,7 +126,7 @@ export class NotificationService {
     await this._createNotificatfions(data);
   }
 
-  async _createNotificatfions(data: PrayerTimeModel): Promise<void> {
+  private async _createNotificatfions(data: PrayerTimeModel): Promise<void> {
     const scheduler = this.scheduler;
     const ids = new RunIds();
     // Awaited: a cancel that landed after the first create would remove the new notifications.
@@ -156,7 +156,7 @@ export class NotificationService {
   }
 
   /** One daily notification, two minutes after `time` (ten minutes before it for Imsak). */
-  async _setupPrayerNotification(
+  private async _setupPrayerNotification(
     scheduler: NotificationScheduler,
     body: string,
     title: string,
@@ -193,7 +193,7 @@ export class NotificationService {
   }
 
   /** The reminder that falls due only if no load has replaced it by `moment`. */
-  async _setupGeneralNotification(
+  private async _setupGeneralNotification(
     scheduler: NotificationScheduler,
     moment: Date,
     ids: RunIds = new RunIds(),

@@ -58,7 +58,7 @@ export class PrayerTimeRepository {
     return prayerTimeModelFromJson(JSON.stringify(answer));
   }
 
-  async _getLocation(): Promise<LocationPosition> {
+  private async _getLocation(): Promise<LocationPosition> {
     const positionService = this.platform.positionService;
     const status = await positionService.getStatus();
     await positionService.requestPermission();
@@ -71,7 +71,7 @@ export class PrayerTimeRepository {
     return this._getLocationPosition();
   }
 
-  async _getLocationPosition(): Promise<LocationPosition> {
+  private async _getLocationPosition(): Promise<LocationPosition> {
     const fix = await this.platform.positionService.getCurrentPosition();
     devLog(String(fix.latitude));
     devLog(String(fix.longitude));

@@ -3,14 +3,17 @@ import { homeTabPage, isHomeTabAddress } from '@/features/nav-bar/presentation/h
 import type { Page } from '@/config/route/navigator-key';
 
 /**
- * Whether this process has shown the splash screen and started its launch, and which home tab
- * the launch leads to: the one whose address opened the app (a reload or a link), else "Prayer".
- * Every page but the splash screen waits for the launch; the root layout guards them with it.
+ * Whether the splash screen has made its launch decision, and which home tab the launch leads
+ * to: the one whose address opened the app (a reload or a link), else "Prayer". Until then the
+ * app shell keeps every address on the splash screen.
  */
 export class LaunchState {
   private launched = false;
   private entry: Page = homeTabPage(0);
   private readonly listeners = new Set<() => void>();
+  private shells = 0;
+  private pagesShown = false;
+  private readonly waitingForPages: (() => void)[] = [];
 
   get hasLaunched(): boolean {
     return this.launched;
@@ -27,10 +30,31 @@ export class LaunchState {
     this.entry = { pathname };
   }
 
-  markLaunched(): void {
-    if (this.launched) return;
-    this.launched = true;
-    for (const listener of [...this.listeners]) listener();
+  /**
+   * Opens the other pages. Resolves once the shell shows them, so that a navigation to one of
+   * them is not refused by the guard; at once where no shell guards the pages.
+   */
+  markLaunched(): Promise<void> {
+    if (!this.launched) {
+      this.launched = true;
+      for (const listener of [...this.listeners]) listener();
+    }
+    if (this.shells === 0 || this.pagesShown) return Promise.resolve();
+    return new Promise((resolve) => this.waitingForPages.push(resolve));
+  }
+
+  /** The shell that guards the pages; returns the detach function. */
+  attachShell(): () => void {
+    this.shells += 1;
+    return () => {
+      this.shells -= 1;
+    };
+  }
+
+  /** Called by the shell once it shows the pages the launch opened. */
+  showPages(): void {
+    this.pagesShown = true;
+    for (const resolve of this.waitingForPages.splice(0)) resolve();
   }
 
   subscribe(listener: () => void): () => void {

@@ -67,11 +67,13 @@ describe('SplashPage', () => {
   it('first launch: the consent screen after three seconds, nothing counted', async () => {
     const { pages, bloc } = await launch();
     await flushMicrotasks();
-    expect(lookup(launchStateToken).hasLaunched).toBe(true);
     expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(pages).toEqual([]);
+    // Until the decision every address stays on the splash screen.
+    expect(lookup(launchStateToken).hasLaunched).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(lookup(launchStateToken).hasLaunched).toBe(true);
     expect(pages).toEqual([{ pathname: '/consent' }]);
     await flushMicrotasks();
     expect(fakes().keyValueStore.persisted.has('countLanguageTranslate')).toBe(false);
@@ -119,8 +121,10 @@ describe('SplashPage', () => {
     lookup(launchStateToken).noteEntryAddress('/web-page');
     lookup(launchStateToken).noteEntryAddress('/names');
     const { pages } = await launch({ hasUserAgreed: true });
-    lookup(launchStateToken).noteEntryAddress('/compass');
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(pages).toEqual([{ pathname: '/names' }]);
+    // Once launched, an address no longer changes where the launch went.
+    lookup(launchStateToken).noteEntryAddress('/compass');
+    expect(lookup(launchStateToken).homePage).toEqual({ pathname: '/names' });
   });
 });

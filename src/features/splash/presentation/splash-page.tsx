@@ -56,12 +56,18 @@ async function navigateToHomePage(parts: Launch): Promise<void> {
   void prefs.saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
   await getPrayerTimeData(bloc);
   setTimeout(() => {
-    if (hasUserAgreed) {
-      routes.pushAndRemoveUntil(launch.homePage);
-      checkUpdateAndReview(helper).catch(reportFatal);
-    } else {
-      routes.pushAndRemoveUntil(userConsentPage);
-    }
+    // Until now the shell kept every address on this page; the way on opens the others.
+    launch
+      .markLaunched()
+      .then(() => {
+        if (hasUserAgreed) {
+          routes.pushAndRemoveUntil(launch.homePage);
+          checkUpdateAndReview(helper).catch(reportFatal);
+        } else {
+          routes.pushAndRemoveUntil(userConsentPage);
+        }
+      })
+      .catch(reportFatal);
   }, splashDelayMs);
 }
 
@@ -77,7 +83,6 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    launch.markLaunched();
     navigateToHomePage({ bloc, routes, helper, prefs, launch, reportFatal }).catch(reportFatal);
   }, [bloc, routes, helper, prefs, launch, reportFatal]);
 

@@ -9,20 +9,20 @@ import { settle } from '@test/support/settle';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
 
 const url = 'https://sunnah.com/search?q=Manzil';
-const manzil = new Dua(
-  'Manzil - 1',
-  'بِسْمِ اللَّهِ',
-  'Bismillah',
-  '',
-  'Surah Al-Fatihah - 1:1-7; Surah Al-Baqarah - 2:1-5',
-);
-const tasbeeh = new Dua(
-  'After Salah Tasbeeh - 1',
-  'سُبْحَانَ اللَّهِ',
-  'Subhanallah',
-  'Glory be to Allah',
-  '',
-);
+const manzil = new Dua({
+  title: 'Manzil - 1',
+  arabic: 'بِسْمِ اللَّهِ',
+  transliteration: 'Bismillah',
+  translation: '',
+  reference: 'Surah Al-Fatihah - 1:1-7; Surah Al-Baqarah - 2:1-5',
+});
+const tasbeeh = new Dua({
+  title: 'After Salah Tasbeeh - 1',
+  arabic: 'سُبْحَانَ اللَّهِ',
+  transliteration: 'Subhanallah',
+  translation: 'Glory be to Allah',
+  reference: '',
+});
 
 /** Lets pending promise callbacks and zero-delay timers run. */
 

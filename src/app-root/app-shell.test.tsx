@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderApp } from '@test/support/render-app';
+import { fakes } from '@test/support/test-root';
+
+const tabPages = {
+  prayer: () => <Text>prayer page</Text>,
+  compass: () => <Text>compass page</Text>,
+  duas: () => <Text>duas page</Text>,
+  names: () => <Text>names page</Text>,
+};
+
+/** A cold start at `address`: start-up, then the splash screen's three seconds. */
+async function coldStart(address: string, { agreed }: { agreed: boolean }) {
+  if (agreed) fakes().keyValueStore.persisted.set('hasUserAgreed', true);
+  const app = await renderApp(address, { tabPages });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return app;
+}
+
+describe('a cold start at an address', () => {
+  it.each(['/compass', '/names', '/menu', '/web-page?url=https%3A%2F%2Fqalvero.app%2Fabout'])(
+    '%s shows the splash screen first, whatever the address',
+    async (address) => {
+      await coldStart(address, { agreed: true });
+      expect(screen.getByText('Qalvero')).toBeOnTheScreen();
+      expect(screen.queryByText(/page$/)).toBeNull();
+      expect(screen.queryByTestId('menu-dialog')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['/compass', 'compass page', '/compass'],
+    ['/duas', 'duas page', '/duas'],
+    ['/menu', 'prayer page', '/prayer'],
+  ])('%s with consent given leads to %s after the splash screen', async (address, page, path) => {
+    const app = await coldStart(address, { agreed: true });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText(page)).toBeOnTheScreen();
+    expect(screen.queryByText('Qalvero')).toBeNull();
+    expect(app.getPathname()).toBe(path);
+  });
+
+  it('a tab address on first use leads through the consent screen to that tab', async () => {
+    const app = await coldStart('/names', { agreed: false });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(app.getPathname()).toBe('/consent');
+    await fireEvent.press(screen.getByText('Agree & Continue'));
+    expect(screen.getByText('names page')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/names');
+  });
+});
