@@ -89,6 +89,8 @@ export async function openOnHomeTab(tabIndex, readyTestId) {
   await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
   await byTestId(session.page, `tab-${tabIndex}`).click({ timeout: 20000 });
   await byTestId(session.page, readyTestId).waitFor({ timeout: 15000 });
+  // The tab bar's pill has come to rest on the tab, so pictures show it where it stays.
+  await waitForStill(session.page, 'tab-pill');
   return { ...session, pageErrors, audioRequests };
 }
 
@@ -128,5 +130,37 @@ export async function waitForChange(page, testId, attribute, from, timeout = 500
 export async function nextFrames(page) {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Waits until an animation has ended: the element's place, size and opacity (its own and its
+ * ancestors') stay the same over several frames.
+ */
+export async function waitForStill(page, testId, timeout = 5000) {
+  await byTestId(page, testId).first().waitFor({ timeout });
+  await page.evaluate(
+    ([id, limit]) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          let opacity = 1;
+          for (let node = element; node instanceof Element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const box = element?.getBoundingClientRect();
+          const now = box ? `${box.x},${box.y},${box.width},${box.height},${opacity}` : '';
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve(undefined);
+          else if (performance.now() - started > limit) reject(new Error(`${id} kept moving`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [testId, timeout],
   );
 }

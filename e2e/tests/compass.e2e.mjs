@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import {
+  baseUrl,
+  byTestId,
+  consentGiven,
+  launch,
+  screenshotDir,
+  waitForStill,
+} from '../browser.mjs';
 
 // Riyadh: north-east of the Kaaba, its Qibla reads 243.798° on the compass.
 const riyadh = { latitude: 24.7136, longitude: 46.6753 };
@@ -79,8 +86,8 @@ describe('Qibla compass tab, location granted', () => {
     near(await turnOf(byTestId(page, 'compass-dial')), 360 - heading);
     near(await turnOf(byTestId(page, 'compass-needle')), 243.798 - heading, 0.001);
     assert.equal(await page.getByText('No compass available on this device!').count(), 0);
-    // Let the tab bar finish its selection animation before the picture.
-    await page.waitForTimeout(1000);
+    // The tab bar's selection has come to rest before the picture.
+    await waitForStill(page, 'tab-pill');
     await page.screenshot({ path: join(screenshotDir(), 'compass.png') });
     assert.deepEqual(session.pageErrors, []);
   });
@@ -103,7 +110,7 @@ describe('Qibla compass tab, location refused', () => {
     await message.waitFor({ timeout: 15000 });
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
-    await page.waitForTimeout(1000);
+    await waitForStill(page, 'tab-pill');
     await page.screenshot({ path: join(screenshotDir(), 'compass-denied.png') });
 
     // The user allows location in the browser's settings, then presses Retry.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, openOnHomeTab, screenshotDir } from '../browser.mjs';
+import { byTestId, nextFrames, openOnHomeTab, screenshotDir, waitForStill } from '../browser.mjs';
 
 const satanAddress = 'https://sunnah.com/search?q=For%20protection%20from%20Satan%2FShaytan';
 
@@ -16,7 +16,7 @@ async function scrollToCard(page, n, down) {
         ? el.scrollTop + el.clientHeight
         : Math.max(0, el.scrollTop - el.clientHeight);
     }, down);
-    await page.waitForTimeout(80);
+    await nextFrames(page);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -106,17 +106,18 @@ describe("Dua's tab", () => {
     await page.getByRole('tab', { name: 'Other' }).click();
     await byTestId(page, 'other-dua-grid').waitFor();
     assert.equal(await byTestId(page, 'daily-dua-list').count(), 0);
-    await page.waitForTimeout(500); // the grid slides in
+    await waitForStill(page, 'other-dua-grid');
     await page.screenshot({ path: join(screenshotDir(), 'duas-other.png') });
 
     await page.getByRole('button', { name: 'Ayatul Kursi' }).click();
     const dialog = byTestId(page, 'other-dua-dialog');
     await dialog.getByRole('button', { name: 'Play' }).waitFor();
     await dialog.getByText('Transliteration:', { exact: true }).first().waitFor();
-    await page.waitForTimeout(500); // the dialog fades in
+    await waitForStill(page, 'other-dua-dialog');
     await page.screenshot({ path: join(screenshotDir(), 'duas-ayatul-kursi.png') });
+    const recitation = page.waitForRequest(/ayatul_kursi(\.[0-9a-f]+)?\.mp3/, { timeout: 10000 });
     await dialog.getByRole('button', { name: 'Play' }).click();
-    await page.waitForTimeout(1000);
+    await recitation;
     assert.ok(
       session.audioRequests.some((url) => /ayatul_kursi(\.[0-9a-f]+)?\.mp3/.test(url)),
       `no recitation request among ${JSON.stringify(session.audioRequests)}`,
@@ -131,7 +132,7 @@ describe("Dua's tab", () => {
     assert.equal(await dialog.getByRole('button', { name: 'Play' }).count(), 0);
     assert.equal(await dialog.getByRole('button').count(), 2);
     // Escape (the browser's Back) closes it once it has faded in.
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'other-dua-dialog');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
   });
@@ -141,7 +142,7 @@ describe("Dua's tab", () => {
     await swipe(page, 60, 340);
     await page.getByRole('tab', { name: 'Daily', selected: true }).waitFor();
     await byTestId(page, 'daily-dua-card-1').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400); // the list slides in
+    await waitForStill(page, 'daily-dua-card-1');
     await swipe(page, 340, 60);
     await page.getByRole('tab', { name: 'Other', selected: true }).waitFor();
     await byTestId(page, 'other-dua-grid').waitFor();

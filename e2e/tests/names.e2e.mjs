@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, openOnHomeTab, screenshotDir } from '../browser.mjs';
+import { byTestId, nextFrames, openOnHomeTab, screenshotDir } from '../browser.mjs';
 
 const content = JSON.parse(
   readFileSync(
@@ -20,7 +20,7 @@ async function scrollToCard(page, numberText, toEnd) {
     await list.evaluate((el, end) => {
       el.scrollTop = end ? el.scrollTop + el.clientHeight : 0;
     }, toEnd);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -101,8 +101,9 @@ describe('names of Allah tab', () => {
 
   it('plays the packaged recording of the card it was pressed on', async () => {
     const { page } = session;
+    const recording = page.waitForRequest(/\/1(\.[0-9a-f]+)?\.mp3/, { timeout: 10000 });
     await byTestId(page, 'asmaul-husna-play-1').click();
-    await page.waitForTimeout(1000);
+    await recording;
     assert.ok(
       session.audioRequests.some((url) => /\/1(\.[0-9a-f]+)?\.mp3/.test(url)),
       `requests: ${session.audioRequests.join(', ')}`,

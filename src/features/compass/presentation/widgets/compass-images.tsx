@@ -3,25 +3,35 @@ import { memo } from 'react';
 
 import { appImages } from '@/common-widgets/app-images';
 
-/** The dial at its own size; memoised so a heading sample only turns it, never redraws it. */
-export const CompassDial = memo(function CompassDial() {
+/** One of the compass's vector files, drawn from the packaged file itself at its own size. */
+function CompassPicture({
+  asset,
+  width,
+  testID,
+}: {
+  asset: 'assets/images/compass.svg' | 'assets/images/needle.svg';
+  width: number;
+  testID: string;
+}) {
   return (
     <Image
-      source={appImages['assets/images/compass.svg']}
-      style={{ width: 300, height: 300 }}
+      source={appImages[asset]}
+      style={{ width, height: 300 }}
       contentFit="contain"
-      testID="compass-dial-image"
+      testID={testID}
     />
+  );
+}
+
+/** The dial, 300 by 300; memoised so a heading sample only turns it, never redraws it. */
+export const CompassDial = memo(function CompassDial() {
+  return (
+    <CompassPicture asset="assets/images/compass.svg" width={300} testID="compass-dial-image" />
   );
 });
 
 export const QiblahNeedle = memo(function QiblahNeedle() {
   return (
-    <Image
-      source={appImages['assets/images/needle.svg']}
-      style={{ width: 48, height: 300 }}
-      contentFit="contain"
-      testID="compass-needle-image"
-    />
+    <CompassPicture asset="assets/images/needle.svg" width={48} testID="compass-needle-image" />
   );
 });

@@ -109,7 +109,7 @@ export function NavTabBar({
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      <Animated.View pointerEvents="none" style={[styles.pill, pill]} />
+      <Animated.View pointerEvents="none" style={[styles.pill, pill]} testID="tab-pill" />
       {navTabs.map((tab, index) => {
         const isSelected = index === selected;
         const plainLabel = tab.label.replace('\n', ' ');

@@ -1,11 +1,11 @@
-import found from '../../../test/fixtures/itunes-lookup-found.json';
-import notFound from '../../../test/fixtures/itunes-lookup-not-found.json';
-
-import { captureDevLog } from '@/platform/log/dev-log';
+import { helperToken } from '@/core/utils/helper';
 import { callLog } from '@/platform/fakes/call-log';
+import { captureDevLog } from '@/platform/log/dev-log';
+import found from '@test/fixtures/itunes-lookup-found.json';
+import notFound from '@test/fixtures/itunes-lookup-not-found.json';
 import { fakes, lookup } from '@test/support/test-root';
 
-import { helperToken } from '@/core/utils/helper';
+// The menu's store link, app sharing and feedback mail, asked for through Helper as the screens do.
 
 const realFetch = globalThis.fetch;
 let logLines: string[];
