@@ -21,7 +21,7 @@ import {
 
 const root = process.cwd();
 const fixture = readFileSync(
-  join(root, 'src/features/prayer-time/data/__fixtures__/aladhan-timings-jakarta-2025-12-09.json'),
+  join(root, 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
   'utf8',
 );
 

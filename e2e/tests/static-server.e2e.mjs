@@ -73,7 +73,7 @@ describe('test web server', () => {
   it("serves the build's files, and its page for the app's own routes", async () => {
     const cases = [
       ['/', 200, page],
-      ['/home', 200, page],
+      ['/prayer', 200, page],
       ['/web-page?url=https%3A%2F%2Fqalvero.app%2Fabout', 200, page],
       ['/_expo/entry.js', 200, 'console.log(1);'],
       // A missing script is missing, not the page read as a script.
