@@ -1,0 +1,53 @@
+import { CityIndex, type City } from '@/features/prayer-settings/domain/city-search';
+
+/** The asset's shape, as scripts/build-city-list.mjs writes it. */
+export interface CityListAsset {
+  readonly countries: readonly string[];
+  readonly zones: readonly string[];
+  /** [id, name, country index, admin, latitude, longitude, zone index, other names?] */
+  readonly cities: readonly (readonly unknown[])[];
+}
+
+export function cityIndexOf(asset: CityListAsset): CityIndex {
+  const cities = asset.cities.map((row): City => {
+    const [id, name, country, admin, latitude, longitude, zone, otherNames] = row as [
+      string,
+      string,
+      number,
+      string,
+      number,
+      number,
+      number,
+      string[] | undefined,
+    ];
+    return {
+      id,
+      name,
+      country: asset.countries[country] ?? '',
+      admin,
+      latitude,
+      longitude,
+      zone: asset.zones[zone] ?? '',
+      otherNames: otherNames ?? [],
+    };
+  });
+  return new CityIndex(cities);
+}
+
+let loading: Promise<CityIndex> | null = null;
+
+/**
+ * The offline city list. It is a chunk of its own, fetched and read on the first call (the first
+ * search, or a launch with a chosen city), not with the app's start-up code; later calls share
+ * it. A failed load is not kept, so the next call tries again.
+ */
+export function loadCityList(): Promise<CityIndex> {
+  loading ??= import('./city-list.json').then(
+    (module: { default: unknown }) => cityIndexOf(module.default as CityListAsset),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}

@@ -1,0 +1,168 @@
+import * as v from 'valibot';
+
+import type { City } from './city-search';
+import {
+  adjustablePrayers,
+  defaultPrayerSettings,
+  hijriDayRange,
+  minuteRange,
+  selectableMethods,
+  type AdjustablePrayer,
+  type PlaceSetting,
+  type PrayerMinutes,
+  type PrayerSettings,
+} from './prayer-settings';
+
+/** The key-value store's key of the prayer settings (one JSON text). */
+export const prayerSettingsKey = 'prayerSettings';
+
+const storedVersion = 1;
+
+/** A setting that can fall back on its own; each prayer's minutes are one. */
+export type SettingName =
+  | 'method'
+  | 'school'
+  | 'latitudeAdjustmentMethod'
+  | `minutes.${AdjustablePrayer}`
+  | 'hijriDays'
+  | 'place';
+
+export interface ReadPrayerSettings {
+  readonly settings: PrayerSettings;
+  /** The chosen city, when the place is one. */
+  readonly city: City | null;
+  /** The stored settings that did not read and were replaced by their defaults. */
+  readonly fellBack: readonly SettingName[];
+}
+
+/** Looks a city of the offline list up by its id. */
+export interface CityLookup {
+  byId(id: string): City | undefined;
+}
+
+const wholeIn = ({ min, max }: { min: number; max: number }) =>
+  v.pipe(v.number(), v.integer(), v.minValue(min), v.maxValue(max));
+
+const methodIds = selectableMethods.map((method) => method.id);
+
+const schemas = {
+  method: v.union([v.literal('auto'), v.picklist(methodIds)]),
+  school: v.picklist([0, 1]),
+  latitudeAdjustmentMethod: v.picklist([1, 2, 3]),
+  minute: wholeIn(minuteRange),
+  hijriDays: wholeIn(hijriDayRange),
+  place: v.variant('kind', [
+    v.object({ kind: v.literal('device') }),
+    v.object({ kind: v.literal('city'), cityId: v.pipe(v.string(), v.nonEmpty()) }),
+  ]),
+};
+
+type Stored = Readonly<Record<string, unknown>>;
+
+const isStored = (value: unknown): value is Stored =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const everySetting: readonly SettingName[] = [
+  'method',
+  'school',
+  'latitudeAdjustmentMethod',
+  ...adjustablePrayers.map((name) => `minutes.${name}` as const),
+  'hijriDays',
+  'place',
+];
+
+function parsedJson(stored: unknown): unknown {
+  if (typeof stored !== 'string') return stored;
+  try {
+    return JSON.parse(stored) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The prayer settings as the key-value store holds them (the JSON text `writePrayerSettings`
+ * wrote, or nothing). Each setting reads on its own: one that is missing takes its default
+ * quietly (settings written before it existed), one that does not read (an unknown method id, a
+ * number out of range, a city no longer in the list) takes its default and is named in
+ * `fellBack`, for the caller to report once. Nothing here ever fails or blocks a load.
+ *
+ * `cities` is the offline list, needed only when the stored place is a city; without it such a
+ * place falls back.
+ */
+export function readPrayerSettings(stored: unknown, cities: CityLookup | null): ReadPrayerSettings {
+  const defaults = defaultPrayerSettings;
+  if (stored === undefined || stored === null)
+    return { settings: defaults, city: null, fellBack: [] };
+  const record = parsedJson(stored);
+  if (!isStored(record)) return { settings: defaults, city: null, fellBack: everySetting };
+
+  const fellBack: SettingName[] = [];
+  function read<S extends v.GenericSchema>(
+    name: SettingName,
+    schema: S,
+    value: unknown,
+    fallback: v.InferOutput<S>,
+  ): v.InferOutput<S> {
+    if (value === undefined) return fallback;
+    const result = v.safeParse(schema, value);
+    if (result.success) return result.output;
+    fellBack.push(name);
+    return fallback;
+  }
+
+  // Minutes that are not a record at all fall back for every prayer.
+  const storedMinutes = record.minutes;
+  const minuteOf = (name: AdjustablePrayer) =>
+    storedMinutes === undefined ? undefined : isStored(storedMinutes) ? storedMinutes[name] : null;
+  const minutes = Object.fromEntries(
+    adjustablePrayers.map((name) => [
+      name,
+      read(`minutes.${name}`, schemas.minute, minuteOf(name), defaults.minutes[name]),
+    ]),
+  ) as PrayerMinutes;
+
+  const settings = {
+    method: read('method', schemas.method, record.method, defaults.method),
+    school: read('school', schemas.school, record.school, defaults.school),
+    latitudeAdjustmentMethod: read(
+      'latitudeAdjustmentMethod',
+      schemas.latitudeAdjustmentMethod,
+      record.latitudeAdjustmentMethod,
+      defaults.latitudeAdjustmentMethod,
+    ),
+    minutes,
+    hijriDays: read('hijriDays', schemas.hijriDays, record.hijriDays, defaults.hijriDays),
+  };
+
+  let place: PlaceSetting = read('place', schemas.place, record.place, defaults.place);
+  let city: City | null = null;
+  if (place.kind === 'city') {
+    city = cities?.byId(place.cityId) ?? null;
+    if (!city) {
+      fellBack.push('place');
+      place = defaults.place;
+    }
+  }
+  return { settings: { ...settings, place }, city, fellBack };
+}
+
+/** The text the key-value store keeps; read back by `readPrayerSettings`. */
+export function writePrayerSettings(settings: PrayerSettings): string {
+  const { method, school, latitudeAdjustmentMethod, minutes, hijriDays, place } = settings;
+  return JSON.stringify({
+    version: storedVersion,
+    method,
+    school,
+    latitudeAdjustmentMethod,
+    minutes,
+    hijriDays,
+    place,
+  });
+}
+
+/** Whether stored settings name a city, so that the reader needs the city list. */
+export function storedPlaceIsCity(stored: unknown): boolean {
+  const record = parsedJson(stored);
+  return isStored(record) && isStored(record.place) && record.place.kind === 'city';
+}
