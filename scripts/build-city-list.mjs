@@ -3,6 +3,7 @@
 // ordered by population (the search ranks by that order). Run after updating the package:
 //   node scripts/build-city-list.mjs
 // and commit the asset it writes (src/features/prayer-settings/data/city-list.json).
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

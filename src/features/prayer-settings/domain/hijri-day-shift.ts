@@ -71,19 +71,20 @@ const wholeNumber = (value: unknown): number | null => {
 /**
  * The answer's Hijri date (`date.hijri`, from the service or the device) moved by the user's
  * days. The month lengths are the answer's own for its month (`month.days`) and Umm al-Qura's for
- * the months around it. Date, day, month (number, names, days) and year are rewritten in the
- * answer's own style; the weekday stays, as the Gregorian day is the same. A date that does not
+ * the months around it. Date, day, month (number, names, days) and year are rewritten (numbers
+ * stay numbers); the weekday stays, as the Gregorian day is the same. A date that does not
  * read is returned as it is, so the answer's reader decides about it.
  */
-export function adjustHijriDate<T extends Json>(hijri: T, days: number): T {
+export function adjustHijriDate<T extends object>(answerHijri: T, days: number): T {
+  const hijri = answerHijri as Json;
   const month = isJson(hijri.month) ? hijri.month : null;
   const current = {
     year: wholeNumber(hijri.year),
     month: wholeNumber(month?.number),
     day: wholeNumber(hijri.day),
   };
-  if (days === 0 || !month || current.year === null || current.day === null) return hijri;
-  if (current.month === null || current.month < 1 || current.month > 12) return hijri;
+  if (days === 0 || !month || current.year === null || current.day === null) return answerHijri;
+  if (current.month === null || current.month < 1 || current.month > 12) return answerHijri;
   const start = { year: current.year, month: current.month, day: current.day };
   const ownLength = wholeNumber(month.days);
   const monthLength: MonthLength = (year, m) =>
@@ -94,18 +95,19 @@ export function adjustHijriDate<T extends Json>(hijri: T, days: number): T {
   const shifted = shiftHijriDay(start, days, monthLength);
   const two = (value: number) => String(value).padStart(2, '0');
   const names = hijriMonthNames[shifted.month - 1];
-  const inStyle = (value: number, like: unknown, padded: boolean) =>
-    typeof like === 'number' ? value : padded ? two(value) : String(value);
+  // A number where the answer has one, else unpadded text as the service writes it ("5").
+  const inStyle = (value: number, like: unknown) =>
+    typeof like === 'number' ? value : String(value);
   return {
     ...hijri,
     date: `${two(shifted.day)}-${two(shifted.month)}-${shifted.year}`,
-    day: inStyle(shifted.day, hijri.day, typeof hijri.day === 'string' && hijri.day.length === 2),
+    day: inStyle(shifted.day, hijri.day),
     month: {
       ...month,
       number: shifted.month,
       ...(names ? { en: names.en, ar: names.ar } : {}),
       ...(ownLength === null ? {} : { days: monthLength(shifted.year, shifted.month) }),
     },
-    year: inStyle(shifted.year, hijri.year, false),
-  };
+    year: inStyle(shifted.year, hijri.year),
+  } as T;
 }

@@ -1,4 +1,4 @@
-import { adjustablePrayers, type PrayerMinutes } from './prayer-settings';
+import { adjustablePrayers, type AdjustablePrayer, type PrayerMinutes } from './prayer-settings';
 import { clockTimeOf } from './zoned-time';
 
 const minutesPerDay = 24 * 60;
@@ -22,13 +22,13 @@ export function shiftClockText(text: string, minutes: number): string {
  * minutes added: Imsak, Fajr, Sunrise, Dhuhr, Asr, Maghrib and Isha each by their own setting.
  * Sunset and the night's marks keep the calculated times, and a Fajr change does not move Imsak.
  */
-export function applyPrayerMinutes<T extends Readonly<Record<string, unknown>>>(
+export function applyPrayerMinutes<T extends { readonly [K in AdjustablePrayer]?: unknown }>(
   timings: T,
   minutes: PrayerMinutes,
 ): T {
   const adjusted: Record<string, unknown> = { ...timings };
   for (const name of adjustablePrayers) {
-    const text = timings[name];
+    const text = adjusted[name];
     if (typeof text === 'string') adjusted[name] = shiftClockText(text, minutes[name]);
   }
   return adjusted as T;

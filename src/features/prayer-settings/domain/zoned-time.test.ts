@@ -1,0 +1,3 @@
+import { describeZonedTime } from './zoned-time-suite';
+
+describeZonedTime('UTC');
