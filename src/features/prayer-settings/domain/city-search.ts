@@ -49,7 +49,13 @@ export function foldForSearch(text: string): string {
     .trim();
 }
 
-const wordsOf = (text: string) => foldForSearch(text).split(' ').filter(Boolean);
+const plainWords = /^[A-Za-z0-9 ]*$/;
+
+function wordsOf(text: string): string[] {
+  // Most names are plain ASCII words: no need to fold them.
+  const folded = plainWords.test(text) ? text.toLowerCase() : foldForSearch(text);
+  return folded.split(' ').filter(Boolean);
+}
 
 interface Entry {
   readonly city: City;
@@ -75,10 +81,21 @@ export class CityIndex {
 
   /** `cities` ordered largest first. */
   constructor(cities: readonly City[]) {
+    // Many cities share an admin area and a country: their words are worked out once.
+    const known = new Map<string, readonly string[]>();
+    const aroundOf = (city: City) => {
+      const key = `${city.admin}|${city.country}`;
+      let words = known.get(key);
+      if (!words) {
+        words = [...wordsOf(city.admin), ...wordsOf(city.country)];
+        known.set(key, words);
+      }
+      return words;
+    };
     this.entries = cities.map((city) => ({
       city,
       names: [city.name, ...city.otherNames].map(wordsOf),
-      around: [...wordsOf(city.admin), ...wordsOf(city.country)],
+      around: aroundOf(city),
     }));
     this.ids = new Map(cities.map((city) => [city.id, city]));
   }
