@@ -1,7 +1,11 @@
 import { cityLabel, type CityIndex } from '@/features/prayer-settings/domain/city-search';
 import { isSupportedZone } from '@/features/prayer-settings/domain/zoned-time';
 
+import { defaultPrayerSettings } from '@/features/prayer-settings/domain/prayer-settings';
+import { writePrayerSettings } from '@/features/prayer-settings/domain/stored-prayer-settings';
+
 import { loadCityList } from './city-list';
+import { readStoredPrayerSettings } from './read-stored-prayer-settings';
 
 let cities: CityIndex;
 beforeAll(async () => {
@@ -63,4 +67,24 @@ describe('the offline city list', () => {
     const found = cities.search('london', 2);
     expect(found.map((city) => city.id)).toEqual(['london-gbr', 'london-can']);
   });
+
+  it.each<[id: string, city: string | null, fellBack: string[]]>([
+    ['medina-sau', 'Medina, Saudi Arabia', []],
+    ['atlantis-atl', null, ['place']],
+  ])(
+    'resolves a stored city %s from the list before the first load',
+    async (id, city, fellBack) => {
+      const stored = writePrayerSettings({
+        ...defaultPrayerSettings,
+        school: 1,
+        place: { kind: 'city', cityId: id },
+      });
+      const read = await readStoredPrayerSettings(stored);
+      expect([read.city && cityLabel(read.city), read.fellBack, read.settings.school]).toEqual([
+        city,
+        fellBack,
+        1,
+      ]);
+    },
+  );
 });

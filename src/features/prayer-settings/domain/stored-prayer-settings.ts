@@ -144,7 +144,8 @@ export function readPrayerSettings(stored: unknown, cities: CityLookup | null): 
       place = defaults.place;
     }
   }
-  return { settings: { ...settings, place }, city, fellBack };
+  const inOrder = fellBack.sort((a, b) => everySetting.indexOf(a) - everySetting.indexOf(b));
+  return { settings: { ...settings, place }, city, fellBack: inOrder };
 }
 
 /** The text the key-value store keeps; read back by `readPrayerSettings`. */
