@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const { resolve } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -12,17 +15,10 @@ const featurePublicFiles = {
   splash: ['presentation/launch-state.ts'],
   'web-view': ['presentation/web-view-page.ts'],
 };
-const features = [
-  'asmaul-husna',
-  'compass',
-  'consent',
-  'drawer',
-  'duas',
-  'nav-bar',
-  'prayer-time',
-  'splash',
-  'web-view',
-];
+// Every folder under src/features is a feature, so a new one is held to the same rules.
+const features = readdirSync(resolve('src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 const layerZones = [
   {

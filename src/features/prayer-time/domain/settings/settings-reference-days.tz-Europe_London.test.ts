@@ -1,4 +1,4 @@
-import { describeSettingsReferenceDays } from './settings-reference-days';
+import { describeSettingsReferenceDays } from '@test/support/settings-reference-days';
 
 const london = { latitude: 51.5074, longitude: -0.1278 };
 const midsummerFajr = (fajr: string) => [

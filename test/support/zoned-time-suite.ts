@@ -6,7 +6,7 @@ import {
   isSupportedZone,
   zoneOffsetMs,
   type CalendarDay,
-} from './zoned-time';
+} from '@/features/prayer-time/domain/settings/zoned-time';
 
 // The city's clock whatever the device's: the same cases run under more than one device zone.
 

@@ -1,7 +1,7 @@
-import { officialTimetableDays } from '@/features/prayer-time/data/on-device/cross-check';
+import { officialTimetableDays } from '@test/support/cross-check';
 
 import { defaultPrayerSettings } from './prayer-settings';
-import { describeSettingsReferenceDays } from './settings-reference-days';
+import { describeSettingsReferenceDays } from '@test/support/settings-reference-days';
 
 const zone = 'Asia/Riyadh';
 const makkah = { latitude: 21.427009, longitude: 39.828685 };

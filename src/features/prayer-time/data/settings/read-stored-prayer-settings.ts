@@ -2,7 +2,7 @@ import {
   readPrayerSettings,
   storedPlaceIsCity,
   type ReadPrayerSettings,
-} from '@/features/prayer-settings/domain/stored-prayer-settings';
+} from '@/features/prayer-time/domain/settings/stored-prayer-settings';
 
 import { loadCityList } from './city-list';
 

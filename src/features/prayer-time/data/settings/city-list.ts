@@ -1,4 +1,4 @@
-import { CityIndex, type City } from '@/features/prayer-settings/domain/city-search';
+import { CityIndex, type City } from '@/features/prayer-time/domain/settings/city-search';
 
 /** The asset's shape, as scripts/build-city-list.mjs writes it. */
 export interface CityListAsset {

@@ -2,11 +2,11 @@ import {
   calculateReferenceDay,
   deviations,
   type ReferenceDay,
-} from '@/features/prayer-time/data/on-device/cross-check';
+} from '@test/support/cross-check';
 
-import { applyPrayerMinutes } from './prayer-minutes';
-import { defaultPrayerSettings, type PrayerSettings } from './prayer-settings';
-import { onDeviceCalculationOptions } from './prayer-settings-request';
+import { applyPrayerMinutes } from '@/features/prayer-time/domain/settings/prayer-minutes';
+import { defaultPrayerSettings, type PrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
+import { onDeviceCalculationOptions } from '@/features/prayer-time/domain/settings/prayer-settings-request';
 
 // Test helper: settings through the on-device path (their calculation options, then the user's
 // minutes) against reference rows that do not come from this code. Runs under the rows' zone.

@@ -1,8 +1,8 @@
-import { cityLabel, type CityIndex } from '@/features/prayer-settings/domain/city-search';
-import { isSupportedZone } from '@/features/prayer-settings/domain/zoned-time';
+import { cityLabel, type CityIndex } from '@/features/prayer-time/domain/settings/city-search';
+import { isSupportedZone } from '@/features/prayer-time/domain/settings/zoned-time';
 
-import { defaultPrayerSettings } from '@/features/prayer-settings/domain/prayer-settings';
-import { writePrayerSettings } from '@/features/prayer-settings/domain/stored-prayer-settings';
+import { defaultPrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
+import { writePrayerSettings } from '@/features/prayer-time/domain/settings/stored-prayer-settings';
 
 import { loadCityList } from './city-list';
 import { readStoredPrayerSettings } from './read-stored-prayer-settings';

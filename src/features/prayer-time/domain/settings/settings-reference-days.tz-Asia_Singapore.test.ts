@@ -1,6 +1,6 @@
-import { officialTimetableDays } from '@/features/prayer-time/data/on-device/cross-check';
+import { officialTimetableDays } from '@test/support/cross-check';
 
-import { describeSettingsReferenceDays } from './settings-reference-days';
+import { describeSettingsReferenceDays } from '@test/support/settings-reference-days';
 
 const zone = 'Asia/Singapore';
 

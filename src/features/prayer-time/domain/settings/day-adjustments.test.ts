@@ -1,4 +1,4 @@
-import jakarta from './__fixtures__/aladhan-timings-jakarta-2025-12-09.json';
+import jakarta from '@test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
 import { adjustHijriDate, shiftHijriDay, ummAlQuraMonthLength } from './hijri-day-shift';
 import { methodLineText } from './method-line';
 import { applyPrayerMinutes, shiftClockText } from './prayer-minutes';

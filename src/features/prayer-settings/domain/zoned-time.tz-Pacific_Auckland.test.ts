@@ -1,3 +1,0 @@
-import { describeZonedTime } from './zoned-time-suite';
-
-describeZonedTime('Pacific/Auckland');

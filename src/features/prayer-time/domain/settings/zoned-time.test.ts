@@ -1,0 +1,3 @@
+import { describeZonedTime } from '@test/support/zoned-time-suite';
+
+describeZonedTime('UTC');
