@@ -116,6 +116,7 @@ export function createAppRoot({ platform, fetch, plainFetch }: AppRootOptions): 
           calculation: lookup(prayerTimeCalculationToken),
           notificationService: lookup(notificationServiceToken),
           reportFatal,
+          appLifecycle: platform.appLifecycle,
         }),
     ),
     provide(navbarCubitToken, () => new NavbarCubit()),

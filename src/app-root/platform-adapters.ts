@@ -1,4 +1,5 @@
 import { createAnalytics } from '@/platform/analytics/analytics';
+import { createAppLifecycle } from '@/platform/app-lifecycle/app-lifecycle';
 import { createAudioPlayerFactory } from '@/platform/audio-player/audio-player-factory';
 import { createClipboard } from '@/platform/clipboard/clipboard';
 import { createCrashReporter } from '@/platform/crash-reporter/crash-reporter';
@@ -23,6 +24,7 @@ type Factories = { readonly [K in keyof PlatformServices]: () => PlatformService
 
 const factories: Factories = {
   analytics: createAnalytics,
+  appLifecycle: createAppLifecycle,
   audioPlayerFactory: createAudioPlayerFactory,
   clipboard: createClipboard,
   crashReporter: createCrashReporter,

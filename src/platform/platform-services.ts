@@ -3,6 +3,7 @@
 // hand in the in-memory fakes of `fakes/`.
 
 import type { Analytics } from './analytics/analytics-port';
+import type { AppLifecycle } from './app-lifecycle/app-lifecycle-port';
 import type { AudioPlayerFactory } from './audio-player/audio-player-factory-port';
 import type { Clipboard } from './clipboard/clipboard-port';
 import type { CrashReporter } from './crash-reporter/crash-reporter-port';
@@ -24,6 +25,7 @@ import type { UrlLauncher } from './url-launcher/url-launcher-port';
 
 export interface PlatformServices {
   readonly analytics: Analytics;
+  readonly appLifecycle: AppLifecycle;
   readonly audioPlayerFactory: AudioPlayerFactory;
   readonly clipboard: Clipboard;
   readonly crashReporter: CrashReporter;

@@ -65,5 +65,6 @@ export function newPrayerTimeBloc(repository: PrayerTimeRepository): PrayerTimeB
     calculation: lookup(prayerTimeCalculationToken),
     notificationService: lookup(notificationServiceToken),
     reportFatal: testRoot().root.reportFatal,
+    appLifecycle: testRoot().fakes.appLifecycle,
   });
 }

@@ -2,6 +2,7 @@ import type { PlatformServices } from '@/platform/platform-services';
 
 import { callLog } from './call-log';
 import { FakeAnalytics } from './fake-analytics';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAudioPlayerFactory } from './fake-audio-player-factory';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeCrashReporter } from './fake-crash-reporter';
@@ -47,6 +48,7 @@ export function createFakePlatform() {
     inAppUpdate: new FakeInAppUpdate(),
     analytics: new FakeAnalytics(),
     performance: new FakePerformance(),
+    appLifecycle: new FakeAppLifecycle(),
   } satisfies PlatformServices;
   return fakes;
 }

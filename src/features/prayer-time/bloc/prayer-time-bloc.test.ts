@@ -110,7 +110,10 @@ describe('a successful load', () => {
     expect(countdowns()).toEqual(['1:49:58', '1:49:57', '1:49:56']);
   });
 
-  it('publishes overlapping loads in the order they finish', async () => {
+  it.each([
+    ['the newer answers first: the older is dropped', [1, 0], ['11:50']],
+    ['the older answers first: both publish, the newer last', [0, 1], ['11:55', '11:50']],
+  ])('of two overlapping loads, %s', async (_name, order, shown) => {
     start(new Date(2025, 11, 9, 10, 0, 0));
     const answers: ((answer: FakeAnswer) => void)[] = [];
     http.respondWith(() => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
@@ -118,11 +121,14 @@ describe('a successful load', () => {
     bloc.add(new GetPrayerTimeEvent());
     await flush();
     expect(answers).toHaveLength(2);
-    answers[1]?.({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
-    await flush();
-    answers[0]?.({ status: 200, body: answerWith({ Dhuhr: '11:55' }) });
-    await flush();
-    expect(published.map((s) => s.nextPrayerTimeModel?.time24)).toEqual(['11:50', '11:55']);
+    const dhuhr = ['11:55', '11:50'];
+    for (const i of order) {
+      answers[i]?.({ status: 200, body: answerWith({ Dhuhr: dhuhr[i] }) });
+      await flush();
+    }
+    expect(published.map((s) => s.nextPrayerTimeModel?.time24)).toEqual(shown);
+    const titles = fakes().notificationScheduler.scheduled.map((s) => s.content.title);
+    expect(titles.filter((t) => t.endsWith('Dhuhr Prayer')).at(-1)).toBe('11:50 Dhuhr Prayer');
   });
 
   it('starts no countdown for a load that finishes after close', async () => {

@@ -1,17 +1,29 @@
 import type { FatalReporter } from '@/core/guarded-scope';
 import { createToken } from '@/core/state/app-scope';
 import { Bloc, type Emitter } from '@/core/state/bloc';
-import { durationText } from '@/features/prayer-time/data/local-clock';
+import {
+  atClockTime,
+  calendarDateOf,
+  deviceTimeZone,
+  durationText,
+  previousCalendarDate,
+  sameCalendarDate,
+  type CalendarDate,
+} from '@/features/prayer-time/data/local-clock';
 import type { NotificationService } from '@/features/prayer-time/data/notification-service';
-import type {
-  NextPrayer,
-  PrayerTimeCalculation,
+import { dayEnd, mayHoldPreviousNight } from '@/features/prayer-time/data/prayer-day';
+import {
+  SupersededLoadError,
+  type NextPrayer,
+  type PrayerTimeCalculation,
 } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
+import type { AppLifecycle } from '@/platform/app-lifecycle/app-lifecycle-port';
 import { devLog } from '@/platform/log/dev-log';
 
+import { DayRollover } from './day-rollover';
 import {
   GetLeftPrayerTimeEvent,
   GetPrayerTimeEvent,
@@ -32,19 +44,58 @@ export interface PrayerTimeBlocParts {
   readonly calculation: PrayerTimeCalculation;
   readonly notificationService: Pick<NotificationService, 'scheduleNotification'>;
   readonly reportFatal: FatalReporter;
+  /** Tells when the app comes back to the foreground, to look at the day again. */
+  readonly appLifecycle: AppLifecycle;
+  /** The device's time zone (the device's own by default). */
+  readonly timeZone?: () => string;
+}
+
+/** A loaded day: its date, its times and the time zone they were read in. */
+interface LoadedDay {
+  readonly day: CalendarDate;
+  readonly data: PrayerTimeModel;
+  readonly zone: string;
+}
+
+/** The same clock time on the first later day that has not begun yet. */
+function sameTimeLater(target: NextPrayer, now: number): NextPrayer {
+  const at = new Date(target.at);
+  do at.setDate(at.getDate() + 1);
+  while (at.getTime() <= now);
+  return { next: target.next, at };
 }
 
 /**
- * Holds the loaded day, the next prayer and the countdown to it. Loads run concurrently and
- * publish in the order they finish; a failed load leaves the state exactly as it was.
+ * Holds the shown day, the next prayer and the countdown to it. Loads run concurrently; the newest
+ * wins: once a newer load's day has arrived, an older load neither schedules nor publishes. A
+ * failed load leaves the state exactly as it was. When the shown day is over (a new local day, or
+ * another time zone), the machine loads the new day as the refresh button does.
  */
 export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private readonly repository: PrayerTimeRepository;
+  private readonly timeZone: () => string;
+  private readonly rollover: DayRollover;
+  /** Loads are numbered in the order they were asked for. */
+  private lastLoad = 0;
+  /** The newest load whose day has arrived; older ones are dropped from then on. */
+  private newestArrived = 0;
+  private loadsRunning = 0;
+  private shown: LoadedDay | null = null;
 
   constructor(private readonly parts: PrayerTimeBlocParts) {
     super(new PrayerTimeState());
     this.repository = parts.repository;
+    this.timeZone = parts.timeZone ?? deviceTimeZone;
+    this.rollover = new DayRollover({
+      appLifecycle: parts.appLifecycle,
+      timeZone: this.timeZone,
+      isLoading: () => this.loadsRunning > 0,
+      loadNewDay: () => {
+        devLog('A new day: loading it');
+        this.add(new GetPrayerTimeEvent());
+      },
+    });
     this.on(GetPrayerTimeEvent, (_event, emit) => this._mapGetPrayerTimeEventEventToState(emit));
     this.on(GetLeftPrayerTimeEvent, (event, emit) =>
       emit(
@@ -56,32 +107,95 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     );
   }
 
+  override add(event: PrayerTimeEvent): void {
+    // Counted when asked for, not when its handler starts, so that the day rollover never starts
+    // a second load in the same turn.
+    if (event instanceof GetPrayerTimeEvent && !this.isClosed) this.loadsRunning++;
+    super.add(event);
+  }
+
   override close(): void {
     this.stopCountdown();
+    this.rollover.close();
     super.close();
   }
 
   private async _mapGetPrayerTimeEventEventToState(emit: Emitter<PrayerTimeState>): Promise<void> {
+    const load = ++this.lastLoad;
+    try {
+      await this.load(load, emit);
+    } finally {
+      this.loadsRunning--;
+    }
+  }
+
+  private async load(load: number, emit: Emitter<PrayerTimeState>): Promise<void> {
     const { calculation, notificationService } = this.parts;
-    let data: PrayerTimeModel;
+    const isWanted = () => this.newestArrived <= load;
+    let loaded: LoadedDay;
     let next: NextPrayer;
     try {
-      data = await this.repository.getPrayerTimeData();
-      await notificationService.scheduleNotification(data);
-      next = await calculation.getNextPrayer(data, this.repository);
+      loaded = await this.dayToShow();
+      if (!isWanted()) return this.drop(load);
+      this.newestArrived = load;
+      await notificationService.scheduleNotification(loaded.data);
+      next = await calculation.getNextPrayer(loaded.data, this.repository, {
+        day: loaded.day,
+        isWanted,
+      });
     } catch (error) {
+      if (error instanceof SupersededLoadError) return this.drop(load);
       this.logFailure(error);
       return;
     }
+    if (!isWanted()) return this.drop(load);
     devLog(`Next Prayer Time: ${next.next.displayTime}`);
     emit(
       this.state.copyWith({
-        prayerTimeData: data,
+        prayerTimeData: loaded.data,
         isLoading: false,
         nextPrayerTimeModel: next.next,
       }),
     );
-    this.startCountdown(data, next);
+    this.shown = loaded;
+    this.rollover.showing({
+      from: atClockTime(loaded.day, 0, 0),
+      until: dayEnd(loaded.data, loaded.day),
+      zone: loaded.zone,
+    });
+    this.startCountdown(load, loaded, next);
+  }
+
+  private drop(load: number): void {
+    devLog(`Load ${load} dropped: a newer load has its day`);
+  }
+
+  /**
+   * Today, or the day before while the Isha of its night is still to come (far north in summer
+   * it comes after midnight). That day is fetched only when today's own times say it may be so,
+   * and taken from the shown day when that is it.
+   */
+  private async dayToShow(): Promise<LoadedDay> {
+    const zone = this.timeZone();
+    const today = calendarDateOf(new Date());
+    const data = await this.repository.getPrayerTimeData({ day: today });
+    const todays: LoadedDay = { day: today, data, zone };
+    if (!mayHoldPreviousNight(data, today, new Date())) return todays;
+    const yesterday = previousCalendarDate(today);
+    try {
+      const shown = this.shown;
+      const previous =
+        shown && shown.zone === zone && sameCalendarDate(shown.day, yesterday)
+          ? shown.data
+          : await this.repository.getPrayerTimeData({ day: yesterday });
+      if (Date.now() < dayEnd(previous, yesterday).getTime()) {
+        return { day: yesterday, data: previous, zone };
+      }
+    } catch (error) {
+      // Today's times are here: show them rather than nothing.
+      devLog(`The night before could not be read: ${String(error)}`);
+    }
+    return todays;
   }
 
   /** A failed load is logged; a data error also goes to the crash reporter, since it is our fault. */
@@ -96,45 +210,50 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   }
 
   /**
-   * One countdown at a time: a new load's replaces the last one. When the target minute begins,
-   * the next prayer is picked again from the loaded day (after Isha that fetches and schedules
-   * tomorrow), rather than counting a whole day toward the prayer that just began.
+   * One countdown at a time: a new load's replaces the last one. Every tick first asks whether
+   * the shown day is over. When the target minute begins, the next prayer is picked again from
+   * the loaded day (after Isha that fetches and schedules the day after), rather than counting a
+   * whole day toward the prayer that just began.
    */
-  private startCountdown(data: PrayerTimeModel, first: NextPrayer): void {
+  private startCountdown(load: number, loaded: LoadedDay, first: NextPrayer): void {
     this.stopCountdown();
     // A load that finishes after close would otherwise leave a timer nobody can stop.
     if (this.isClosed) return;
     let target = first;
     let picking = false;
     const timer = setInterval(() => {
+      const dayOver = this.rollover.check();
       const left = target.at.getTime() - Date.now();
       if (left >= 0) {
         this.add(new GetLeftPrayerTimeEvent(countdownText(left)));
         return;
       }
-      if (picking) return;
+      // The new day's load picks the next prayer itself.
+      if (picking || (dayOver && this.loadsRunning > 0)) return;
       picking = true;
-      this.parts.calculation.getNextPrayer(data, this.repository).then(
-        (next) => {
-          picking = false;
-          if (this.countdown !== timer) return;
-          target = next;
-          devLog(`Next Prayer Time: ${next.next.displayTime}`);
-          this.add(
-            new GetLeftPrayerTimeEvent(countdownText(next.at.getTime() - Date.now()), next.next),
-          );
-        },
-        (error: unknown) => {
-          picking = false;
-          if (this.countdown !== timer) return;
-          this.logFailure(error);
-          // Without a new pick, count toward the same clock time tomorrow until the next load.
-          const tomorrow = new Date(target.at);
-          tomorrow.setDate(tomorrow.getDate() + 1);
-          target = { next: target.next, at: tomorrow };
-          this.add(new GetLeftPrayerTimeEvent(countdownText(tomorrow.getTime() - Date.now())));
-        },
-      );
+      const isWanted = () => this.countdown === timer && this.newestArrived <= load;
+      this.parts.calculation
+        .getNextPrayer(loaded.data, this.repository, { day: loaded.day, isWanted })
+        .then(
+          (next) => {
+            picking = false;
+            if (!isWanted()) return;
+            const now = Date.now();
+            // Never count toward a prayer that has begun, or the next tick would pick again.
+            target = next.at.getTime() > now ? next : sameTimeLater(next, now);
+            devLog(`Next Prayer Time: ${next.next.displayTime}`);
+            this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now), next.next));
+          },
+          (error: unknown) => {
+            picking = false;
+            if (!isWanted()) return;
+            this.logFailure(error);
+            // Without a new pick, count toward the same clock time tomorrow until the next load.
+            const now = Date.now();
+            target = sameTimeLater(target, now);
+            this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now)));
+          },
+        );
     }, tickMs);
     this.countdown = timer;
   }

@@ -26,6 +26,29 @@ export function nextCalendarDate(date: CalendarDate): CalendarDate {
   return calendarDateOf(new Date(date.year, date.month - 1, date.day + 1));
 }
 
+/** The calendar day before. */
+export function previousCalendarDate(date: CalendarDate): CalendarDate {
+  return calendarDateOf(new Date(date.year, date.month - 1, date.day - 1));
+}
+
+export function sameCalendarDate(a: CalendarDate, b: CalendarDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/**
+ * The device's time zone as the clock texts are read in: its name where the engine knows it,
+ * else the current offset from UTC.
+ */
+export function deviceTimeZone(): string {
+  try {
+    const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (name) return name;
+  } catch {
+    // An engine without Intl: fall back to the offset.
+  }
+  return `UTC${-new Date().getTimezoneOffset() / 60}`;
+}
+
 /** "d-M-yyyy" without leading zeros, as the timings address takes it (5 March 2024: 5-3-2024). */
 export function calendarDateText(date: CalendarDate): string {
   return `${date.day}-${date.month}-${date.year}`;

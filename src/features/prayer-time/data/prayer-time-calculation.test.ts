@@ -115,7 +115,7 @@ describe('getNextPrayerTime', () => {
       },
     };
     const next = await calculationAt(on9Dec(19, 30, 0, 1)).getNextPrayer(modelWith(day), tomorrow);
-    expect(asked).toEqual([{ isOutOfRange: true }]);
+    expect(asked).toEqual([{ day: { year: 2025, month: 12, day: 10 } }]);
     expect([
       next.next.prayerName,
       next.next.displayTime,

@@ -7,11 +7,13 @@ import {
   atClockTime,
   calendarDateOf,
   durationText,
+  nextCalendarDate,
   parseClockOn,
   TimeFormatError,
   type CalendarDate,
 } from './local-clock';
 import type { NotificationService } from './notification-service';
+import { inDayOrder, placePrayers } from './prayer-day';
 import type { PrayerTimeRepository } from './prayer-time-repository';
 
 /** Microseconds since the epoch; Date only has milliseconds, tests need the microsecond. */
@@ -26,6 +28,21 @@ export interface NextPrayer {
 }
 
 type PrayerTimeSource = Pick<PrayerTimeRepository, 'getPrayerTimeData'>;
+
+export interface NextPrayerOptions {
+  /** The loaded day, when it is not today. */
+  readonly day?: CalendarDate;
+  /** False once a newer load has overtaken the one asking. */
+  readonly isWanted?: () => boolean;
+}
+
+/** A load's result that a newer load has overtaken: dropped, not a failure. */
+export class SupersededLoadError extends Error {
+  constructor() {
+    super('Overtaken by a newer load');
+    this.name = 'SupersededLoadError';
+  }
+}
 
 function periodOf(hour: number): 'AM' | 'PM' {
   return hour < 12 ? 'AM' : 'PM';
@@ -77,65 +94,51 @@ export class PrayerTimeCalculation {
   }
 
   /**
-   * The next of the five prayers of the loaded day. After the day's Isha has begun it fetches
-   * tomorrow, schedules tomorrow's notifications and answers tomorrow's Fajr ("Fajr ").
+   * The next of the five prayers of the loaded day `day` (today unless given; the night before
+   * today while its Isha after midnight is still to come). After the day's Isha has begun it
+   * fetches the day after, schedules its notifications and answers its Fajr ("Fajr ").
+   * `isWanted` is asked before that scheduling: a load that a newer one has overtaken must not
+   * replace the newer one's notifications.
    */
-  async getNextPrayer(model: PrayerTimeModel, repository: PrayerTimeSource): Promise<NextPrayer> {
+  async getNextPrayer(
+    model: PrayerTimeModel,
+    repository: PrayerTimeSource,
+    { day, isWanted = () => true }: NextPrayerOptions = {},
+  ): Promise<NextPrayer> {
     const now = this.nowMicros();
-    const today = calendarDateOf(new Date(Math.floor(now / 1000)));
-    const t = model.data.timings;
-    const prayers = [
-      ['Fajr', t.fajr],
-      ['Dhuhr', t.dhuhr],
-      ['Asr', t.asr],
-      ['Maghrib', t.maghrib],
-      ['Isha', t.isha],
-    ] as const;
-
-    // A prayer whose clock time comes before an earlier prayer's has moved past midnight (Isha in
-    // a high-latitude summer): it belongs to the night after the loaded day, not to its morning.
-    let latest = -1;
-    let wrapped = false;
-    const days = prayers.map(([, time]) => {
-      const clock = parseClockOn(today, time);
-      const minutes = clock.getHours() * 60 + clock.getMinutes();
-      if (minutes < latest) wrapped = true;
-      latest = Math.max(latest, minutes);
-      return wrapped ? 1 : 0;
-    });
+    const loadedDay = day ?? calendarDateOf(new Date(Math.floor(now / 1000)));
+    const prayers = inDayOrder(placePrayers(model, loadedDay));
     // Every difference first, then the decision.
-    const measured = prayers.map(([, time], i) => this.untilClockTime(time, days[i] ?? 0, now));
+    const measured = prayers.map((prayer) => {
+      devLog(`::::::::::::::: Prayer Time: ${prayer.at.getHours()}:${prayer.at.getMinutes()}`);
+      return { prayer, micros: prayer.at.getTime() * 1000 - now };
+    });
 
-    const index = measured.findIndex((m) => m.micros >= 0);
-    const chosen = measured[index];
-    const prayer = prayers[index];
-    if (chosen && prayer) {
-      const [name, time] = prayer;
+    const chosen = measured.find((m) => m.micros >= 0)?.prayer;
+    if (chosen) {
+      const { name, time, at } = chosen;
       const displayTime =
         name === 'Fajr'
           ? time
           : this.time24to12Format(time).replaceAll(' AM', '').replaceAll(' PM', '');
-      return {
-        next: new NextPrayerTimeModel(name, displayTime, time, periodOf(chosen.at.getHours())),
-        at: chosen.at,
-      };
+      return { next: new NextPrayerTimeModel(name, displayTime, time, periodOf(at.getHours())), at };
     }
 
-    const tomorrow = await repository.getPrayerTimeData({ isOutOfRange: true });
+    const nextDay = nextCalendarDate(loadedDay);
+    const tomorrow = await repository.getPrayerTimeData({ day: nextDay });
+    if (!isWanted()) throw new SupersededLoadError();
     await this.notifications.scheduleNotification(tomorrow);
     const fajr = tomorrow.data.timings.fajr;
-    const at = this.clockTimeOn(today, fajr, 1);
+    const placed = placePrayers(tomorrow, nextDay).fajr.at;
+    // A Fajr placed the evening before (a polar-day answer) may have passed already: count to
+    // the new day instead, where the day rollover takes over.
+    const at = placed.getTime() * 1000 > now ? placed : atClockTime(nextDay, 0, 0);
     return { next: new NextPrayerTimeModel('Fajr ', fajr, fajr, periodOf(at.getHours())), at };
   }
 
   /** The app's 12-hour text of a 24-hour "HH:mm" (see `time24to12Format` below). */
   time24to12Format(time: string): string {
     return time24to12Format(time);
-  }
-
-  private clockTimeOn(date: CalendarDate, time: string, days: number): Date {
-    const parsed = parseClockOn(date, time);
-    return atClockTime(date, parsed.getHours(), parsed.getMinutes(), days);
   }
 
   private untilClockTime(time: string, days: number, now: number): { micros: number; at: Date } {

@@ -30,11 +30,14 @@ export class PrayerTimeRepository {
     this.source = source ?? new HttpPrayerTimeSource(baseHttpClient);
   }
 
-  /** Today's times, or tomorrow's with `isOutOfRange`. */
-  async getPrayerTimeData({ isOutOfRange = false } = {}): Promise<PrayerTimeModel> {
+  /** Today's times, tomorrow's with `isOutOfRange`, or those of the given `day`. */
+  async getPrayerTimeData({
+    isOutOfRange = false,
+    day: asked,
+  }: { isOutOfRange?: boolean; day?: CalendarDate } = {}): Promise<PrayerTimeModel> {
     const position = await this._getLocation();
     const today = calendarDateOf(new Date());
-    const day = isOutOfRange ? nextCalendarDate(today) : today;
+    const day = asked ?? (isOutOfRange ? nextCalendarDate(today) : today);
     try {
       return await this.readDay(this.source, day, position);
     } catch (error) {
