@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { createAppRoot, type AppRoot } from '@/app-root/composition-root';
 import { ScopeProvider, type Token } from '@/core/state/app-scope';
-import { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { PrayerTimeBloc, type PrayerTimeBlocParts } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import { prayerTimeCalculationToken } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
@@ -59,12 +59,16 @@ export function renderInRoot(ui: ReactElement, root: AppRoot = testRoot().root) 
 }
 
 /** A prayer-time machine over `repository` with the running test root's other parts. */
-export function newPrayerTimeBloc(repository: PrayerTimeRepository): PrayerTimeBloc {
+export function newPrayerTimeBloc(
+  repository: PrayerTimeRepository,
+  parts: Partial<PrayerTimeBlocParts> = {},
+): PrayerTimeBloc {
   return new PrayerTimeBloc({
     repository,
     calculation: lookup(prayerTimeCalculationToken),
     notificationService: lookup(notificationServiceToken),
     reportFatal: testRoot().root.reportFatal,
     appLifecycle: testRoot().fakes.appLifecycle,
+    ...parts,
   });
 }

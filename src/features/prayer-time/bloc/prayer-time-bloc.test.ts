@@ -4,11 +4,13 @@ import { FakeFetch, type FakeAnswer } from '@test/support/fake-fetch';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 import {
+  answerForRequest,
   answerWith,
   errorBody,
   jakarta,
   modelWith,
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 import { fakes, newPrayerTimeBloc } from '@test/support/test-root';
@@ -36,12 +38,20 @@ async function tick(ms: number): Promise<void> {
   await flush();
 }
 
-function start(now: Date, answer: unknown = jakarta()): void {
+interface StartOptions {
+  /** The repository falls back to the device calculation, as in the app. */
+  readonly onDevice?: boolean;
+  readonly timeZone?: () => string;
+}
+
+function start(now: Date, answer: unknown = jakarta(), options: StartOptions = {}): void {
   jest.useFakeTimers({ now });
   http = new FakeFetch();
   http.respond({ status: 200, body: answer });
   blocObserver.install(new AppBlocObserver());
-  bloc = newPrayerTimeBloc(new PrayerTimeRepository(http.baseHttpClient(), fakes()));
+  const fallback = options.onDevice ? new OnDevicePrayerTimeSource() : null;
+  const repository = new PrayerTimeRepository(http.baseHttpClient(), fakes(), undefined, fallback);
+  bloc = newPrayerTimeBloc(repository, options.timeZone ? { timeZone: options.timeZone } : {});
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
   log = [];
@@ -131,6 +141,26 @@ describe('a successful load', () => {
     expect(titles.filter((t) => t.endsWith('Dhuhr Prayer')).at(-1)).toBe('11:50 Dhuhr Prayer');
   });
 
+  it('drops a load that times out and falls back after a newer refresh was answered', async () => {
+    start(new Date(2025, 11, 9, 10, 0, 0), jakarta(), { onDevice: true });
+    http.respond('hang');
+    bloc.add(new GetPrayerTimeEvent());
+    await tick(5000);
+    http.respond({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
+    await load();
+    expect(bloc.state.nextPrayerTimeModel?.time24).toBe('11:50');
+    // The first load's 20 seconds are up: it calculates the day on the device, too late.
+    await tick(15_000);
+    expect(log.some((line) => line.includes('calculating on this device'))).toBe(true);
+    expect(log.some((line) => line.includes('dropped'))).toBe(true);
+    expect(new Set(published.map((s) => s.prayerTimeData?.data.timings.dhuhr))).toEqual(
+      new Set(['11:50']),
+    );
+    const titles = fakes().notificationScheduler.scheduled.map((s) => s.content.title);
+    expect(titles).toContain('11:50 Dhuhr Prayer');
+    expect(titles).toHaveLength(7);
+  });
+
   it('starts no countdown for a load that finishes after close', async () => {
     start(new Date(2025, 11, 9, 10, 0, 0));
     let answer: (answer: FakeAnswer) => void = () => undefined;
@@ -191,6 +221,94 @@ describe('when the next prayer begins', () => {
     expect(log).toContain('HttpTransportError: Network request failed');
   });
 });
+
+describe('a new day', () => {
+  // Each day's answer carries its date, and its Fajr minute is its day of the month.
+  const eachDay = () =>
+    http.respondWith((url) => ({
+      status: 200,
+      body: answerForRequest(url, (date) => ({ Fajr: `04:${date.slice(0, 2)}` })),
+    }));
+  const shownDate = () => bloc.state.prayerTimeData?.data.date.gregorian.date;
+  const requestedDays = () => http.requests.map((r) => /\/timings\/([\d-]+)/.exec(r.url)?.[1]);
+  const alertTitles = () => fakes().notificationScheduler.scheduled.map((s) => s.content.title);
+
+  it('begins while the app is open: one load, the new date shown, its alerts scheduled', async () => {
+    start(new Date(2025, 11, 9, 23, 59, 58, 500));
+    eachDay();
+    await load();
+    expect([shownDate(), nextName()]).toEqual(['09-12-2025', 'Fajr ']);
+    await tick(1000);
+    expect(requestedDays()).toEqual(['9-12-2025', '10-12-2025']);
+    await tick(1000);
+    expect(requestedDays()).toEqual(['9-12-2025', '10-12-2025', '10-12-2025']);
+    expect(shownDate()).toBe('10-12-2025');
+    expect(bloc.state.nextPrayerTimeModel).toEqual(
+      new NextPrayerTimeModel('Fajr', '04:10', '04:10', 'AM'),
+    );
+    expect(alertTitles()).toHaveLength(7);
+    expect(alertTitles()[0]).toBe('04:10 Fajr Prayer');
+    await tick(5000);
+    expect(http.requests).toHaveLength(3);
+    expect(bloc.state.nextPrayerTimeLeft).toBe('4:09:54');
+  });
+
+  it.each([
+    ['later the same day', new Date(2025, 11, 9, 11, 0), 'Asia/Jakarta', []],
+    ['on a later day', new Date(2025, 11, 11, 9, 0), 'Asia/Jakarta', ['11-12-2025']],
+    ['in another time zone', new Date(2025, 11, 9, 10, 30), 'Asia/Dubai', ['9-12-2025']],
+  ])('after a return to the foreground %s, loads what is due', async (_when, now, zone, loaded) => {
+    let deviceZone = 'Asia/Jakarta';
+    start(new Date(2025, 11, 9, 10, 0), jakarta(), { timeZone: () => deviceZone });
+    eachDay();
+    await load();
+    // A sleeping phone runs no timers: only the clock moves on.
+    jest.setSystemTime(now);
+    deviceZone = zone;
+    fakes().appLifecycle.comeToForeground();
+    await flush();
+    expect(requestedDays()).toEqual(['9-12-2025', ...loaded]);
+    expect(shownDate()).toBe(loaded.length ? answerDate(loaded[0]) : '09-12-2025');
+    await tick(2000);
+    expect(http.requests).toHaveLength(1 + loaded.length);
+  });
+
+  it('runs one such load at a time, and tries a failed one again after five minutes', async () => {
+    start(new Date(2025, 11, 9, 10, 0));
+    eachDay();
+    await load();
+    jest.setSystemTime(new Date(2025, 11, 10, 7, 0));
+    http.respond('hang');
+    fakes().appLifecycle.comeToForeground();
+    fakes().appLifecycle.comeToForeground();
+    await tick(3000);
+    expect(http.requests).toHaveLength(2);
+    await tick(17_000);
+    // Timed out: the old day stays, counting toward its Dhuhr's time on the next day, and
+    // nothing asks again every second.
+    expect(shownDate()).toBe('09-12-2025');
+    await tick(60_000);
+    expect(http.requests).toHaveLength(2);
+    expect(bloc.state.nextPrayerTimeLeft).toBe('4:43:40');
+    eachDay();
+    await tick(4 * 60_000);
+    expect(requestedDays()).toEqual(['9-12-2025', '10-12-2025', '10-12-2025']);
+    expect(shownDate()).toBe('10-12-2025');
+  });
+
+  it('stops listening for the foreground when closed', () => {
+    start(new Date(2025, 11, 9, 10, 0));
+    expect(fakes().appLifecycle.listenerCount).toBe(1);
+    bloc.close();
+    expect(fakes().appLifecycle.listenerCount).toBe(0);
+  });
+});
+
+/** "11-12-2025" as a request's address writes it, "11-12-2025" as an answer dates it. */
+function answerDate(requested: string | undefined): string {
+  const [d = '', m = '', y = ''] = (requested ?? '').split('-');
+  return `${d.padStart(2, '0')}-${m.padStart(2, '0')}-${y}`;
+}
 
 describe('a failed load changes nothing', () => {
   const arrangements: [string, () => void, string][] = [

@@ -228,8 +228,15 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
         this.add(new GetLeftPrayerTimeEvent(countdownText(left)));
         return;
       }
-      // The new day's load picks the next prayer itself.
-      if (picking || (dayOver && this.loadsRunning > 0)) return;
+      if (picking) return;
+      if (dayOver) {
+        // The new day's load picks the next prayer. While it runs the countdown rests at zero;
+        // after it failed, it counts toward the same clock time later until the next try.
+        if (this.loadsRunning > 0) return;
+        target = sameTimeLater(target, Date.now());
+        this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - Date.now())));
+        return;
+      }
       picking = true;
       const isWanted = () => this.countdown === timer && this.newestArrived <= load;
       this.parts.calculation

@@ -15,6 +15,8 @@ export type PlacedPrayers = { readonly [K in Lowercase<PrayerName>]: PlacedPraye
 
 // A day's Isha moves by minutes from one day to the next, never by an hour.
 const nightMarginMs = 60 * 60 * 1000;
+// From one prayer to the next of the same afternoon and night is never half a day.
+const maxStepMs = 12 * 60 * 60 * 1000;
 
 /**
  * The five prayers of the day `day` placed in time, in order. Clock texts alone are ambiguous in
@@ -22,7 +24,8 @@ const nightMarginMs = 60 * 60 * 1000;
  * Maghrib 00:04, Isha 00:52), and they still close the evening of `day`, not begin its morning.
  * Dhuhr, the sun's transit, is the anchor: Fajr comes before it (a clock time after Dhuhr's is
  * the evening before), and Asr, Maghrib and Isha each come after the prayer before them, so a
- * smaller clock time has passed midnight. Raises TimeFormatError for a text that does not read.
+ * smaller clock time has passed midnight (unless it lies just before the prayer before it).
+ * Raises TimeFormatError for a text that does not read.
  */
 export function placePrayers(model: PrayerTimeModel, day: CalendarDate): PlacedPrayers {
   const t = model.data.timings;
@@ -35,9 +38,12 @@ export function placePrayers(model: PrayerTimeModel, day: CalendarDate): PlacedP
   let previous = dhuhr;
   const after = (time: string) => {
     let at = on(time, 0);
-    if (at < previous) at = on(time, 1);
-    // An answer whose evening runs backwards even so: the prayer begins with the one before it.
-    if (at < previous) at = previous;
+    if (at < previous) {
+      // Past midnight only when it comes a few hours after the one before; a clock time just
+      // before it is an answer whose evening runs backwards: the prayer begins with that one.
+      const nextDay = on(time, 1);
+      at = nextDay.getTime() - previous.getTime() < maxStepMs ? nextDay : previous;
+    }
     previous = at;
     return at;
   };
