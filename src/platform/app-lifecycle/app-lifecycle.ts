@@ -7,8 +7,8 @@ export function createAppLifecycle(): AppLifecycle {
     onForeground(listener) {
       let last: string | null | undefined = AppState.currentState;
       const subscription = AppState.addEventListener('change', (next) => {
-        // iOS passes through "inactive" (a call, the notification centre); only a return from
-        // elsewhere counts.
+        // Any way back to active counts, also from iOS's "inactive" (a call, the notification
+        // centre, the app switcher): the listener only compares clocks, so a spare call is cheap.
         if (next === 'active' && last !== 'active') listener();
         last = next;
       });
