@@ -3,7 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { createAppRoot, type AppRoot } from '@/app-root/composition-root';
 import { ScopeProvider, type Token } from '@/core/state/app-scope';
-import { PrayerTimeBloc, type PrayerTimeBlocParts } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import {
+  PrayerTimeBloc,
+  type PrayerTimeBlocParts,
+} from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import { prayerTimeCalculationToken } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';

@@ -249,7 +249,9 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
             // Never count toward a prayer that has begun, or the next tick would pick again.
             target = next.at.getTime() > now ? next : sameTimeLater(next, now);
             devLog(`Next Prayer Time: ${next.next.displayTime}`);
-            this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now), next.next));
+            this.add(
+              new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now), next.next),
+            );
           },
           (error: unknown) => {
             picking = false;

@@ -77,8 +77,13 @@ export function dayEnd(model: PrayerTimeModel, day: CalendarDate): Date {
  * when `day`'s own Isha falls after midnight or close before it, and the clock is not long past
  * that time; anywhere else the previous day's Isha has begun long before midnight.
  */
-export function mayHoldPreviousNight(model: PrayerTimeModel, day: CalendarDate, now: Date): boolean {
-  const ishaAfterMidnight = placePrayers(model, day).isha.at.getTime() - atClockTime(day, 0, 0, 1).getTime();
+export function mayHoldPreviousNight(
+  model: PrayerTimeModel,
+  day: CalendarDate,
+  now: Date,
+): boolean {
+  const ishaAfterMidnight =
+    placePrayers(model, day).isha.at.getTime() - atClockTime(day, 0, 0, 1).getTime();
   const sinceMidnight = now.getTime() - atClockTime(day, 0, 0).getTime();
   return sinceMidnight < ishaAfterMidnight + nightMarginMs;
 }

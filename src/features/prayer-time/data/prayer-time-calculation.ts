@@ -121,7 +121,10 @@ export class PrayerTimeCalculation {
         name === 'Fajr'
           ? time
           : this.time24to12Format(time).replaceAll(' AM', '').replaceAll(' PM', '');
-      return { next: new NextPrayerTimeModel(name, displayTime, time, periodOf(at.getHours())), at };
+      return {
+        next: new NextPrayerTimeModel(name, displayTime, time, periodOf(at.getHours())),
+        at,
+      };
     }
 
     const nextDay = nextCalendarDate(loadedDay);
