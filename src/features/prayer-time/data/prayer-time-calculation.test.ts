@@ -3,7 +3,7 @@ import { fakes, lookup } from '@test/support/test-root';
 
 import { modelWith, type TimingsOverride } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
-import { PrayerTimeCalculation } from './prayer-time-calculation';
+import { PrayerTimeCalculation, SupersededLoadError } from './prayer-time-calculation';
 import type { PrayerTimeRepository } from './prayer-time-repository';
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 
@@ -126,6 +126,26 @@ describe('getNextPrayerTime', () => {
     expect(fakes().notificationScheduler.scheduled.map((s) => s.content.title)[0]).toBe(
       '04:07 Fajr Prayer',
     );
+  });
+
+  it('counts to the new day when tomorrow’s Fajr falls on an evening already passed', async () => {
+    // A far-north answer whose Fajr comes the evening before (its clock after Dhuhr's).
+    const tomorrow: Tomorrow = {
+      getPrayerTimeData: async () => modelWith({ Fajr: '23:23', Dhuhr: '10:22' }),
+    };
+    const next = await calculationAt(on9Dec(23, 30)).getNextPrayer(modelWith(day), tomorrow);
+    expect([next.next.prayerName, next.next.time24]).toEqual(['Fajr ', '23:23']);
+    expect(next.at).toEqual(new Date(2025, 11, 10, 0, 0));
+  });
+
+  it('schedules nothing for a load that a newer one has overtaken', async () => {
+    const tomorrow: Tomorrow = { getPrayerTimeData: async () => modelWith({ Fajr: '04:07' }) };
+    await expect(
+      calculationAt(on9Dec(19, 31)).getNextPrayer(modelWith(day), tomorrow, {
+        isWanted: () => false,
+      }),
+    ).rejects.toBeInstanceOf(SupersededLoadError);
+    expect(fakes().notificationScheduler.scheduled).toEqual([]);
   });
 
   it('fails with the error of tomorrow’s fetch', async () => {
