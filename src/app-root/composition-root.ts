@@ -1,5 +1,6 @@
 import { routeControllerToken, RouteController } from '@/config/route/route-controller';
 import { createFatalReporter, fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
+import { withRedactedCrashReports } from '@/core/redacted-report';
 import { BaseHttpClient, baseHttpClientToken } from '@/core/network/base-http-client';
 import { HttpClient, type FetchFunction } from '@/core/network/http-client';
 import { platformToken } from '@/core/platform-token';
@@ -62,7 +63,9 @@ export interface AppRoot {
  * machine when the splash screen starts the first load, the tab holder with the home screen) and
  * lives as long as the root.
  */
-export function createAppRoot({ platform, fetch, plainFetch }: AppRootOptions): AppRoot {
+export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions): AppRoot {
+  // Whoever reports an error, the report never carries an address or a received value.
+  const platform = withRedactedCrashReports(options.platform);
   const reportFatal = createFatalReporter(platform.crashReporter);
   const scope = new AppScope([
     provide(platformToken, () => platform),

@@ -1,5 +1,12 @@
+import type { RedactedForReport } from '@/core/redacted-report';
+
+/** The address without its query: the prayer-times request carries the device's position there. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}
+
 /** The HTTP client's own error for a response outside 200 to 299. */
-export class HttpStatusError extends Error {
+export class HttpStatusError extends Error implements RedactedForReport {
   constructor(
     readonly status: number,
     readonly url: string,
@@ -7,10 +14,14 @@ export class HttpStatusError extends Error {
     super(`Request to ${url} failed with status code ${status}`);
     this.name = 'HttpStatusError';
   }
+
+  get reportMessage(): string {
+    return this.message.split(this.url).join(withoutQuery(this.url));
+  }
 }
 
 /** A connection, transfer or time-out failure: the request never produced a response. */
-export class HttpTransportError extends Error {
+export class HttpTransportError extends Error implements RedactedForReport {
   constructor(
     message: string,
     readonly url: string,
@@ -18,6 +29,10 @@ export class HttpTransportError extends Error {
   ) {
     super(message);
     this.name = 'HttpTransportError';
+  }
+
+  get reportMessage(): string {
+    return this.message.split(this.url).join(withoutQuery(this.url));
   }
 }
 

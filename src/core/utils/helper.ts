@@ -10,6 +10,7 @@ import { devLog } from '@/platform/log/dev-log';
 import type { PlatformServices } from '@/platform/platform-services';
 import type { ShareAnchor } from '@/platform/share-sheet/share-sheet-port';
 
+import { launchOutside } from './launch-error';
 import type { MessageBarQueue } from './message-bar';
 import { onNextTurn } from './next-turn';
 import { prefKeys, type SharedPref } from './shared-pref';
@@ -109,9 +110,7 @@ export class Helper {
 
   /** Opens the address in another application; fails when nothing on the device can. */
   async launchUrlInBrowser(address: string): Promise<void> {
-    const launcher = this.platform.urlLauncher;
-    if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
-    await launcher.open(address);
+    await launchOutside(this.platform.urlLauncher, address);
   }
 
   /** Counts the launch; every fifth counted launch asks for the store's rating prompt. */

@@ -142,14 +142,14 @@ describe('getDeviceInformation', () => {
 
 describe('sendFeedbackEmail', () => {
   const body =
-    '%0A%0A%0ASubmitted%20By%0AQalvero%0AVersion:%202.1.0%0ABuild%20Number:%2017%0ADevice:%20';
+    '%0A%0A%0ASubmitted%20By%0AQalvero%0AVersion%3A%202.1.0%0ABuild%20Number%3A%2017%0ADevice%3A%20';
 
   beforeEach(() => {
     fakes().packageInfo.info = { ...fakes().packageInfo.info, version: '2.1.0', buildNumber: '17' };
   });
 
   it.each<['android' | 'other', string]>([
-    ['android', `${body}Android%2014%20(SDK%2034),%20Google%20Pixel%208`],
+    ['android', `${body}Android%2014%20%28SDK%2034%29%2C%20Google%20Pixel%208`],
     ['other', body],
   ])('on %s opens the mail application with the encoded subject and body', async (os, encoded) => {
     fakes().deviceInfo.os = os;
@@ -159,11 +159,46 @@ describe('sendFeedbackEmail', () => {
     ]);
   });
 
-  it('keeps "&" and "=" of the device line unescaped', async () => {
+  /** The fields of a mailto address as a mail application reads them (RFC 6068). */
+  function mailFields(address: string) {
+    const [target = '', query = '', ...rest] = address.split('?');
+    expect(rest).toEqual([]);
+    const fields = query.split('&').map((field) => {
+      const at = field.indexOf('=');
+      return [field.slice(0, at), decodeURIComponent(field.slice(at + 1))];
+    });
+    return { target, fields };
+  }
+
+  it.each([
+    'Tom & Jerry',
+    'x&bcc=a@b.c',
+    '100%AB',
+    '50%',
+    'a=b',
+    'a+b',
+    '#',
+    '?',
+    'Amina’s iPhone',
+    'محمد 🕌',
+    'line\nbreak',
+    'line\r\nbreak',
+  ])('a device named %j arrives in the mail as written', async (name) => {
     fakes().deviceInfo.os = 'ios';
-    fakes().deviceInfo.ios = { ...fakes().deviceInfo.ios, name: 'A&B=C' };
+    fakes().deviceInfo.ios = { ...fakes().deviceInfo.ios, name };
     await lookup(helperToken).sendFeedbackEmail();
-    expect(fakes().urlLauncher.opened[0]).toMatch(/Device:%20iOS%2017\.5,%20A&B=C%20iPhone$/);
+    const address = fakes().urlLauncher.opened[0] ?? '';
+    expect(address).not.toMatch(/[^A-Za-z0-9\-._~%:@?&=]/);
+    expect(mailFields(address)).toEqual({
+      target: 'mailto:feedback@qalvero.app',
+      fields: [
+        ['subject', 'Qalvero Feedback'],
+        [
+          'body',
+          `\n\n\nSubmitted By\nQalvero\nVersion: 2.1.0\nBuild Number: 17\nDevice: iOS 17.5, ${name} iPhone`,
+        ],
+      ],
+    });
   });
 
   it('raises "Could not launch " + the address and opens nothing without a mail application', async () => {

@@ -1,5 +1,6 @@
 import { appSettings } from '@/config/app-settings';
 import type { StoreActions } from '@/core/utils/helper';
+import { launchOutside } from '@/core/utils/launch-error';
 import { onNextTurn } from '@/core/utils/next-turn';
 import { devLog } from '@/platform/log/dev-log';
 import type { PlatformServices } from '@/platform/platform-services';
@@ -58,12 +59,10 @@ export class AppStoreActions implements StoreActions {
     const { version, buildNumber } = await this.platform.packageInfo.fromPlatform();
     const body = `\n\n\nSubmitted By\nQalvero\nVersion: ${version}\nBuild Number: ${buildNumber}\nDevice: ${device}`;
     devLog(`Device: ${device}`);
-    const address = mailtoAddress(
-      appSettings.feedbackEmail,
-      `subject=Qalvero Feedback&body=${body}`,
-    );
-    const launcher = this.platform.urlLauncher;
-    if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
-    await launcher.open(address);
+    const address = mailtoAddress(appSettings.feedbackEmail, [
+      ['subject', 'Qalvero Feedback'],
+      ['body', body],
+    ]);
+    await launchOutside(this.platform.urlLauncher, address);
   }
 }

@@ -1,6 +1,7 @@
-// Characters a URI query may hold as they are (RFC 3986): unreserved, sub-delimiters, ":", "@",
-// "/" and "?". "&" and "=" are among them, so the body's own ones stay unescaped.
-const queryCharacter = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
+// Characters a mailto field value may hold as they are: the unreserved ones (RFC 3986). Every
+// reserved character is escaped too, so that a device name with "&", "=", "#" or "%" in it can
+// neither end the body early, add a field, nor leave an escape that no longer decodes.
+const unreserved = /^[A-Za-z0-9\-._~]$/;
 
 function percentEncode(character: string): string {
   return [...new TextEncoder().encode(character)]
@@ -9,29 +10,22 @@ function percentEncode(character: string): string {
 }
 
 /**
- * Normalises a text taken whole as a URI query: every character outside the query set becomes
- * its UTF-8 bytes percent-encoded (a space %20, never "+"; a line break %0A). An existing
- * escape of "%" and two hex digits is kept, with its digits in upper case.
+ * A field value as its UTF-8 bytes percent-encoded, but for the unreserved characters: a space
+ * reads %20 (never "+", which mail applications may take as a plus or a space), a line break %0A.
  */
-export function normaliseQuery(query: string): string {
+export function encodeMailtoValue(value: string): string {
   let out = '';
-  const characters = [...query];
-  for (let i = 0; i < characters.length; i += 1) {
-    const character = characters[i] ?? '';
-    if (character === '%') {
-      const digits = `${characters[i + 1] ?? ''}${characters[i + 2] ?? ''}`;
-      if (/^[0-9A-Fa-f]{2}$/.test(digits)) {
-        out += `%${digits.toUpperCase()}`;
-        i += 2;
-        continue;
-      }
-    }
-    out += queryCharacter.test(character) ? character : percentEncode(character);
+  for (const character of value) {
+    out += unreserved.test(character) ? character : percentEncode(character);
   }
   return out;
 }
 
-/** A mailto address (RFC 6068) with the recipient as its path and the query text as its query. */
-export function mailtoAddress(recipient: string, query: string): string {
-  return `mailto:${recipient}?${normaliseQuery(query)}`;
+/** A mailto address (RFC 6068) with the recipient as its path and one query field per entry. */
+export function mailtoAddress(
+  recipient: string,
+  fields: readonly (readonly [name: string, value: string])[],
+): string {
+  const query = fields.map(([name, value]) => `${name}=${encodeMailtoValue(value)}`).join('&');
+  return `mailto:${recipient}?${query}`;
 }

@@ -2,8 +2,13 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
+import type { RedactedForReport } from '@/core/redacted-report';
+
 /** A clock text that does not read as a time of day ("HH:mm"). */
-export class TimeFormatError extends Error {
+export class TimeFormatError extends Error implements RedactedForReport {
+  /** A report names the kind of failure, not the text that was received. */
+  readonly reportMessage = 'Invalid date format';
+
   constructor(readonly input: string) {
     super(`Invalid date format: ${input}`);
     this.name = 'TimeFormatError';

@@ -34,11 +34,28 @@ const hijriNumberText = v.nullish(
   '',
 );
 
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'array' : typeof value;
+}
+
+/**
+ * What failed, in the schema's terms: the check, what it expects and the kind of value it got.
+ * Never the value itself (the reader's own messages quote it), since a received latitude or
+ * time text must not reach a crash report.
+ */
+function issueKind(issue: v.GenericIssue): string {
+  return `${issue.type}: expected ${issue.expected ?? 'a valid value'}, got ${kindOf(issue.input)}`;
+}
+
 const parseWith: SchemaReader = (schema, json) => {
   const result = v.safeParse(schema, json);
   if (!result.success) {
     throw new PrayerTimeParseError(
-      result.issues.map((issue) => ({ path: v.getDotPath(issue) ?? '', message: issue.message })),
+      result.issues.map((issue) => ({
+        path: v.getDotPath(issue) ?? '',
+        message: issueKind(issue),
+      })),
     );
   }
   return result.output;

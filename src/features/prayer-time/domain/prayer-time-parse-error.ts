@@ -1,6 +1,7 @@
 export interface PrayerTimeParseIssue {
   /** Dotted path of the member, for example "data.meta.method.params.Fajr"; "" for the top level. */
   readonly path: string;
+  /** The kind of failure (the check and what it expects), never the value received. */
   readonly message: string;
 }
 

@@ -67,13 +67,13 @@ describe('WebViewTile', () => {
     expect(webView().source).toEqual({ uri: 'https://example.org/' });
   });
 
-  it('reports a link nothing can open to the crash reporter and shows nothing', async () => {
+  it('reports a link nothing can open by its scheme alone and shows nothing', async () => {
     fakes().urlLauncher.openableSchemes.delete('tel:');
     await renderInRoot(<WebViewTile address="https://qalvero.app/about" />);
-    webView().onShouldStartLoadWithRequest({ url: 'tel:123' });
+    webView().onShouldStartLoadWithRequest({ url: 'tel:+15551234567' });
     await flush();
     expect(fakes().crashReporter.errors.map((e) => String(e.error))).toEqual([
-      'Error: Could not launch tel:123',
+      'LaunchError: Could not launch tel:',
     ]);
     expect(screen.queryByRole('alert')).toBeNull();
   });

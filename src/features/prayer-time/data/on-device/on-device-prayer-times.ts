@@ -360,7 +360,8 @@ function borrowDay(
     }
   }
   if (nearest) return nearest;
-  throw new RangeError(`No day in order toward the equator from ${position.latitude}`);
+  // The latitude stays out of the text: an error may end up in a crash report.
+  throw new RangeError('No day in order toward the equator from this latitude');
 }
 
 /**
