@@ -1,3 +1,4 @@
+import { appSettings } from '@/config/app-settings';
 import { routeControllerToken, RouteController } from '@/config/route/route-controller';
 import { createFatalReporter, fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
 import { withRedactedCrashReports } from '@/core/redacted-report';
@@ -35,6 +36,10 @@ import {
   prayerTimeRepositoryToken,
 } from '@/features/prayer-time/data/prayer-time-repository';
 import { LaunchState, launchStateToken } from '@/features/splash/presentation/launch-state';
+import {
+  OpenableWebPages,
+  openableWebPagesToken,
+} from '@/features/web-view/domain/openable-web-pages';
 import type { PlatformServices } from '@/platform/platform-services';
 
 export interface AppRootOptions {
@@ -123,6 +128,23 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         }),
     ),
     provide(navbarCubitToken, () => new NavbarCubit()),
+    provide(
+      openableWebPagesToken,
+      (lookup) =>
+        new OpenableWebPages(async () => {
+          const [duas, names] = await Promise.all([
+            lookup(dailyDuaSerciceToken).getDailyDuaData(),
+            lookup(asmaulHusnaSerciceToken).getAsmaulHusnaData(),
+          ]);
+          return [
+            appSettings.privacyPolicyUrl,
+            appSettings.termsOfServiceUrl,
+            appSettings.aboutUrl,
+            ...duas.data.map((category) => category.url),
+            ...names.flatMap((name) => [name.info, name.audio]),
+          ];
+        }),
+    ),
     provide(dailyDuaSerciceToken, () => new DailyDuaSercice()),
     provide(otherDuaServiceToken, () => new OtherDuaService()),
     provide(asmaulHusnaSerciceToken, () => new AsmaulHusnaSercice()),

@@ -1,5 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { appSettings } from '@/config/app-settings';
+import { navigatorKey, type AppNavigator } from '@/config/route/navigator-key';
+import { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
+import { DailyDuaSercice } from '@/features/duas/data/daily-dua-sercice';
+import { OpenableWebPages } from '@/features/web-view/domain/openable-web-pages';
 import { fakes, renderInRoot } from '@test/support/test-root';
 
 import { WebViewTile } from './web-view-tile';
@@ -18,6 +23,12 @@ function webView() {
 }
 
 const flush = () => act(async () => undefined);
+
+function recordingNavigator() {
+  const navigator = { push: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() };
+  navigatorKey.currentNavigator = navigator satisfies AppNavigator;
+  return navigator;
+}
 
 describe('WebViewTile', () => {
   it('shows "Qalvero" and the indicator until the first page has loaded, and never again', async () => {
@@ -78,9 +89,54 @@ describe('WebViewTile', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('does not load an address of a refused scheme at all', async () => {
-    await renderInRoot(<WebViewTile address="javascript:alert(document.cookie)" />);
-    expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  describe('opened from a link', () => {
+    const duaCategory = async () =>
+      (await new DailyDuaSercice().getDailyDuaData()).data[3]?.url ?? '';
+    const nameInfo = async () =>
+      (await new AsmaulHusnaSercice().getAsmaulHusnaData())[7]?.info ?? '';
+
+    it.each<[string, () => Promise<string> | string, boolean]>([
+      ['the privacy policy', () => appSettings.privacyPolicyUrl, true],
+      ['the terms', () => appSettings.termsOfServiceUrl, true],
+      ['the about page', () => appSettings.aboutUrl, true],
+      ['a dua category page', duaCategory, true],
+      ['a name page', nameInfo, true],
+      ['any other site', () => 'https://any.site/', false],
+      ["another page of the app's host", () => 'https://qalvero.app/login', false],
+      [
+        'an own page with a query added',
+        () => `${appSettings.aboutUrl}?next=https://any.site`,
+        false,
+      ],
+      ['an own page over http', () => appSettings.aboutUrl.replace('https:', 'http:'), false],
+      ['a changed search', async () => `${await duaCategory()}%20login`, false],
+      ['a refused scheme', () => 'javascript:alert(document.cookie)', false],
+      ['no address', () => '', false],
+    ])('%s: opens %s, else goes home', async (_what, addressOf, opens) => {
+      const navigator = recordingNavigator();
+      const address = await addressOf();
+      await renderInRoot(<WebViewTile address={address} />);
+      await flush();
+      if (opens) {
+        expect(webView().source).toEqual({ uri: address });
+        expect(navigator.replaceAll).not.toHaveBeenCalled();
+      } else {
+        expect(screen.queryByTestId('web-view')).toBeNull();
+        expect(navigator.replaceAll.mock.calls).toEqual([[{ pathname: '/prayer' }]]);
+      }
+    });
+
+    it('asks again after the list could not be read', async () => {
+      let reads = 0;
+      const pages = new OpenableWebPages(async () => {
+        reads += 1;
+        if (reads === 1) throw new Error('content unreadable');
+        return [appSettings.aboutUrl];
+      });
+      await expect(pages.has(appSettings.aboutUrl)).rejects.toThrow('content unreadable');
+      await expect(pages.has(appSettings.aboutUrl)).resolves.toBe(true);
+      await expect(pages.has('https://any.site/')).resolves.toBe(false);
+      expect(reads).toBe(2);
+    });
   });
 });
