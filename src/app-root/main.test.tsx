@@ -88,7 +88,9 @@ describe('guarded scope', () => {
       </View>,
     );
     expect(screen.getByText('still here')).toBeOnTheScreen();
-    expect(screen.getByTestId('root-error-fallback')).toBeOnTheScreen();
+    expect(screen.getByTestId('root-error-fallback')).toHaveTextContent(
+      'Qalvero could not show this screen.Try again',
+    );
     const errors = fakes().crashReporter.errors;
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatchObject({ fatal: true, reason: 'thrown while building the screen' });

@@ -1,8 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { componentFrames, ErrorNotice } from '@/common-widgets/page-error-boundary';
 import type { FatalReporter } from '@/core/guarded-scope';
 import { AppColors } from '@/core/theme/app-colors';
+import { devError } from '@/platform/log/dev-log';
 
 interface Props {
   children: ReactNode;
@@ -15,7 +17,10 @@ interface State {
   failedAt: string | null;
 }
 
-/** Catches render errors, reports them as fatal and keeps the app alive. */
+/**
+ * The last resort behind the pages' own boundaries: catches a render error outside any page,
+ * reports it as fatal and offers to build the app again instead of leaving it empty.
+ */
 export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failedAt: null };
 
@@ -30,13 +35,9 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    // Render errors are printed the toolkit's usual way as well as reported.
-    console.error(error);
-    this.props.reportFatal(
-      error,
-      'thrown while building the screen',
-      info.componentStack ? info.componentStack.split('\n').filter(Boolean) : [],
-    );
+    // Release builds print nothing: an error text can quote what the app was given.
+    devError(error);
+    this.props.reportFatal(error, 'thrown while building the screen', componentFrames(info));
   }
 
   override render() {
@@ -45,7 +46,12 @@ export class RootErrorBoundary extends Component<Props, State> {
         <View
           testID="root-error-fallback"
           style={{ flex: 1, backgroundColor: AppColors.pageBackground }}
-        />
+        >
+          <ErrorNotice
+            message="Qalvero could not show this screen."
+            onRetry={() => this.setState({ failedAt: null })}
+          />
+        </View>
       );
     }
     return this.props.children;

@@ -1,5 +1,11 @@
+import { CustomAppBar } from '@/common-widgets/custom-app-bar';
+import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { CustomDialogMenu } from '@/features/drawer/view/custom-dialog-menu';
 
 export default function Menu() {
-  return <CustomDialogMenu />;
+  return (
+    <PageErrorBoundary header={<CustomAppBar title="Qalvero" />}>
+      <CustomDialogMenu />
+    </PageErrorBoundary>
+  );
 }

@@ -10,3 +10,20 @@ export function exposeTestHook(name: string, value: unknown): void {
   w.__qalvero ??= {};
   w.__qalvero[name] = value;
 }
+
+const armedRenderFaults = new Set<string>();
+exposeTestHook('renderFaults', {
+  arm: (part: string) => armedRenderFaults.add(part),
+  disarm: (part: string) => armedRenderFaults.delete(part),
+});
+
+/**
+ * A place where a browser test can make drawing fail (`__qalvero.renderFaults.arm(part)`), to see
+ * what the app does when a page cannot be drawn. Draws nothing; store builds never fail here.
+ */
+export function RenderFaultPoint({ part }: { part: string }): null {
+  if (testHooksEnabled && armedRenderFaults.has(part)) {
+    throw new Error(`Drawing ${part} failed on a test's request`);
+  }
+  return null;
+}

@@ -26,3 +26,15 @@ export function captureDevLog(capture: LogSink): () => void {
     sink = previous;
   };
 }
+
+/**
+ * An error for the developer: printed the toolkit's usual way in development builds (with its
+ * stack), captured like a log line in tests, and never written in release builds.
+ */
+export function devError(error: unknown): void {
+  if (sink) {
+    sink(String(error));
+    return;
+  }
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.error(error);
+}

@@ -18,11 +18,13 @@ import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-t
 import { getHijriDate, PrayerTimePage } from './prayer-time-page';
 import { ClippingClass } from './widgets/clipping-class';
 import type * as RowModule from './widgets/prayer-list-item-tile';
-import { renderInRoot, lookup, testRoot } from '@test/support/test-root';
+import { fakes, renderInRoot, lookup, testRoot } from '@test/support/test-root';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
 
 // Counts row redraws, to show that a countdown tick leaves the list alone.
 const mockRowRenders = { count: 0 };
+// Makes drawing a row fail, as a day the rows cannot show would.
+const mockRowFault = { on: false };
 jest.mock('./widgets/prayer-list-item-tile', () => {
   const actual = jest.requireActual<typeof RowModule>('./widgets/prayer-list-item-tile');
   const Inner = actual.PrayerListItemTile;
@@ -30,6 +32,7 @@ jest.mock('./widgets/prayer-list-item-tile', () => {
   return {
     PrayerListItemTile: memo(function CountedRow(props: Parameters<typeof Inner>[0]) {
       mockRowRenders.count += 1;
+      if (mockRowFault.on) throw new Error('row failed');
       return createElement(Inner, props);
     }),
   };
@@ -79,9 +82,30 @@ const rowTexts = () =>
 beforeEach(() => {
   lookup(messageBarQueueToken).clear();
   mockRowRenders.count = 0;
+  mockRowFault.on = false;
 });
 
 describe('PrayerTimePage', () => {
+  it('a day it cannot draw: message and retry under a working app bar, reported once', async () => {
+    const bloc = await renderPage();
+    mockRowFault.on = true;
+    await bloc.show(loaded(asr));
+    expect(screen.getByText('This page could not be shown.')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('18 Jumādá al-ākhirah, 1447');
+    expect(fakes().crashReporter.errors.map((e) => [String(e.error), e.fatal, e.reason])).toEqual([
+      ['Error: row failed', true, 'thrown while building a page'],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(bloc.added).toEqual([new GetPrayerTimeEvent()]);
+    // Retrying the same day fails again; a newly loaded day is drawn.
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('This page could not be shown.')).toBeOnTheScreen();
+    mockRowFault.on = false;
+    await bloc.show(new PrayerTimeState(modelWith(), false, asr, ''));
+    expect(screen.queryByText('This page could not be shown.')).toBeNull();
+    expect(rowTexts()[3]).toBe('Asr 03:12 PM');
+  });
+
   it('while loading: empty title, indicators in header and card, a blank method line', async () => {
     await renderPage();
     expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });

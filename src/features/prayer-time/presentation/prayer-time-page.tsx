@@ -5,7 +5,9 @@ import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { appImages } from '@/common-widgets/app-images';
 import { CustomMainAppBarWidget } from '@/common-widgets/custom-main-app-bar-widget';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
+import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { useLookup } from '@/core/state/app-scope';
+import { RenderFaultPoint } from '@/core/test-hooks';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { AppColors } from '@/core/theme/app-colors';
 import {
@@ -171,19 +173,24 @@ function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
 export function PrayerTimePage() {
   const bloc = useLookup(prayerTimeBlocToken);
   const { width: w, height: h } = useWindowDimensions();
+  // A day that cannot be drawn leaves the app bar and its refresh; the next loaded day retries.
+  const loaded = useBlocSelector(bloc, (s) => s.prayerTimeData);
   return (
     <View style={styles.page}>
       <Title bloc={bloc} />
-      <ScrollView style={styles.scroll} contentContainerStyle={{ height: h }}>
-        <Header bloc={bloc} width={w} screenHeight={h} />
-        {/* The card overlaps the header's lower edge by 45. */}
-        <View style={{ marginTop: -45, marginLeft: 0.1 * w, width: 0.8 * w }}>
-          <View style={styles.card}>
-            <PrayerList bloc={bloc} />
+      <PageErrorBoundary resetKey={loaded}>
+        <ScrollView style={styles.scroll} contentContainerStyle={{ height: h }}>
+          <RenderFaultPoint part="prayer-page" />
+          <Header bloc={bloc} width={w} screenHeight={h} />
+          {/* The card overlaps the header's lower edge by 45. */}
+          <View style={{ marginTop: -45, marginLeft: 0.1 * w, width: 0.8 * w }}>
+            <View style={styles.card}>
+              <PrayerList bloc={bloc} />
+            </View>
+            <MethodLine bloc={bloc} width={0.8 * w} />
           </View>
-          <MethodLine bloc={bloc} width={0.8 * w} />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </PageErrorBoundary>
     </View>
   );
 }

@@ -1,0 +1,131 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
+import { useLookup } from '@/core/state/app-scope';
+import { AppColors } from '@/core/theme/app-colors';
+
+import { HomeAppBar } from './home-app-bar';
+import { ZeroSizeAppBar } from './zero-size-app-bar';
+
+/** The component stack of a render error, one frame a line, for the crash report. */
+export function componentFrames(info: ErrorInfo): string[] {
+  return info.componentStack ? info.componentStack.split('\n').filter(Boolean) : [];
+}
+
+/** What stands in for a part of the app that could not be drawn: a short message and a retry. */
+export function ErrorNotice({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        style={styles.retry}
+      >
+        <Text style={styles.retryLabel}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface Props {
+  children: ReactNode;
+  reportFatal: FatalReporter;
+  /** Drawn above the message, so the page's way to the menu or back stays. */
+  header?: ReactNode;
+  /** A new value (for example a newly loaded day) gives the page another try by itself. */
+  resetKey?: unknown;
+}
+
+interface State {
+  failed: boolean;
+  resetKey: unknown;
+}
+
+class Boundary extends Component<Props, State> {
+  override state: State = { failed: false, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    if (Object.is(props.resetKey, state.resetKey)) return null;
+    return { failed: false, resetKey: props.resetKey };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    this.props.reportFatal(error, 'thrown while building a page', componentFrames(info));
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        {this.props.header}
+        <ErrorNotice
+          message="This page could not be shown."
+          onRetry={() => this.setState({ failed: false })}
+          testID="page-error"
+        />
+      </View>
+    );
+  }
+}
+
+/**
+ * Keeps a render error inside one page: the page shows a short message and a retry while the
+ * tab bar, the app bar above it and the other pages go on working. The error is reported.
+ */
+export function PageErrorBoundary(props: Omit<Props, 'reportFatal'>) {
+  return <Boundary {...props} reportFatal={useLookup(fatalReporterToken)} />;
+}
+
+/** A home tab's boundary: the tab's title row (with the menu) stays above the message. */
+export function HomeTabPageBoundary({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <PageErrorBoundary
+      header={
+        <>
+          <ZeroSizeAppBar color={AppColors.pageBackground} />
+          <HomeAppBar title={title} />
+        </>
+      }
+    >
+      {children}
+    </PageErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: AppColors.pageBackground,
+  },
+  message: { color: AppColors.brown, fontSize: 16, textAlign: 'center' },
+  retry: {
+    backgroundColor: AppColors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  retryLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+});
