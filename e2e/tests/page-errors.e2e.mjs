@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+
+const fixture = readFileSync(
+  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
+  'utf8',
+);
+// The same day with a Sunset that is no clock time.
+const badSunset = (() => {
+  const answer = JSON.parse(fixture);
+  answer.data.timings.Sunset = 'xx:yy';
+  return JSON.stringify(answer);
+})();
+
+// A page that cannot be drawn leaves the app bar, its refresh and the tab bar working.
+describe('a prayer screen that cannot be drawn', () => {
+  let session;
+  const answers = [badSunset];
+  before(async () => {
+    session = await launch({
+      geolocation: { latitude: -6.2088, longitude: 106.8456 },
+      permissions: ['geolocation'],
+    });
+    const { context, page } = session;
+    await context.route('https://api.aladhan.com/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: answers.shift() ?? fixture,
+      }),
+    );
+    await consentGiven(context);
+    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
+    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+    await byTestId(page, 'tab-0').waitFor({ timeout: 20000 });
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  const appBarWorks = async (page) => {
+    assert.equal(await byTestId(page, 'root-error-fallback').count(), 0);
+    assert.ok(await byTestId(page, 'menu-button').isVisible());
+    assert.ok(await byTestId(page, 'tab-1').isVisible());
+    await byTestId(page, 'refresh-button').click();
+  };
+
+  it('an answer whose Sunset is no clock time keeps the app bar and refresh; a refresh shows the day', async () => {
+    const { page } = session;
+    // Whether the answer is refused or the rows fail to draw, the screen stays usable.
+    await page
+      .locator('[data-testid="page-error"], [data-testid="prayer-row-Sunset"]')
+      .first()
+      .waitFor({ timeout: 15000 });
+    await appBarWorks(page);
+    await byTestId(page, 'prayer-row-Sunset').waitFor({ timeout: 15000 });
+    assert.equal(
+      await byTestId(page, 'prayer-row-Sunset').getAttribute('aria-label'),
+      'Sunset 05:59 PM',
+    );
+  });
+
+  it('a page that fails to draw shows a message and a retry; the next load draws it again', async () => {
+    const { page } = session;
+    await page.evaluate(() => window.__qalvero.renderFaults.arm('prayer-page'));
+    await byTestId(page, 'refresh-button').click();
+    await byTestId(page, 'page-error').waitFor({ timeout: 15000 });
+    assert.equal(
+      await byTestId(page, 'page-error').textContent(),
+      'This page could not be shown.Try again',
+    );
+    await page.screenshot({ path: join(screenshotDir(), 'prayer-page-error.png') });
+    // The tab bar still leads to another page, and back.
+    await byTestId(page, 'tab-1').click();
+    await page.getByRole('heading', { name: 'Qibla Compass' }).waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__qalvero.renderFaults.disarm('prayer-page'));
+    await byTestId(page, 'tab-0').click();
+    await byTestId(page, 'prayer-row-Sunset').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__qalvero.renderFaults.arm('prayer-page'));
+    await appBarWorks(page);
+    await byTestId(page, 'page-error').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__qalvero.renderFaults.disarm('prayer-page'));
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await byTestId(page, 'prayer-row-Sunset').waitFor({ timeout: 15000 });
+  });
+});
