@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import {
+  baseUrl,
+  byTestId,
+  consentGiven,
+  launch,
+  screenshotDir,
+  waitForStill,
+} from '../browser.mjs';
 
 const fixture = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -78,6 +85,7 @@ describe('a prayer screen that cannot be drawn', () => {
     // The tab bar still leads to another page, and back.
     await byTestId(page, 'tab-1').click();
     await page.getByRole('heading', { name: 'Qibla Compass' }).waitFor({ timeout: 15000 });
+    await waitForStill(page, 'tab-pill');
     await page.evaluate(() => window.__qalvero.renderFaults.disarm('prayer-page'));
     await byTestId(page, 'tab-0').click();
     await byTestId(page, 'prayer-row-Sunset').waitFor({ timeout: 15000 });
