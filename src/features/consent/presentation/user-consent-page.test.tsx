@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey, type Page } from '@/config/route/navigator-key';
-import { fakes, renderInRoot } from '@test/support/test-root';
+import { callLog } from '@/platform/fakes/call-log';
+import { prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { fakes, lookup, renderInRoot } from '@test/support/test-root';
 
 import { UserConsentPage } from './user-consent-page';
 
@@ -42,12 +44,16 @@ describe('UserConsentPage', () => {
     },
   );
 
-  it('"Agree & Continue" records the agreement and leaves the home tab bar alone on the stack', async () => {
+  it('"Agree & Continue" records the agreement, starts the first load and leaves the home tab bar alone on the stack', async () => {
     const calls = recordNavigation();
     await renderInRoot(<UserConsentPage />);
+    expect(callLog.names('PositionService')).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Agree & Continue' }));
     expect(calls).toEqual([['replaceAll', { pathname: '/prayer' }]]);
     await act(async () => undefined);
     expect(fakes().keyValueStore.persisted.get('hasUserAgreed')).toBe(true);
+    // The load asks for the position now, and not before.
+    expect(callLog.names('PositionService')[0]).toBe('PositionService.getStatus');
+    lookup(prayerTimeBlocToken).close();
   });
 });

@@ -10,6 +10,8 @@ import { routeControllerToken } from '@/config/route/route-controller';
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 import { prefKeys, sharedPrefToken } from '@/core/utils/shared-pref';
+import { prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import { launchStateToken } from '@/features/splash/presentation/launch-state';
 import { webViewPage } from '@/features/web-view/presentation/web-view-page';
 
@@ -37,8 +39,11 @@ export function UserConsentPage() {
   const route = useLookup(routeControllerToken);
   const prefs = useLookup(sharedPrefToken);
   const launch = useLookup(launchStateToken);
+  const bloc = useLookup(prayerTimeBlocToken);
   const agreeAndContinue = () => {
     void prefs.saveBoolValueToSp(prefKeys.hasUserAgreed, true);
+    // The first load of this install: only now may the position be asked for and sent.
+    bloc.add(new GetPrayerTimeEvent());
     route.pushAndRemoveUntil(launch.homePage);
   };
   return (

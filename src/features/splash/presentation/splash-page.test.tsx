@@ -64,10 +64,9 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
   });
 
-  it('first launch: the consent screen after three seconds, nothing counted', async () => {
+  it('first launch: the consent screen after three seconds, nothing loaded, asked or counted', async () => {
     const { pages, bloc } = await launch();
     await flushMicrotasks();
-    expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(pages).toEqual([]);
     // Until the decision every address stays on the splash screen.
@@ -78,6 +77,10 @@ describe('SplashPage', () => {
     await flushMicrotasks();
     expect(fakes().keyValueStore.persisted.has('countLanguageTranslate')).toBe(false);
     expect(callLog.names('StoreReview')).toEqual([]);
+    // Before consent no load runs, so no position is read and no permission is asked.
+    expect(bloc.added).toEqual([]);
+    expect(callLog.names('PositionService')).toEqual([]);
+    expect(callLog.names('NotificationScheduler')).toEqual([]);
   });
 
   it('consent given: the home tab bar after three seconds, then the launch is counted', async () => {
@@ -105,7 +108,7 @@ describe('SplashPage', () => {
     const { pages, bloc } = await launch({ hasUserAgreed: true });
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(pages).toEqual([{ pathname: '/consent' }]);
-    expect(bloc.added).toEqual(['GetPrayerTimeEvent']);
+    expect(bloc.added).toEqual([]);
   });
 
   it('still counts the launch on the consent-given path when no navigator is bound', async () => {

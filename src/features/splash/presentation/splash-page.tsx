@@ -49,12 +49,16 @@ async function readConsent({ prefs, reportFatal }: Launch): Promise<boolean> {
   }
 }
 
-/** The launch decision: consent, the per-launch review flag, the first load, then the way on. */
+/**
+ * The launch decision: consent, the per-launch review flag, the first load, then the way on.
+ * Without consent nothing loads: a load asks for the position and sends it to the service, so
+ * the first one waits for "Agree & Continue".
+ */
 async function navigateToHomePage(parts: Launch): Promise<void> {
   const { bloc, routes, helper, prefs, launch, reportFatal } = parts;
   const hasUserAgreed = await readConsent(parts);
   void prefs.saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
-  await getPrayerTimeData(bloc);
+  if (hasUserAgreed) await getPrayerTimeData(bloc);
   setTimeout(() => {
     // Until now the shell kept every address on this page; the way on opens the others.
     launch
