@@ -21,6 +21,10 @@ import { PlainHttpClient, type PlainFetch } from '@/features/drawer/services/pla
 import { DailyDuaSercice, dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
 import { OtherDuaService, otherDuaServiceToken } from '@/features/duas/data/other-dua-service';
 import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
+import {
+  PrayerLoadWaitCubit,
+  prayerLoadWaitCubitToken,
+} from '@/features/prayer-time/bloc/prayer-load-wait-cubit';
 import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import {
   NotificationService,
@@ -35,11 +39,13 @@ import {
   PrayerTimeRepository,
   prayerTimeRepositoryToken,
 } from '@/features/prayer-time/data/prayer-time-repository';
+import { watchPositionRequests } from '@/features/prayer-time/data/watched-position';
 import { LaunchState, launchStateToken } from '@/features/splash/presentation/launch-state';
 import {
   OpenableWebPages,
   openableWebPagesToken,
 } from '@/features/web-view/domain/openable-web-pages';
+import { NotificationPermissionOnce } from '@/platform/notification-scheduler/notification-permission-once';
 import type { PlatformServices } from '@/platform/platform-services';
 
 export interface AppRootOptions {
@@ -97,9 +103,21 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
     ),
     provide(routeControllerToken, () => new RouteController()),
     provide(launchStateToken, () => new LaunchState()),
+    provide(prayerLoadWaitCubitToken, () => new PrayerLoadWaitCubit()),
+    // Asked at most once per launch, never again after a refusal, with a line on the prayer
+    // screen saying why while the prompt shows.
     provide(
       notificationServiceToken,
-      () => new NotificationService(platform.notificationScheduler, reportFatal),
+      (lookup) =>
+        new NotificationService(
+          platform.notificationScheduler,
+          reportFatal,
+          new NotificationPermissionOnce(
+            platform.notificationScheduler,
+            platform.keyValueStore,
+            (showing) => lookup(prayerLoadWaitCubitToken).notificationPromptShowing(showing),
+          ),
+        ),
     ),
     provide(
       prayerTimeCalculationToken,
@@ -111,7 +129,13 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
       (lookup) =>
         new PrayerTimeRepository(
           lookup(baseHttpClientToken),
-          platform,
+          {
+            positionService: watchPositionRequests(
+              platform.positionService,
+              lookup(prayerLoadWaitCubitToken),
+            ),
+            crashReporter: platform.crashReporter,
+          },
           undefined,
           new OnDevicePrayerTimeSource(),
         ),

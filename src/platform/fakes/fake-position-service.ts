@@ -81,6 +81,12 @@ export class FakePositionService implements PositionService {
     for (const watcher of [...this.positionWatchers]) watcher.onValue(position);
   }
 
+  permissionSettings: 'device' | 'browser' = 'device';
+
+  async openSettings() {
+    callLog.record('PositionService', 'openSettings', []);
+  }
+
   get headingWatcherCount(): number {
     return this.headingWatchers.size;
   }

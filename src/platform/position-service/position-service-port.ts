@@ -36,4 +36,11 @@ export interface PositionService {
   ): Unsubscribe;
   /** Whether the device has the sensors a compass needs; only Android devices can lack them. */
   isCompassSupported(): Promise<boolean>;
+  /**
+   * Where the user turns location on for the app: the device's settings, which `openSettings`
+   * opens, or the browser's own site settings, which no page can open.
+   */
+  readonly permissionSettings: 'device' | 'browser';
+  /** Opens the app's page in the device's settings; does nothing in a browser. */
+  openSettings(): Promise<void>;
 }

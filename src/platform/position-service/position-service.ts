@@ -1,3 +1,4 @@
+import { openSettings } from 'expo-linking';
 import * as Location from 'expo-location';
 import { Accelerometer, Magnetometer } from 'expo-sensors';
 import { Platform } from 'react-native';
@@ -85,6 +86,12 @@ export function createPositionService(): PositionService {
         Accelerometer.isAvailableAsync(),
       ]);
       return magnetometer && accelerometer;
+    },
+    permissionSettings: 'device',
+    async openSettings() {
+      // The app's own page: its location permission is there, and on iOS the way to Location
+      // Services too.
+      await openSettings();
     },
   };
 }

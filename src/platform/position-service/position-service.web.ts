@@ -93,5 +93,8 @@ export function createPositionService(): PositionService {
     async isCompassSupported() {
       return true;
     },
+    // A page cannot open the browser's site settings; the user is told where they are.
+    permissionSettings: 'browser',
+    async openSettings() {},
   };
 }

@@ -18,6 +18,7 @@ interface Listener {
  */
 export class QiblahDirectionSource {
   private readonly listeners = new Set<Listener>();
+  private readonly positionListeners = new Set<() => void>();
   private stops: Unsubscribe[] | null = null;
   private disposed = false;
   private hasHeading = false;
@@ -41,9 +42,25 @@ export class QiblahDirectionSource {
     };
   }
 
+  /** Whether a position has arrived: without one there is nothing to point from. */
+  get hasPosition(): boolean {
+    return this.position !== null;
+  }
+
+  /** Calls `onPosition` when the first position arrives; starts the watches where needed. */
+  listenFirstPosition(onPosition: () => void): Unsubscribe {
+    if (this.disposed || this.position) return () => undefined;
+    this.positionListeners.add(onPosition);
+    if (!this.stops) this.start();
+    return () => {
+      this.positionListeners.delete(onPosition);
+    };
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.positionListeners.clear();
     const stops = this.stops ?? [];
     this.stops = null;
     for (const stop of stops) stop();
@@ -60,7 +77,13 @@ export class QiblahDirectionSource {
         this.publish();
       }, fail),
       this.positionService.watchPosition((position) => {
+        const first = !this.position;
         this.position = position;
+        if (first) {
+          const waiting = [...this.positionListeners];
+          this.positionListeners.clear();
+          for (const listener of waiting) listener();
+        }
         this.publish();
       }, fail),
     ];

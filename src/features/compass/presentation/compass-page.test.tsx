@@ -11,6 +11,8 @@ import type {
 
 import { holdNextAnswer } from '@test/support/hold-next-answer';
 
+import { browserBlockedText } from '@/common-widgets/no-position-message';
+
 import { CompassPage } from './compass-page';
 import { settle } from '@test/support/settle';
 
@@ -25,6 +27,8 @@ const messages = {
   off: 'Please enable Location service',
   denied: 'Location service permission denied',
   forever: 'Location service Denied Forever !',
+  blocked: browserBlockedText,
+  noFix: 'Your position has not been found yet; Qalvero keeps looking, or you can press Retry.',
 } as const;
 
 /** What the body shows: a message, the compass, an empty area or the indicator. */
@@ -177,6 +181,50 @@ describe('CompassPage location checks', () => {
     await act(async () => answer({ servicesEnabled: true, permission: 'whileInUse' }));
     expect(position.headingWatcherCount).toBe(0);
     expect(fakes().crashReporter.errors).toEqual([]);
+  });
+});
+
+describe('CompassPage without a position', () => {
+  it.each<[string, 'device' | 'browser', string, boolean]>([
+    ['on a phone: denied forever, with the way to the settings', 'device', messages.forever, true],
+    ['in a browser: blocked for the site, and how to allow it', 'browser', messages.blocked, false],
+  ])('%s', async (_, settings, expected, opensSettings) => {
+    fakes().positionService.permissionSettings = settings;
+    await start({ servicesEnabled: true, permission: 'deniedForever' });
+    await settle();
+    expect(shown()).toBe(expected);
+    const open = screen.queryByRole('button', { name: 'Open settings' });
+    expect(open !== null).toBe(opensSettings);
+    if (open) {
+      await fireEvent.press(open);
+      expect(callLog.names('PositionService')).toContain('PositionService.openSettings');
+    }
+  });
+
+  it('says so after 15 s without a fix; the watch goes on and a late fix shows the compass', async () => {
+    jest.useFakeTimers();
+    const position = await start({ servicesEnabled: true, permission: 'whileInUse' });
+    await act(() => jest.advanceTimersByTimeAsync(14_999));
+    expect(shown()).toBe('indicator');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(shown()).toBe(messages.noFix);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open settings' })).toBeOnTheScreen();
+    expect(position.positionWatcherCount).toBe(1);
+
+    // Retry checks again and waits another 15 s.
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(shown()).toBe('indicator');
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(shown()).toBe(messages.noFix);
+
+    await act(() => {
+      position.emitHeading(0);
+      position.emitPosition(london);
+    });
+    expect(shown()).toBe('compass');
+    expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('118.987°');
   });
 });
 

@@ -2,6 +2,10 @@ import type { FatalReporter } from '@/core/guarded-scope';
 import { createToken } from '@/core/state/app-scope';
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 import { devLog } from '@/platform/log/dev-log';
+import {
+  NotificationPermissionOnce,
+  type NotificationPermission,
+} from '@/platform/notification-scheduler/notification-permission-once';
 import type {
   NotificationChannel,
   NotificationChannelGroup,
@@ -72,10 +76,14 @@ class RunIds {
 
 /** Puts the day's prayer times into the device's notification scheduler. */
 export class NotificationService {
-  /** `reportFatal` takes a failed reminder, which must not fail the load. */
+  /**
+   * `reportFatal` takes a failed reminder, which must not fail the load; `permission` decides
+   * when the user is asked to allow notifications.
+   */
   constructor(
     private readonly scheduler: NotificationScheduler,
     private readonly reportFatal: FatalReporter,
+    private readonly permission: NotificationPermission = new NotificationPermissionOnce(scheduler),
   ) {}
 
   private exactAlarms: ExactAlarmPermission = 'unknown';
@@ -119,9 +127,7 @@ export class NotificationService {
 
   private async scheduleRun(data: PrayerTimeModel): Promise<void> {
     const scheduler = this.scheduler;
-    if (!(await scheduler.isNotificationAllowed())) {
-      await scheduler.requestPermissionToSendNotifications();
-    }
+    await this.permission.ensureAllowed();
     await this.checkExactAlarms(scheduler);
     await this._createNotificatfions(data);
   }

@@ -6,12 +6,13 @@ import {
 } from '@/features/prayer-time/domain/prayer-time-model';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
 import { devLog } from '@/platform/log/dev-log';
-import type { PlatformServices } from '@/platform/platform-services';
+import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
 
 import { HttpPrayerTimeSource } from './http-prayer-time-source';
 import { calendarDateOf, nextCalendarDate, type CalendarDate } from './local-clock';
 import { LocationPosition } from './location-position';
 import type { PrayerTimeSource } from './prayer-time-source';
+import type { PositionFix } from './watched-position';
 
 /**
  * Fetches one day of prayer times for the device's current position. Every call reads the
@@ -23,7 +24,10 @@ export class PrayerTimeRepository {
 
   constructor(
     baseHttpClient: BaseHttpClient,
-    private readonly platform: Pick<PlatformServices, 'positionService' | 'crashReporter'>,
+    private readonly platform: {
+      readonly positionService: PositionFix;
+      readonly crashReporter: CrashReporter;
+    },
     source?: PrayerTimeSource,
     private readonly fallback: PrayerTimeSource | null = null,
   ) {

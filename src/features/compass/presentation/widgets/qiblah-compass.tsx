@@ -2,16 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
+import { NoPositionMessage } from '@/common-widgets/no-position-message';
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
+import { noFixAfterMs, positionProblemOf } from '@/platform/position-service/position-problem';
 import type { LocationStatus } from '@/platform/position-service/position-service-port';
 
 import { checkDeviceSensorSupport } from '../../data/check-device-sensor-support';
 import { checkLocationStatus } from '../../data/check-location-status';
 import { LocationStatusChannel } from '../../data/location-status-channel';
 import { QiblahDirectionSource } from '../../data/qiblah-direction-source';
-import { LocationErrorWidget } from './location-error-widget';
 import { QiblahCompassWidget } from './qiblah-compass-widget';
 
 interface SensorCheck {
@@ -20,8 +21,29 @@ interface SensorCheck {
 }
 
 /**
+ * Whether the status that let the compass in has waited `noFixAfterMs` without a position. The
+ * watch goes on, so a late position still brings the compass; a retry (a new status) waits again.
+ */
+function useNoFix(directions: QiblahDirectionSource, located: LocationStatus | null): boolean {
+  const [overdue, setOverdue] = useState<LocationStatus | null>(null);
+  useEffect(() => {
+    if (!located || directions.hasPosition) return;
+    const timer = setTimeout(() => setOverdue(located), noFixAfterMs);
+    const stop = directions.listenFirstPosition(() => {
+      clearTimeout(timer);
+      setOverdue(null);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [directions, located]);
+  return located !== null && overdue === located;
+}
+
+/**
  * The compass body: runs the location and sensor checks side by side and shows the compass, a
- * location message with a retry, or the indicator while either check is still out.
+ * no-position message with a retry, or the indicator while either check is still out.
  */
 export function QiblahCompass() {
   const { positionService } = useLookup(platformToken);
@@ -45,7 +67,8 @@ export function QiblahCompass() {
     // status can be published.
     const statuses = new LocationStatusChannel();
     channel.current = statuses;
-    statuses.listen(setStatus);
+    // Each check a status of its own, even when nothing changed: a retry starts a new wait.
+    statuses.listen((next) => setStatus({ ...next }));
     let live = true;
     _checkLocationStatus();
     checkDeviceSensorSupport(positionService).then((answer) => {
@@ -59,35 +82,19 @@ export function QiblahCompass() {
     };
   }, [_checkLocationStatus, positionService, reportFatal, directions]);
 
+  const problem = status ? positionProblemOf(status) : null;
+  const located =
+    problem === null && (status?.permission === 'whileInUse' || status?.permission === 'always');
+  const noFix = useNoFix(directions, located ? status : null);
+
   if (!status || sensor.loading) return <LoadingIndicator />;
-  if (!status.servicesEnabled)
-    return (
-      <LocationErrorWidget error="Please enable Location service" callback={_checkLocationStatus} />
-    );
-  switch (status.permission) {
-    case 'denied':
-      return (
-        <LocationErrorWidget
-          error="Location service permission denied"
-          callback={_checkLocationStatus}
-        />
-      );
-    case 'deniedForever':
-      return (
-        <LocationErrorWidget
-          error="Location service Denied Forever !"
-          callback={_checkLocationStatus}
-        />
-      );
-    case 'whileInUse':
-    case 'always':
-      return (
-        <QiblahCompassWidget
-          directions={directions}
-          sensorSupported={sensor.sensorSupported ?? false}
-        />
-      );
-    default:
-      return <View testID="compass-empty" />;
-  }
+  if (problem) return <NoPositionMessage problem={problem} onRetry={_checkLocationStatus} />;
+  if (!located) return <View testID="compass-empty" />;
+  if (noFix) return <NoPositionMessage problem="noFix" onRetry={_checkLocationStatus} />;
+  return (
+    <QiblahCompassWidget
+      directions={directions}
+      sensorSupported={sensor.sensorSupported ?? false}
+    />
+  );
 }

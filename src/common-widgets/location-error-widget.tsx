@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+const errorColor = '#B00020';
+
+export interface LocationErrorWidgetProps {
+  readonly error: string;
+  /** The retry; the button does nothing without one. */
+  readonly callback?: () => void;
+  /** Shown as "Open settings" where the device's settings can be opened. */
+  readonly onOpenSettings?: () => void;
+  /** Further actions, after the two buttons. */
+  readonly children?: ReactNode;
+  readonly iconSize?: number;
+}
+
+function RaisedButton({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Why there is no position, with a retry, the way to the settings and room for more actions. */
+export function LocationErrorWidget({
+  error,
+  callback,
+  onOpenSettings,
+  children,
+  iconSize = 150,
+}: LocationErrorWidgetProps) {
+  return (
+    <View style={styles.column} testID="location-error">
+      <MaterialIcons
+        name="location-off"
+        size={iconSize}
+        color={errorColor}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={[styles.gap, { height: iconSize / 5 }]} />
+      <Text style={styles.message} accessibilityRole="alert" testID="location-error-message">
+        {error}
+      </Text>
+      <View style={[styles.gap, { height: iconSize / 5 }]} />
+      <View style={styles.actions}>
+        <RaisedButton label="Retry" testID="location-retry" onPress={() => callback?.()} />
+        {onOpenSettings ? (
+          <RaisedButton
+            label="Open settings"
+            testID="location-open-settings"
+            onPress={onOpenSettings}
+          />
+        ) : null}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  gap: { height: 32 },
+  message: { color: errorColor, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  button: {
+    minWidth: 88,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { elevation: 8, shadowOpacity: 0.35, shadowRadius: 6 },
+  label: { color: AppColors.white, fontSize: 14, fontWeight: '500', letterSpacing: 1 },
+});
