@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-colors';
+import { RaisedButton } from './raised-button';
 
 const errorColor = '#B00020';
 
@@ -15,28 +15,6 @@ export interface LocationErrorWidgetProps {
   /** Further actions, after the two buttons. */
   readonly children?: ReactNode;
   readonly iconSize?: number;
-}
-
-function RaisedButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** Why there is no position, with a retry, the way to the settings and room for more actions. */
@@ -81,19 +59,4 @@ const styles = StyleSheet.create({
   gap: { height: 32 },
   message: { color: errorColor, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-  button: {
-    minWidth: 88,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { elevation: 8, shadowOpacity: 0.35, shadowRadius: 6 },
-  label: { color: AppColors.white, fontSize: 14, fontWeight: '500', letterSpacing: 1 },
 });

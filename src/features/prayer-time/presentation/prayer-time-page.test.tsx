@@ -20,6 +20,11 @@ import { ClippingClass } from './widgets/clipping-class';
 import type * as RowModule from './widgets/prayer-list-item-tile';
 import { fakes, renderInRoot, lookup, testRoot } from '@test/support/test-root';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
+import {
+  prayerLoadWaitCubitToken,
+  type PrayerLoadWaitCubit,
+} from '@/features/prayer-time/bloc/prayer-load-wait-cubit';
+import { callLog } from '@/platform/fakes/call-log';
 
 // Counts row redraws, to show that a countdown tick leaves the list alone.
 const mockRowRenders = { count: 0 };
@@ -192,6 +197,75 @@ describe('PrayerTimePage', () => {
       ['Refreshing .....', 1500],
       ['Refreshing .....', 1500],
     ]);
+  });
+});
+
+describe('PrayerTimePage while it has no day to show', () => {
+  const wait = () => lookup(prayerLoadWaitCubitToken);
+  const dots = () => screen.queryAllByTestId('loading-indicator').length;
+  const blocked =
+    "Location is blocked for this site; allow it in the browser's site settings (the icon at the left of the address bar), then press Retry.";
+
+  // [case, what the loads went through, the card's words, dots (header and card)]
+  it.each<[string, (cubit: PrayerLoadWaitCubit) => void, string | null, number]>([
+    ['a load under 5 s: only the dots', (c) => void c.loadStarted(), null, 2],
+    [
+      'the location prompt: why it comes',
+      (c) => c.locationPromptShowing(true),
+      'Qalvero asks for your location, to work out the prayer times where you are.',
+      2,
+    ],
+    [
+      'the notification prompt: why it comes',
+      (c) => c.notificationPromptShowing(true),
+      'Qalvero asks to send notifications, to tell you when each prayer time begins.',
+      2,
+    ],
+    [
+      'over 5 s: says it is loading',
+      (c) => {
+        c.loadStarted();
+        jest.advanceTimersByTime(5000);
+      },
+      'Loading prayer times…',
+      2,
+    ],
+    [
+      'no fix within 15 s',
+      (c) => {
+        c.loadStarted();
+        c.fixRequested();
+        jest.advanceTimersByTime(15_000);
+      },
+      'Your position has not been found yet; Qalvero keeps looking, or you can press Retry.',
+      0,
+    ],
+    ['refused in the browser', (c) => c.fixRequested().failed('deniedForever'), blocked, 0],
+    [
+      'failed for another reason',
+      (c) => c.loadEnded(c.loadStarted(), false),
+      'Prayer times could not be loaded; press Retry to try again.',
+      0,
+    ],
+  ])('%s', async (_, happen, words, dotCount) => {
+    jest.useFakeTimers();
+    fakes().positionService.permissionSettings = 'browser';
+    await renderPage();
+    await act(() => happen(wait()));
+    if (words) expect(screen.getByText(words)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('load-wait-text')).toBeNull();
+    expect(dots()).toBe(dotCount);
+    wait().close();
+  });
+
+  it('no position: Retry loads again, Open settings opens the device settings', async () => {
+    const bloc = await renderPage();
+    await act(() => wait().fixRequested().failed('denied'));
+    expect(screen.getByText('Location service permission denied')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(bloc.added).toEqual([new GetPrayerTimeEvent()]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(callLog.names('PositionService')).toEqual(['PositionService.openSettings']);
   });
 });
 

@@ -8,18 +8,20 @@ import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { useLookup } from '@/core/state/app-scope';
 import { RenderFaultPoint } from '@/core/test-hooks';
-import { useBlocSelector } from '@/core/state/use-bloc-selector';
+import { useBlocSelector, useBlocState } from '@/core/state/use-bloc-selector';
 import { AppColors } from '@/core/theme/app-colors';
 import {
   prayerTimeBlocToken,
   type PrayerTimeBloc,
 } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { prayerLoadWaitCubitToken } from '@/features/prayer-time/bloc/prayer-load-wait-cubit';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
 import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
 
 import { ClippingClass } from './widgets/clipping-class';
+import { LoadWaitTile } from './widgets/load-wait-tile';
 import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
 import { PrayerTimeTile } from './widgets/prayer-time-tile';
 
@@ -93,6 +95,11 @@ function Header({
   const readable = useBlocSelector(bloc, (s) =>
     s.isLoading ? null : (s.prayerTimeData?.data.date.readable ?? ''),
   );
+  // While the card says why there is nothing to show, the header has nothing to wait for.
+  const waiting = useBlocSelector(
+    useLookup(prayerLoadWaitCubitToken),
+    (w) => w.kind !== 'noPosition' && w.kind !== 'failed',
+  );
   const clip = ClippingClass.getClip(width, height);
   return (
     <View style={{ width, height }}>
@@ -113,7 +120,8 @@ function Header({
       </Svg>
       {readable === null ? (
         <View style={styles.headerLoading}>
-          <LoadingIndicator />
+          {/* White: the accent dots would not show on the accent header. */}
+          {waiting ? <LoadingIndicator color={AppColors.white} /> : null}
         </View>
       ) : (
         <View style={[styles.headerContent, { paddingTop: 0.03 * screenHeight }]}>
@@ -133,13 +141,8 @@ function Header({
 function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
   const data = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.prayerTimeData));
   const nextName = useBlocSelector(bloc, (s) => s.nextPrayerTimeModel?.prayerName);
-  if (!data) {
-    return (
-      <View style={styles.listLoading}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
+  const wait = useBlocState(useLookup(prayerLoadWaitCubitToken));
+  if (!data) return <LoadWaitTile wait={wait} onRetry={() => bloc.add(new GetPrayerTimeEvent())} />;
   const timings = data.data.timings;
   return (
     <View style={styles.listContent}>
@@ -217,6 +220,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
   listContent: {},
-  listLoading: { height: 160 },
   method: { marginTop: 16, color: '#757575', fontSize: 13 },
 });
