@@ -149,6 +149,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           notificationService: lookup(notificationServiceToken),
           reportFatal,
           appLifecycle: platform.appLifecycle,
+          loadWait: lookup(prayerLoadWaitCubitToken),
         }),
     ),
     provide(navbarCubitToken, () => new NavbarCubit()),

@@ -24,6 +24,7 @@ import type { AppLifecycle } from '@/platform/app-lifecycle/app-lifecycle-port';
 import { devLog } from '@/platform/log/dev-log';
 
 import { DayRollover } from './day-rollover';
+import type { PrayerLoadWaitCubit } from './prayer-load-wait-cubit';
 import {
   GetLeftPrayerTimeEvent,
   GetPrayerTimeEvent,
@@ -48,6 +49,8 @@ export interface PrayerTimeBlocParts {
   readonly appLifecycle: AppLifecycle;
   /** The device's time zone (the device's own by default). */
   readonly timeZone?: () => string;
+  /** Told when each load starts and ends, so that the screen can say why it waits. */
+  readonly loadWait?: Pick<PrayerLoadWaitCubit, 'loadStarted' | 'loadEnded'>;
 }
 
 /** A loaded day: its date, its times and the time zone they were read in. */
@@ -122,14 +125,19 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
 
   private async _mapGetPrayerTimeEventEventToState(emit: Emitter<PrayerTimeState>): Promise<void> {
     const load = ++this.lastLoad;
+    const wait = this.parts.loadWait;
+    const waiting = wait?.loadStarted();
+    let ok = false;
     try {
-      await this.load(load, emit);
+      ok = await this.load(load, emit);
     } finally {
       this.loadsRunning--;
+      if (waiting !== undefined) wait?.loadEnded(waiting, ok);
     }
   }
 
-  private async load(load: number, emit: Emitter<PrayerTimeState>): Promise<void> {
+  /** False when the load failed; a dropped load has not: a newer one has its day. */
+  private async load(load: number, emit: Emitter<PrayerTimeState>): Promise<boolean> {
     const { calculation, notificationService } = this.parts;
     const isWanted = () => this.newestArrived <= load;
     let loaded: LoadedDay;
@@ -146,7 +154,7 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     } catch (error) {
       if (error instanceof SupersededLoadError) return this.drop(load);
       this.logFailure(error);
-      return;
+      return false;
     }
     if (!isWanted()) return this.drop(load);
     devLog(`Next Prayer Time: ${next.next.displayTime}`);
@@ -164,10 +172,12 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       zone: loaded.zone,
     });
     this.startCountdown(load, loaded, next);
+    return true;
   }
 
-  private drop(load: number): void {
+  private drop(load: number): true {
     devLog(`Load ${load} dropped: a newer load has its day`);
+    return true;
   }
 
   /**
