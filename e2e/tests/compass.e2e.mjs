@@ -103,11 +103,16 @@ describe('Qibla compass tab, location refused', () => {
   });
 
   // A browser that refuses a site's location (as headless Chromium does without a grant) cannot be
-  // asked again from the page: that is the "denied forever" case.
-  it('shows the permission message with Retry; after a grant, Retry shows the compass', async () => {
+  // asked again from the page, but the user can lift the block in the site settings at any time.
+  it('says how to allow location in the browser, with Retry; after a grant, Retry shows the compass', async () => {
     const { page } = session;
-    const message = page.getByText('Location service Denied Forever !', { exact: true });
+    const message = page.getByText(
+      "Location is blocked for this site; allow it in the browser's site settings (the icon at the left of the address bar), then press Retry.",
+      { exact: true },
+    );
     await message.waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Location service Denied Forever !').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Open settings' }).count(), 0);
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
     await waitForStill(page, 'tab-pill');

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, byTestId, launch, nextFrames, screenshotDir } from '../browser.mjs';
+
+const fixture = readFileSync(
+  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
+  'utf8',
+);
+
+/** Records, in the page, every call that can bring up a location or notification prompt. */
+function recordPromptCalls() {
+  window.__promptCalls = [];
+  const record = (name) => window.__promptCalls.push(name);
+  const geolocation = navigator.geolocation;
+  for (const method of ['getCurrentPosition', 'watchPosition']) {
+    const original = geolocation[method].bind(geolocation);
+    geolocation[method] = (...args) => {
+      record(`geolocation.${method}`);
+      return original(...args);
+    };
+  }
+  if (typeof Notification !== 'undefined') {
+    const original = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args) => {
+      record('Notification.requestPermission');
+      return original(...args);
+    };
+  }
+}
+
+const promptCalls = (page) => page.evaluate(() => window.__promptCalls);
+
+describe('first launch: consent before any prompt or request', () => {
+  let session;
+  const requests = [];
+  before(async () => {
+    // Location is allowed (so that the load can go on once agreed); notifications are not.
+    session = await launch({
+      geolocation: { latitude: -6.2088, longitude: 106.8456 },
+      permissions: ['geolocation'],
+    });
+    const { context, page } = session;
+    await context.route('https://api.aladhan.com/**', (route) => {
+      requests.push(route.request().url());
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: fixture,
+      });
+    });
+    await context.addInitScript(recordPromptCalls);
+    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
+    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('asks for nothing and sends nothing until "Agree & Continue"', async () => {
+    const { page } = session;
+    const agree = byTestId(page, 'consent-agree');
+    await agree.waitFor({ timeout: 20000 });
+    // A while on the consent screen: a load started by the splash screen would have asked by now.
+    await page.clock.runFor(2000);
+    await nextFrames(page);
+    assert.deepEqual(await promptCalls(page), []);
+    assert.deepEqual(requests, []);
+    await page.screenshot({ path: join(screenshotDir(), 'consent-first.png') });
+
+    await agree.click();
+    await byTestId(page, 'gregorian-date').waitFor({ timeout: 15000 });
+    const calls = await promptCalls(page);
+    assert.ok(calls.includes('geolocation.getCurrentPosition'), calls.join());
+    assert.equal(requests.length, 1);
+    assert.match(requests[0], /\/v1\/timings\/9-12-2025\?latitude=-6\.2088&longitude=106\.8456$/);
+  });
+
+  it('asks for notifications once in this launch, however often it loads', async () => {
+    const { page } = session;
+    const asked = async () =>
+      (await promptCalls(page)).filter((c) => c === 'Notification.requestPermission').length;
+    assert.equal(await asked(), 1);
+    for (const expected of [2, 3]) {
+      await byTestId(page, 'refresh-button').click();
+      await page.waitForFunction(
+        (count) => window.__promptCalls.filter((c) => c.startsWith('geolocation')).length >= count,
+        expected,
+        { timeout: 15000 },
+      );
+    }
+    // Both refreshes have read the position; give their scheduling a moment to finish.
+    await page.clock.runFor(1000);
+    await nextFrames(page);
+    assert.equal(await asked(), 1);
+  });
+});
