@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { platformToken } from '@/core/platform-token';
@@ -37,7 +37,8 @@ export interface NoPositionMessageProps {
 
 /**
  * No position, said in one sentence, with "Retry" and, where the device's settings can be
- * opened, "Open settings"; the same on the prayer tab and the compass.
+ * opened, "Open settings"; the same on the prayer tab and the compass. Coming back to the app
+ * retries on its own.
  */
 export function NoPositionMessage({
   problem,
@@ -45,9 +46,19 @@ export function NoPositionMessage({
   children,
   iconSize,
 }: NoPositionMessageProps) {
-  const { positionService } = useLookup(platformToken);
+  const { positionService, appLifecycle } = useLookup(platformToken);
   const reportFatal = useLookup(fatalReporterToken);
   const settings = positionService.permissionSettings;
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  // Back from the settings, location may be allowed now: try again without being asked. A
+  // request still waiting for its fix needs no second one.
+  useEffect(() => {
+    if (problem === 'noFix') return;
+    return appLifecycle.onForeground(() => retry.current());
+  }, [appLifecycle, problem]);
   return (
     <LocationErrorWidget
       error={noPositionText(problem, settings)}

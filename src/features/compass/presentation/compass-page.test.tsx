@@ -201,6 +201,20 @@ describe('CompassPage without a position', () => {
     }
   });
 
+  it('checks again when the user comes back to the app, as after allowing location in the settings', async () => {
+    const position = await start({ servicesEnabled: true, permission: 'deniedForever' });
+    await settle();
+    expect(shown()).toBe(messages.forever);
+    position.status = { servicesEnabled: true, permission: 'whileInUse' };
+    await act(() => fakes().appLifecycle.comeToForeground());
+    await settle();
+    await act(() => {
+      position.emitHeading(0);
+      position.emitPosition(london);
+    });
+    expect(shown()).toBe('compass');
+  });
+
   it('says so after 15 s without a fix; the watch goes on and a late fix shows the compass', async () => {
     jest.useFakeTimers();
     const position = await start({ servicesEnabled: true, permission: 'whileInUse' });
