@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -62,6 +62,27 @@ export async function launch({ geolocation, permissions = [], timezoneId } = {})
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+const jakartaDay = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
+
+/**
+ * Answers every prayer-times request with a recorded answer (Jakarta, 9 December 2025, by
+ * default) and returns the list of requested addresses.
+ */
+export async function answerPrayerTimes(context, fixture = jakartaDay) {
+  const body = readFileSync(join(process.cwd(), fixture), 'utf8');
+  const requests = [];
+  await context.route('https://api.aladhan.com/**', (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    });
+  });
+  return requests;
+}
 
 /** Consent was given on an earlier launch: the splash screen goes on to the home tabs. */
 export async function consentGiven(context) {

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, launch, nextFrames, screenshotDir } from '../browser.mjs';
-
-const fixture = readFileSync(
-  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
-  'utf8',
-);
+import {
+  answerPrayerTimes,
+  baseUrl,
+  byTestId,
+  launch,
+  nextFrames,
+  screenshotDir,
+} from '../browser.mjs';
 
 /** Records, in the page, every call that can bring up a location or notification prompt. */
 function recordPromptCalls() {
@@ -35,7 +36,7 @@ const promptCalls = (page) => page.evaluate(() => window.__promptCalls);
 
 describe('first launch: consent before any prompt or request', () => {
   let session;
-  const requests = [];
+  let requests;
   before(async () => {
     // Location is allowed (so that the load can go on once agreed); notifications are not.
     session = await launch({
@@ -43,15 +44,7 @@ describe('first launch: consent before any prompt or request', () => {
       permissions: ['geolocation'],
     });
     const { context, page } = session;
-    await context.route('https://api.aladhan.com/**', (route) => {
-      requests.push(route.request().url());
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: fixture,
-      });
-    });
+    requests = await answerPrayerTimes(context);
     await context.addInitScript(recordPromptCalls);
     await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
     await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  answerPrayerTimes,
   baseUrl,
   byTestId,
   consentGiven,
@@ -13,26 +13,10 @@ import {
   waitForStill,
 } from '../browser.mjs';
 
-const fixture = readFileSync(
-  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
-  'utf8',
-);
 const blocked =
   "Location is blocked for this site; allow it in the browser's site settings (the icon at the left of the address bar), then press Retry.";
 const noFix =
   'Your position has not been found yet; Qalvero keeps looking, or you can press Retry.';
-
-async function answerService(context, requests) {
-  await context.route('https://api.aladhan.com/**', (route) => {
-    requests.push(route.request().url());
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: fixture,
-    });
-  });
-}
 
 /** The page's position requests wait until the test hands them a fix. */
 function holdFixes() {
@@ -57,11 +41,11 @@ const headerDotColours = (page) =>
 
 describe('location blocked in the browser', () => {
   let session;
-  const requests = [];
+  let requests;
   before(async () => {
     // Headless Chromium refuses a site's location without a grant, and the page cannot ask again.
     session = await launch({});
-    await answerService(session.context, requests);
+    requests = await answerPrayerTimes(session.context);
     await consentGiven(session.context);
     await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
     await byTestId(session.page, 'tab-0').waitFor({ timeout: 20000 });
@@ -94,11 +78,11 @@ describe('location blocked in the browser', () => {
 
 describe('no position fix for a while', () => {
   let session;
-  const requests = [];
+  let requests;
   before(async () => {
     session = await launch({ permissions: ['geolocation'] });
     const { context, page } = session;
-    await answerService(context, requests);
+    requests = await answerPrayerTimes(context);
     await consentGiven(context);
     await context.addInitScript(holdFixes);
     await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });

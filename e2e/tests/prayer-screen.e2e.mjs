@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  answerPrayerTimes,
   baseUrl,
   byTestId,
   consentGiven,
@@ -12,29 +12,16 @@ import {
   waitForChange,
 } from '../browser.mjs';
 
-const fixture = readFileSync(
-  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
-  'utf8',
-);
-
 describe('prayer time screen', () => {
   let session;
-  const requests = [];
+  let requests;
   before(async () => {
     session = await launch({
       geolocation: { latitude: -6.2088, longitude: 106.8456 },
       permissions: ['geolocation'],
     });
     const { context, page } = session;
-    await context.route('https://api.aladhan.com/**', (route) => {
-      requests.push(route.request().url());
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: fixture,
-      });
-    });
+    requests = await answerPrayerTimes(context);
     await consentGiven(context);
     // The fixture's day at 14:00 local time: Asr (15:12) is the next prayer.
     await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
