@@ -337,11 +337,6 @@ describe('a failed load changes nothing', () => {
       'not JSON',
     ],
     [
-      'a malformed prayer time',
-      () => http.respond({ status: 200, body: answerWith({ Asr: '3 pm' }) }),
-      'Invalid date format',
-    ],
-    [
       'a scheduler error',
       () =>
         fakes().notificationScheduler.failures.failWith(

@@ -2,7 +2,7 @@ import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes, testRoot } from '@test/support/test-root';
 
-import { modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { modelPastTheReader, modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
 import { NotificationService } from './notification-service';
 
@@ -136,7 +136,7 @@ describe('a scheduling run', () => {
   });
 
   it('does not let a failed run hold back the next one', async () => {
-    const first = service.scheduleNotification(modelWith({ Asr: '15:7x' }));
+    const first = service.scheduleNotification(modelPastTheReader({ Asr: '15:7x' }));
     const second = service.scheduleNotification(modelWith());
     await expect(first).rejects.toThrow(TimeFormatError);
     await second;
@@ -203,7 +203,7 @@ describe('failures', () => {
   });
 
   it('raises a format error for a bad time, keeping the notifications created before it', async () => {
-    await expect(service.scheduleNotification(modelWith({ Asr: '15:7x' }))).rejects.toThrow(
+    await expect(service.scheduleNotification(modelPastTheReader({ Asr: '15:7x' }))).rejects.toThrow(
       TimeFormatError,
     );
     expect(scheduler().scheduled.map((s) => s.content.title)).toEqual([

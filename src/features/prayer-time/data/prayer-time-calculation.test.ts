@@ -1,7 +1,11 @@
 import { captureDevLog } from '@/platform/log/dev-log';
 import { fakes, lookup } from '@test/support/test-root';
 
-import { modelWith, type TimingsOverride } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import {
+  modelPastTheReader,
+  modelWith,
+  type TimingsOverride,
+} from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
 import { PrayerTimeCalculation, SupersededLoadError } from './prayer-time-calculation';
 import type { PrayerTimeRepository } from './prayer-time-repository';
@@ -160,7 +164,10 @@ describe('getNextPrayerTime', () => {
 
   it('raises a format error for a prayer time that does not read', async () => {
     await expect(
-      calculationAt(on9Dec(3, 0)).getNextPrayerTime(modelWith({ Asr: '3:4x' }), noTomorrow),
+      calculationAt(on9Dec(3, 0)).getNextPrayerTime(
+        modelPastTheReader({ Asr: '3:4x' }),
+        noTomorrow,
+      ),
     ).rejects.toThrow(TimeFormatError);
   });
 });

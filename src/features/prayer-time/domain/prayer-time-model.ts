@@ -122,17 +122,30 @@ export class PrayerDate extends jsonRecord(
 
 // --- Timings -----------------------------------------------------------------------------------
 
-/** The day's clock times, 24-hour "HH:mm" local texts as the service sends them. */
+// "HH:mm", hours 00-23 and minutes 00-59, perhaps followed by the zone the calendar answer names
+// (" (+03)", " (WIB)"), which is dropped. Anything else makes the answer unreadable, so a bad
+// text takes the on-device path instead of failing later in the alerts or on the screen. The
+// message names the rule only: the received text never reaches a report.
+const clockTime = v.pipe(
+  v.string('Expected a clock time HH:mm'),
+  v.regex(/^([01]\d|2[0-3]):[0-5]\d(?: \([A-Za-z0-9+-]{1,10}\))?$/, 'Expected a clock time HH:mm'),
+  v.transform((time) => time.slice(0, 5)),
+);
+
+/**
+ * The day's clock times, 24-hour "HH:mm" local texts. Midnight and the thirds are read by
+ * nothing, so they stay any text.
+ */
 export class Timings extends jsonRecord(
   {
-    Fajr: text,
-    Sunrise: text,
-    Dhuhr: text,
-    Asr: text,
-    Sunset: text,
-    Maghrib: text,
-    Isha: text,
-    Imsak: text,
+    Fajr: clockTime,
+    Sunrise: clockTime,
+    Dhuhr: clockTime,
+    Asr: clockTime,
+    Sunset: clockTime,
+    Maghrib: clockTime,
+    Isha: clockTime,
+    Imsak: clockTime,
     Midnight: text,
     Firstthird: text,
     Lastthird: text,
