@@ -1,12 +1,38 @@
-import type {
-  CalendarSchedule,
-  NotificationChannel,
-  NotificationChannelGroup,
-  NotificationContent,
-  NotificationScheduler,
+import {
+  bySoonest,
+  type CalendarSchedule,
+  type NotificationChannel,
+  type NotificationChannelGroup,
+  type NotificationContent,
+  type NotificationScheduler,
+  type ScheduledNotification,
+  type SchedulerFacts,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import { callLog, FailureSwitch } from './call-log';
+
+/** When a schedule fires next, in local time, as a scheduler would work it out. */
+function fireTime(schedule: CalendarSchedule, now: Date): Date {
+  if (schedule.year !== undefined && schedule.month !== undefined && schedule.day !== undefined) {
+    return new Date(
+      schedule.year,
+      schedule.month - 1,
+      schedule.day,
+      schedule.hour,
+      schedule.minute,
+      schedule.second ?? 0,
+    );
+  }
+  const at = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    schedule.hour,
+    schedule.minute,
+  );
+  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
+  return at;
+}
 
 export class FakeNotificationScheduler implements NotificationScheduler {
   readonly failures = new FailureSwitch<
@@ -15,16 +41,35 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     | 'requestPermissionToSendNotifications'
     | 'cancelAllSchedules'
     | 'createNotification'
+    | 'getScheduledNotifications'
     | 'exactAlarmsAllowed'
     | 'requestExactAlarms'
+    | 'openNotificationSettings'
   >();
+  /** An Android phone by default; a test sets what its platform can do. */
+  facts: SchedulerFacts = {
+    canNotify: true,
+    firesWhileClosed: true,
+    hasExactAlarmPermission: true,
+    hasSettingsPage: true,
+  };
   allowed = true;
+  /** What the user answers at the permission prompt; the permission follows it. */
+  allowedOnRequest: boolean | null = null;
   exactAlarms: boolean | null = true;
   /** What the user does on the exact-alarm settings page; the permission follows it. */
   exactAlarmsOnRequest: boolean | null = true;
   channels: NotificationChannel[] = [];
   groups: NotificationChannelGroup[] = [];
   readonly scheduled: { content: NotificationContent; schedule: CalendarSchedule }[] = [];
+  /** Creates so far, counting those that failed. */
+  createCalls = 0;
+  /**
+   * A failure for one create, by its number in the fake's life (1 for the first) and its
+   * content; null lets it through.
+   */
+  createFailure: (call: number, content: NotificationContent) => unknown = () => null;
+  private readonly permissionListeners = new Set<() => void>();
 
   async initialize(
     channels: readonly NotificationChannel[],
@@ -46,6 +91,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   async requestPermissionToSendNotifications() {
     callLog.record('NotificationScheduler', 'requestPermissionToSendNotifications', []);
     this.failures.check('requestPermissionToSendNotifications');
+    if (this.allowedOnRequest !== null) this.allowed = this.allowedOnRequest;
     return this.allowed;
   }
 
@@ -57,8 +103,25 @@ export class FakeNotificationScheduler implements NotificationScheduler {
 
   async createNotification(content: NotificationContent, schedule: CalendarSchedule) {
     callLog.record('NotificationScheduler', 'createNotification', [content, schedule]);
+    this.createCalls += 1;
     this.failures.check('createNotification');
+    const failure = this.createFailure(this.createCalls, content);
+    if (failure !== null && failure !== undefined) throw failure;
     this.scheduled.push({ content, schedule });
+  }
+
+  async getScheduledNotifications(): Promise<ScheduledNotification[]> {
+    callLog.record('NotificationScheduler', 'getScheduledNotifications', []);
+    this.failures.check('getScheduledNotifications');
+    const now = new Date();
+    return this.scheduled
+      .map(({ content, schedule }) => ({
+        id: content.id,
+        channelKey: content.channelKey,
+        title: content.title,
+        at: fireTime(schedule, now),
+      }))
+      .sort(bySoonest);
   }
 
   async exactAlarmsAllowed() {
@@ -72,5 +135,22 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.failures.check('requestExactAlarms');
     this.exactAlarms = this.exactAlarmsOnRequest;
     return this.exactAlarms;
+  }
+
+  async openNotificationSettings() {
+    callLog.record('NotificationScheduler', 'openNotificationSettings', []);
+    this.failures.check('openNotificationSettings');
+  }
+
+  onPermissionsMayHaveChanged(listener: () => void): () => void {
+    this.permissionListeners.add(listener);
+    return () => {
+      this.permissionListeners.delete(listener);
+    };
+  }
+
+  /** The app comes back from the system's settings. */
+  returnToForeground(): void {
+    for (const listener of [...this.permissionListeners]) listener();
   }
 }

@@ -21,6 +21,7 @@ export interface NotificationContent {
   readonly title: string;
   readonly body: string;
   readonly layout: 'bigPicture' | 'bigText';
+  /** A packaged picture ("asset://assets/images/app_icon.png"). */
   readonly bigPicture?: string;
 }
 
@@ -38,9 +39,42 @@ export interface CalendarSchedule {
   readonly repeats: boolean;
   readonly allowWhileIdle: boolean;
   readonly preciseAlarm: boolean;
+  /**
+   * Android: delivered as an alarm clock, which the system never defers and which wakes the
+   * device from deep sleep, at the cost of the status bar's alarm icon and of being the phone's
+   * "next alarm" until it fires. Other platforms ignore it.
+   */
+  readonly alarmClock?: boolean;
+}
+
+/** One pending notification as the scheduler holds it. */
+export interface ScheduledNotification {
+  readonly id: number;
+  readonly channelKey: string;
+  readonly title: string;
+  /** When it fires; null where the scheduler does not say. */
+  readonly at: Date | null;
+}
+
+/** Soonest first; those without a time last. */
+export function bySoonest(a: ScheduledNotification, b: ScheduledNotification): number {
+  return (a.at?.getTime() ?? Infinity) - (b.at?.getTime() ?? Infinity);
+}
+
+/** What the platform's scheduler can do at all; fixed for the life of the app. */
+export interface SchedulerFacts {
+  /** Whether notifications can be shown here (a browser without the Notification API cannot). */
+  readonly canNotify: boolean;
+  /** Whether alerts fire while the app is closed (a browser's only while the page is open). */
+  readonly firesWhileClosed: boolean;
+  /** Whether the platform may hold exact alarms back (Android); elsewhere there is none to ask. */
+  readonly hasExactAlarmPermission: boolean;
+  /** Whether the system has a page of the app's notification settings that the app can open. */
+  readonly hasSettingsPage: boolean;
 }
 
 export interface NotificationScheduler {
+  readonly facts: SchedulerFacts;
   initialize(
     channels: readonly NotificationChannel[],
     groups: readonly NotificationChannelGroup[],
@@ -50,6 +84,8 @@ export interface NotificationScheduler {
   requestPermissionToSendNotifications(): Promise<boolean>;
   cancelAllSchedules(): Promise<void>;
   createNotification(content: NotificationContent, schedule: CalendarSchedule): Promise<void>;
+  /** The pending notifications, soonest first (those without a time last). */
+  getScheduledNotifications(): Promise<ScheduledNotification[]>;
   /**
    * Whether alarms marked `preciseAlarm` are delivered on the minute. False where the platform
    * holds the permission back (Android 12 and later may then deliver up to an hour late); null
@@ -61,4 +97,11 @@ export interface NotificationScheduler {
    * user comes back. The same answers as `exactAlarmsAllowed`.
    */
   requestExactAlarms(): Promise<boolean | null>;
+  /** Opens the system's page of the app's notification settings (where `facts` says there is one). */
+  openNotificationSettings(): Promise<void>;
+  /**
+   * Calls `listener` whenever the permissions may have changed (the app came back from the
+   * background, where only the system's settings can change them); returns the unsubscribe.
+   */
+  onPermissionsMayHaveChanged(listener: () => void): () => void;
 }

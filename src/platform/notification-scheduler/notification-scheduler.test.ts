@@ -8,11 +8,22 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelGroupAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
   getExactAlarmPermissionsAsync: jest.fn(),
   requestExactAlarmPermissionsAsync: jest.fn(),
   AndroidImportance: { HIGH: 6 },
   AndroidNotificationPriority: { HIGH: 'high' },
   SchedulableTriggerInputTypes: { DAILY: 'daily', DATE: 'date' },
+}));
+// The packaged app icon, copied to a local file as the asset system does on a phone.
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: jest.fn(() => ({
+      downloadAsync: jest.fn(async function (this: object) {
+        return { ...this, localUri: 'file:///cache/app_icon.png' };
+      }),
+    })),
+  },
 }));
 
 type Library = Record<string, jest.Mock>;
@@ -57,11 +68,8 @@ const content = {
 } as const;
 const flags = { allowWhileIdle: true, preciseAlarm: true };
 const dated = { year: 2025, month: 12, day: 11, hour: 10, minute: 15, repeats: false, ...flags };
-const onDate = {
-  type: 'date',
-  date: new Date(2025, 11, 11, 10, 15, 0),
-  channelId: 'prayer_notification',
-} as const;
+const firesAt = new Date(2025, 11, 11, 10, 15, 0);
+const onDate = { type: 'date', date: firesAt, channelId: 'prayer_notification' } as const;
 
 it('creates the Android channel group and the channel with the packaged sound', async () => {
   const { scheduler, library } = await adapter('android');
@@ -97,18 +105,20 @@ it.each([
       hour: 4,
       minute: 14,
       channelId: 'prayer_notification',
-      delivery: 'alarmClock',
+      delivery: 'bestEffort',
     },
+    null,
   ],
-  ['once, on a date', dated, { ...onDate, delivery: 'alarmClock' }],
+  ['once, on a date', dated, { ...onDate, delivery: 'bestEffort' }, firesAt.getTime()],
   [
-    'once, on a date, without the exact flag',
-    { ...dated, preciseAlarm: false },
-    { ...onDate, delivery: 'bestEffort' },
+    'once, on a date, as an alarm clock',
+    { ...dated, alarmClock: true },
+    { ...onDate, delivery: 'alarmClock' },
+    firesAt.getTime(),
   ],
 ] as const)(
-  'schedules a notification %s with the channel’s sound and colour',
-  async (_name, schedule, trigger) => {
+  'schedules a notification %s with the channel’s sound, colour and the app icon',
+  async (_name, schedule, trigger, notedAt) => {
     const { scheduler, library } = await adapter('ios');
     await scheduler.initialize([prayerChannel], [], true);
     await scheduler.createNotification(content, schedule);
@@ -121,6 +131,13 @@ it.each([
             body: 'It is time for Fajr prayer. Please wake up',
             sound: 'res_custom_notification.wav',
             color: '#9D50DD',
+            image: 'file:///cache/app_icon.png',
+            data: {
+              layout: 'bigPicture',
+              bigPicture: 'asset://assets/images/app_icon.png',
+              channelKey: 'prayer_notification',
+              at: notedAt,
+            },
           }),
           trigger,
         },
@@ -128,6 +145,39 @@ it.each([
     ]);
   },
 );
+
+it('lists what is pending with its time, from the trigger or the note, soonest first', async () => {
+  const { scheduler, library } = await adapter('android');
+  const request = (identifier: string, title: string, trigger: object, at: number | null) => ({
+    identifier,
+    content: { title, data: { channelKey: 'prayer_notification', at } },
+    trigger,
+  });
+  library.getAllScheduledNotificationsAsync?.mockResolvedValueOnce([
+    request('2', 'Dhuhr', { type: 'date', value: 2000 }, 2000),
+    // iOS keeps an interval only; the noted time stands in.
+    request('1', 'Fajr', { type: 'timeInterval', seconds: 60 }, 1000),
+    request('3', 'Somebody else’s', { type: 'daily', hour: 1, minute: 0 }, null),
+  ]);
+  expect(await scheduler.getScheduledNotifications()).toEqual([
+    { id: 1, channelKey: 'prayer_notification', title: 'Fajr', at: new Date(1000) },
+    { id: 2, channelKey: 'prayer_notification', title: 'Dhuhr', at: new Date(2000) },
+    { id: 3, channelKey: 'prayer_notification', title: 'Somebody else’s', at: null },
+  ]);
+});
+
+it.each([
+  ['android', true],
+  ['ios', false],
+])('on %s the exact-alarm permission exists: %p', async (os, exact) => {
+  const { scheduler } = await adapter(os);
+  expect(scheduler.facts).toEqual({
+    canNotify: true,
+    firesWhileClosed: true,
+    hasExactAlarmPermission: exact,
+    hasSettingsPage: true,
+  });
+});
 
 describe('exact alarms', () => {
   const unavailable = Object.assign(new Error('not in this build'), { code: 'ERR_UNAVAILABLE' });

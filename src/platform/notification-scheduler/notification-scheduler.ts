@@ -1,8 +1,10 @@
+import { Asset } from 'expo-asset';
 // Named imports: the library's build hides its enums from the lint's namespace check.
 import {
   AndroidImportance,
   AndroidNotificationPriority,
   cancelAllScheduledNotificationsAsync,
+  getAllScheduledNotificationsAsync,
   getExactAlarmPermissionsAsync,
   getPermissionsAsync,
   requestExactAlarmPermissionsAsync,
@@ -12,16 +14,24 @@ import {
   setNotificationChannelAsync,
   setNotificationChannelGroupAsync,
   setNotificationHandler,
+  type DailyTriggerInput,
+  type DateTriggerInput,
   type NotificationDelivery,
-  type NotificationTriggerInput,
+  type NotificationRequest,
 } from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
-import type {
-  CalendarSchedule,
-  NotificationChannel,
-  NotificationScheduler,
+import { devLog } from '@/platform/log/dev-log';
+
+import {
+  bySoonest,
+  type CalendarSchedule,
+  type NotificationChannel,
+  type NotificationScheduler,
+  type ScheduledNotification,
+  type SchedulerFacts,
 } from './notification-scheduler-port';
+import { packagedPicture } from './notification-pictures';
 
 function argbToHex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
@@ -37,10 +47,14 @@ function isDated(schedule: CalendarSchedule): boolean {
   return schedule.year !== undefined && schedule.month !== undefined && schedule.day !== undefined;
 }
 
-function triggerFor(schedule: CalendarSchedule, channelId: string): NotificationTriggerInput {
-  // Android: an alarm clock alarm, which battery savers do not defer, where the app may set exact
-  // alarms; the library falls back to an ordinary alarm where it may not. iOS ignores it.
-  const delivery: NotificationDelivery = schedule.preciseAlarm ? 'alarmClock' : 'bestEffort';
+function triggerFor(
+  schedule: CalendarSchedule,
+  channelId: string,
+): DailyTriggerInput | DateTriggerInput {
+  // Android: 'bestEffort' is an exact alarm allowed while the device idles; an alarm clock is
+  // never deferred, where the app may set exact alarms (the library falls back to the other where
+  // it may not). iOS ignores it.
+  const delivery: NotificationDelivery = schedule.alarmClock ? 'alarmClock' : 'bestEffort';
   if (!isDated(schedule) && schedule.repeats) {
     // iOS repeats it through a calendar trigger.
     return {
@@ -87,6 +101,41 @@ async function exactAlarmAnswer(ask: () => Promise<{ granted: boolean }>): Promi
   }
 }
 
+/** When a pending request fires: Android's date trigger says; iOS keeps only an interval. */
+function fireTime(request: NotificationRequest): Date | null {
+  const trigger = request.trigger as { type?: unknown; value?: unknown } | null;
+  if (trigger?.type === 'date' && typeof trigger.value === 'number') return new Date(trigger.value);
+  const noted = request.content.data?.at;
+  return typeof noted === 'number' ? new Date(noted) : null;
+}
+
+function scheduledOf(request: NotificationRequest): ScheduledNotification {
+  const channelKey = request.content.data?.channelKey;
+  return {
+    id: Number(request.identifier),
+    channelKey: typeof channelKey === 'string' ? channelKey : '',
+    title: request.content.title ?? '',
+    at: fireTime(request),
+  };
+}
+
+/**
+ * A packaged picture as the local file the library wants for `image` (the large icon on Android,
+ * an attachment on iOS); the asset system keeps it among the caches, so it is looked up again
+ * for each notification. None when it cannot be had: the notification goes out without it.
+ */
+async function pictureFile(picture: string | undefined): Promise<string | undefined> {
+  const module = picture === undefined ? undefined : packagedPicture(picture);
+  if (module === undefined) return undefined;
+  try {
+    const asset = await Asset.fromModule(module).downloadAsync();
+    return asset.localUri ?? undefined;
+  } catch (error) {
+    devLog(`Notification picture not available: ${String(error)}`);
+    return undefined;
+  }
+}
+
 interface DevicePlatform {
   readonly os: string;
 }
@@ -95,7 +144,15 @@ export function createNotificationScheduler(
   device: DevicePlatform = { os: Platform.OS },
 ): NotificationScheduler {
   const channels = new Map<string, NotificationChannel>();
+  const android = device.os === 'android';
+  const facts: SchedulerFacts = {
+    canNotify: true,
+    firesWhileClosed: true,
+    hasExactAlarmPermission: android,
+    hasSettingsPage: true,
+  };
   return {
+    facts,
     async initialize(list, groups) {
       for (const channel of list) channels.set(channel.channelKey, channel);
       // Shown while the app is in the foreground too; tapping only brings the app forward.
@@ -136,6 +193,11 @@ export function createNotificationScheduler(
     },
     async createNotification(content, schedule) {
       const channel = channels.get(content.channelKey);
+      const trigger = triggerFor(schedule, content.channelKey);
+      const at =
+        trigger.type === SchedulableTriggerInputTypes.DATE
+          ? new Date(trigger.date).getTime()
+          : null;
       await scheduleNotificationAsync({
         identifier: String(content.id),
         content: {
@@ -146,11 +208,21 @@ export function createNotificationScheduler(
           color: channel ? argbToHex(channel.defaultColor) : undefined,
           priority: AndroidNotificationPriority.HIGH,
           autoDismiss: true,
-          // The library has no big-picture style for local notifications; the layout travels along.
-          data: { layout: content.layout, bigPicture: content.bigPicture ?? null },
+          // The nearest the library has to a big picture for a local notification.
+          image: await pictureFile(content.bigPicture),
+          // The layout travels along; the time is noted for iOS, whose pending list keeps none.
+          data: {
+            layout: content.layout,
+            bigPicture: content.bigPicture ?? null,
+            channelKey: content.channelKey,
+            at,
+          },
         },
-        trigger: triggerFor(schedule, content.channelKey),
+        trigger,
       });
+    },
+    async getScheduledNotifications() {
+      return (await getAllScheduledNotificationsAsync()).map(scheduledOf).sort(bySoonest);
     },
     // iOS, the web and Android before 12 answer granted: they set no exact-alarm permission.
     exactAlarmsAllowed() {
@@ -158,6 +230,20 @@ export function createNotificationScheduler(
     },
     requestExactAlarms() {
       return exactAlarmAnswer(requestExactAlarmPermissionsAsync);
+    },
+    // Android: the app's details page, with its notifications; iOS: the app's own settings.
+    async openNotificationSettings() {
+      await Linking.openSettings();
+    },
+    // Permissions change only in the system's settings, so a return to the foreground is when
+    // they may have.
+    onPermissionsMayHaveChanged(listener) {
+      let last = AppState.currentState;
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (next === 'active' && last !== 'active') listener();
+        last = next;
+      });
+      return () => subscription.remove();
     },
   };
 }

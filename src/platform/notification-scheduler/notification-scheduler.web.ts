@@ -1,7 +1,16 @@
-import type { CalendarSchedule, NotificationScheduler } from './notification-scheduler-port';
+import {
+  bySoonest,
+  type CalendarSchedule,
+  type NotificationScheduler,
+  type ScheduledNotification,
+} from './notification-scheduler-port';
 
 // Browsers have no scheduler: notifications fire from in-page timers while the page is open.
-const timers = new Set<ReturnType<typeof setTimeout>>();
+interface Armed {
+  readonly timer: ReturnType<typeof setTimeout>;
+  readonly notification: ScheduledNotification;
+}
+const armed = new Map<number, Armed>();
 
 function nextFire(schedule: CalendarSchedule, now: Date): Date {
   if (!schedule.repeats) {
@@ -11,6 +20,7 @@ function nextFire(schedule: CalendarSchedule, now: Date): Date {
       schedule.day ?? 1,
       schedule.hour,
       schedule.minute,
+      schedule.second ?? 0,
     );
   }
   const at = new Date(
@@ -29,20 +39,41 @@ function supported(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
 }
 
+function disarm(id: number): void {
+  const entry = armed.get(id);
+  if (entry) clearTimeout(entry.timer);
+  armed.delete(id);
+}
+
 export function createNotificationScheduler(): NotificationScheduler {
-  const arm = (title: string, body: string, schedule: CalendarSchedule, from = new Date()) => {
-    const delay = nextFire(schedule, from).getTime() - Date.now();
+  const arm = (
+    id: number,
+    channelKey: string,
+    title: string,
+    body: string,
+    schedule: CalendarSchedule,
+    from = new Date(),
+  ) => {
+    disarm(id);
+    const at = nextFire(schedule, from);
+    const delay = at.getTime() - Date.now();
     // Timers beyond ~24.8 days overflow; the page is never open that long.
     if (delay < 0 || delay > 2_147_483_647) return;
     const timer = setTimeout(() => {
-      timers.delete(timer);
+      armed.delete(id);
       if (supported() && Notification.permission === 'granted') new Notification(title, { body });
       // From a second on, so a timer that fires a little early cannot fire twice for one day.
-      if (schedule.repeats) arm(title, body, schedule, new Date(Date.now() + 1000));
+      if (schedule.repeats) arm(id, channelKey, title, body, schedule, new Date(Date.now() + 1000));
     }, delay);
-    timers.add(timer);
+    armed.set(id, { timer, notification: { id, channelKey, title, at } });
   };
   return {
+    facts: {
+      canNotify: supported(),
+      firesWhileClosed: false,
+      hasExactAlarmPermission: false,
+      hasSettingsPage: false,
+    },
     async initialize() {},
     async isNotificationAllowed() {
       return supported() && Notification.permission === 'granted';
@@ -52,11 +83,13 @@ export function createNotificationScheduler(): NotificationScheduler {
       return (await Notification.requestPermission()) === 'granted';
     },
     async cancelAllSchedules() {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      for (const id of [...armed.keys()]) disarm(id);
     },
     async createNotification(content, schedule) {
-      arm(content.title, content.body, schedule);
+      arm(content.id, content.channelKey, content.title, content.body, schedule);
+    },
+    async getScheduledNotifications() {
+      return [...armed.values()].map((entry) => entry.notification).sort(bySoonest);
     },
     // Page timers are not alarms: there is no permission that could hold them back.
     async exactAlarmsAllowed() {
@@ -64,6 +97,30 @@ export function createNotificationScheduler(): NotificationScheduler {
     },
     async requestExactAlarms() {
       return true;
+    },
+    // A page cannot open the browser's settings; the site's permission lives there.
+    async openNotificationSettings() {},
+    onPermissionsMayHaveChanged(listener) {
+      const onVisible = () => {
+        if (document.visibilityState === 'visible') listener();
+      };
+      document.addEventListener('visibilitychange', onVisible);
+      // Where the browser tells of a changed permission, it does so at once.
+      let status: PermissionStatus | null = null;
+      let ended = false;
+      navigator.permissions
+        ?.query({ name: 'notifications' })
+        .then((found) => {
+          if (ended) return;
+          status = found;
+          status.addEventListener('change', listener);
+        })
+        .catch(() => undefined);
+      return () => {
+        ended = true;
+        document.removeEventListener('visibilitychange', onVisible);
+        status?.removeEventListener('change', listener);
+      };
     },
   };
 }
