@@ -26,6 +26,9 @@ import {
   prayerLoadWaitCubitToken,
 } from '@/features/prayer-time/bloc/prayer-load-wait-cubit';
 import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { CalendarCache } from '@/features/prayer-time/data/alerts/calendar-cache';
+import { HttpCalendarSource } from '@/features/prayer-time/data/alerts/calendar-source';
+import { DaysAhead } from '@/features/prayer-time/data/alerts/days-ahead';
 import {
   NotificationService,
   notificationServiceToken,
@@ -40,6 +43,10 @@ import {
   prayerTimeRepositoryToken,
 } from '@/features/prayer-time/data/prayer-time-repository';
 import { watchPositionRequests } from '@/features/prayer-time/data/watched-position';
+import {
+  defaultPrayerSettings,
+  prayerSettingsFingerprint,
+} from '@/features/prayer-time/domain/settings/prayer-settings';
 import { LaunchState, launchStateToken } from '@/features/splash/presentation/launch-state';
 import {
   OpenableWebPages,
@@ -109,15 +116,21 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
     provide(
       notificationServiceToken,
       (lookup) =>
-        new NotificationService(
-          platform.notificationScheduler,
-          reportFatal,
-          new NotificationPermissionOnce(
+        new NotificationService(platform.notificationScheduler, reportFatal, {
+          daysAhead: new DaysAhead({
+            calendar: new HttpCalendarSource(lookup(baseHttpClientToken)),
+            cache: new CalendarCache(platform.keyValueStore),
+            device: new OnDevicePrayerTimeSource(),
+            // Constant until the prayer settings can be changed.
+            settings: () => prayerSettingsFingerprint(defaultPrayerSettings),
+          }),
+          crashReporter: platform.crashReporter,
+          permission: new NotificationPermissionOnce(
             platform.notificationScheduler,
             platform.keyValueStore,
             (showing) => lookup(prayerLoadWaitCubitToken).notificationPromptShowing(showing),
           ),
-        ),
+        }),
     ),
     provide(
       prayerTimeCalculationToken,

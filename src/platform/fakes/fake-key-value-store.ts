@@ -4,7 +4,7 @@ import { callLog, FailureSwitch } from './call-log';
 
 /** In-memory store; `persisted` plays the device's storage and survives a new fake over it. */
 export class FakeKeyValueStore implements KeyValueStore {
-  readonly failures = new FailureSwitch<'loadAll' | 'setBool' | 'setInt'>();
+  readonly failures = new FailureSwitch<'loadAll' | 'setBool' | 'setInt' | 'setString'>();
 
   constructor(readonly persisted: Map<string, boolean | number | string> = new Map()) {}
 
@@ -23,6 +23,12 @@ export class FakeKeyValueStore implements KeyValueStore {
   async setInt(key: string, value: number) {
     callLog.record('KeyValueStore', 'setInt', [key, value]);
     this.failures.check('setInt');
+    this.persisted.set(key, value);
+  }
+
+  async setString(key: string, value: string) {
+    callLog.record('KeyValueStore', 'setString', [key, value]);
+    this.failures.check('setString');
     this.persisted.set(key, value);
   }
 }

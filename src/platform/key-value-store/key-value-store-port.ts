@@ -4,4 +4,5 @@ export interface KeyValueStore {
   loadAll(): Promise<Map<string, boolean | number | string>>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
 }

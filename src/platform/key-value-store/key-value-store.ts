@@ -37,5 +37,8 @@ export function createKeyValueStore(): KeyValueStore {
     async setInt(key, value) {
       await AsyncStorage.setItem(PREFIX + key, JSON.stringify({ t: 'i', v: value }));
     },
+    async setString(key, value) {
+      await AsyncStorage.setItem(PREFIX + key, JSON.stringify({ t: 's', v: value }));
+    },
   };
 }

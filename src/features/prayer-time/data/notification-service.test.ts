@@ -1,108 +1,257 @@
-import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
+import { FakeKeyValueStore } from '@/platform/fakes/fake-key-value-store';
+import type { CalendarSchedule } from '@/platform/notification-scheduler/notification-scheduler-port';
+import { FakeFetch } from '@test/support/fake-fetch';
 import { fakes, testRoot } from '@test/support/test-root';
+import {
+  answerOn,
+  answerWith,
+  calendarAnswer,
+  modelOn,
+  type Day,
+  type TimingsOverride,
+} from '@test/fixtures/prayer-times/prayer-time-fixtures';
 
-import { modelPastTheReader, modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
-import { TimeFormatError } from './local-clock';
+import { CalendarCache } from './alerts/calendar-cache';
+import type { CalendarMonth, CalendarMonthSource } from './alerts/calendar-source';
+import { DaysAhead } from './alerts/days-ahead';
+import type { CalendarDate } from './local-clock';
+import type { LocationPosition } from './location-position';
 import { NotificationService } from './notification-service';
+import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
+import { PrayerTimeRepository } from './prayer-time-repository';
+import type { PrayerTimeSource } from './prayer-time-source';
 
 const alert = '\u26A0\uFE0F\u26A0\uFE0F\u26A0\uFE0F Alert \u26A0\uFE0F\u26A0\uFE0F\u26A0\uFE0F';
-const daily = { second: 0, repeats: true, allowWhileIdle: true, preciseAlarm: true };
+const two = (n: number) => String(n).padStart(2, '0');
+/** Each calendar day's Fajr names its day, so a title tells which answer it came from. */
+const calendarTimes = (day: number): TimingsOverride => ({ Fajr: `04:${two(day)}` });
+/** What the device calculation gives in these tests. */
+const deviceTimes: TimingsOverride = {
+  Fajr: '04:20',
+  Dhuhr: '12:00',
+  Asr: '15:20',
+  Maghrib: '18:10',
+  Isha: '19:25',
+  Imsak: '04:10',
+};
+
+type CalendarAnswer = (month: CalendarMonth) => unknown;
+
+let calendarAnswerOf: CalendarAnswer;
+let calendarRequests: string[];
+let store: FakeKeyValueStore;
+let settings: string;
+
+const calendar: CalendarMonthSource = {
+  async fetchMonth(month) {
+    calendarRequests.push(`${month.year}-${month.month}`);
+    const answer = calendarAnswerOf(month);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  },
+};
+const device: PrayerTimeSource = {
+  fetchDay: async (date: CalendarDate, _position: LocationPosition) => answerOn(date, deviceTimes),
+};
+
+function newService(devices: PrayerTimeSource = device): NotificationService {
+  return new NotificationService(fakes().notificationScheduler, testRoot().root.reportFatal, {
+    daysAhead: new DaysAhead({
+      calendar,
+      cache: new CalendarCache(store),
+      device: devices,
+      settings: () => settings,
+    }),
+    crashReporter: fakes().crashReporter,
+  });
+}
 
 let service: NotificationService;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 15, 42) });
-  service = new NotificationService(fakes().notificationScheduler, testRoot().root.reportFatal);
+  calendarAnswerOf = ({ year, month }) => calendarAnswer(year, month, calendarTimes);
+  calendarRequests = [];
+  store = new FakeKeyValueStore();
+  settings = 'method=auto;school=0;latitude=3';
+  service = newService();
 });
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
 const scheduler = () => fakes().notificationScheduler;
-const created = () =>
-  scheduler().scheduled.map(({ content, schedule }) => {
-    const { id: _id, ...rest } = content;
-    return { ...rest, schedule };
-  });
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
+};
 
-describe('a scheduling run', () => {
-  it('replaces everything with the five prayers, the Imsak warning and the reminder', async () => {
-    await service.scheduleNotification(
-      modelWith({
-        Fajr: '04:12',
-        Dhuhr: '11:58',
-        Asr: '15:12',
-        Maghrib: '17:59',
-        Isha: '23:59',
-        Imsak: '04:02',
-      }),
-    );
-    const picture = { layout: 'bigPicture', bigPicture: 'asset://assets/images/app_icon.png' };
-    const prayer = { channelKey: 'prayer_notification', ...picture };
-    expect(created()).toEqual([
+function stamp(s: CalendarSchedule): string {
+  return `${s.year}-${two(s.month ?? 0)}-${two(s.day ?? 0)} ${two(s.hour)}:${two(s.minute)}`;
+}
+/** Each scheduled alert as "date time title", in the order created. */
+const alerts = () => scheduler().scheduled.map((s) => `${stamp(s.schedule)} ${s.content.title}`);
+
+async function scheduleAndSettle(loaded = modelOn({ year: 2025, month: 12, day: 9 })) {
+  await service.scheduleNotification(loaded);
+  await settle();
+}
+
+const dec = (day: number): Day => ({ year: 2025, month: 12, day });
+
+describe('a scheduling run, over the days ahead', () => {
+  interface RunCase {
+    readonly now: Date;
+    readonly loaded: Day;
+    readonly calendar?: CalendarAnswer;
+    readonly count: number;
+    readonly requests: readonly string[];
+    /** Alerts that must be among those set. */
+    readonly has: readonly string[];
+    readonly until: CalendarDate;
+    readonly sources: readonly string[];
+  }
+  const cases: [string, RunCase][] = [
+    [
+      'the month’s calendar: ten days from now, titled with each day’s own time',
       {
-        ...prayer,
-        title: '04:12 Fajr Prayer',
-        body: 'It is time for Fajr prayer. Please wake up',
-        schedule: { hour: 4, minute: 14, ...daily },
+        now: new Date(2025, 11, 9, 10, 15, 42),
+        loaded: dec(9),
+        count: 58 + 2,
+        requests: ['2025-12'],
+        has: [
+          '2025-12-09 11:47 11:45 Dhuhr Prayer',
+          `2025-12-10 03:46 03:56 ${alert}`,
+          '2025-12-10 04:12 04:10 Fajr Prayer',
+          '2025-12-18 04:20 04:18 Fajr Prayer',
+          '2025-12-18 19:17 19:15 Isha Prayer',
+          `2025-12-11 10:15 ${alert}`,
+          '2025-12-18 19:22 Open Qalvero to keep prayer alerts coming',
+        ],
+        until: dec(18),
+        sources: ['calendar'],
       },
+    ],
+    [
+      'across a month end: one calendar request per month',
       {
-        ...prayer,
-        title: '11:58 Dhuhr Prayer',
-        body: 'It is time for Dhuhr prayer.',
-        schedule: { hour: 12, minute: 0, ...daily },
+        now: new Date(2025, 11, 27, 10, 15, 42),
+        loaded: dec(27),
+        count: 58 + 2,
+        requests: ['2025-12', '2026-1'],
+        has: ['2025-12-31 04:33 04:31 Fajr Prayer', '2026-01-05 04:07 04:05 Fajr Prayer'],
+        until: { year: 2026, month: 1, day: 5 },
+        sources: ['calendar'],
       },
+    ],
+    [
+      'the calendar failing: the days ahead from the device',
       {
-        ...prayer,
-        title: '15:12 Asr Prayer',
-        body: 'It is time for Asr prayer.',
-        schedule: { hour: 15, minute: 14, ...daily },
+        now: new Date(2025, 11, 9, 10, 15, 42),
+        loaded: dec(9),
+        calendar: () => new Error('Network request failed'),
+        count: 58 + 2,
+        requests: ['2025-12'],
+        has: ['2025-12-09 11:47 11:45 Dhuhr Prayer', '2025-12-10 04:22 04:20 Fajr Prayer'],
+        until: dec(18),
+        sources: ['device'],
       },
+    ],
+    [
+      'a calendar day that does not read, or is missing: that day from the device',
       {
-        ...prayer,
-        title: '17:59 Maghrib Prayer',
-        body: 'It is time for Maghrib prayer.',
-        schedule: { hour: 18, minute: 1, ...daily },
-      },
-      {
-        ...prayer,
-        title: '23:59 Isha Prayer',
-        body: 'It is time for Isha prayer.',
-        schedule: { hour: 0, minute: 1, ...daily },
-      },
-      {
-        channelKey: 'general_notification',
-        ...picture,
-        title: `04:02 ${alert}`,
-        body: 'Only 10 minutes left. Please stop eating and drinking.',
-        schedule: { hour: 3, minute: 52, ...daily },
-      },
-      {
-        channelKey: 'general_notification',
-        layout: 'bigText',
-        title: alert,
-        body: "You haven't opened app for two days. Please tap here to get prayer notification in exact time.",
-        schedule: {
-          year: 2025,
-          month: 12,
-          day: 11,
-          hour: 10,
-          minute: 15,
-          repeats: false,
-          allowWhileIdle: true,
-          preciseAlarm: true,
+        now: new Date(2025, 11, 9, 10, 15, 42),
+        loaded: dec(9),
+        calendar: ({ year, month }) => {
+          const answer = calendarAnswer(year, month, (day) =>
+            day === 12 ? { Fajr: '25:00' } : calendarTimes(day),
+          ) as { data: unknown[] };
+          answer.data.splice(13, 1);
+          return answer;
         },
+        count: 58 + 2,
+        requests: ['2025-12'],
+        has: [
+          '2025-12-11 04:13 04:11 Fajr Prayer',
+          '2025-12-12 04:22 04:20 Fajr Prayer',
+          '2025-12-13 04:15 04:13 Fajr Prayer',
+          '2025-12-14 04:22 04:20 Fajr Prayer',
+        ],
+        until: dec(18),
+        sources: ['calendar', 'device'],
       },
-    ]);
+    ],
+    [
+      'an Imsak at 00:05 warns at 23:55 the evening before; an Isha after midnight is dated the next day',
+      {
+        now: new Date(2025, 11, 9, 10, 15, 42),
+        loaded: dec(9),
+        calendar: ({ year, month }) =>
+          calendarAnswer(year, month, (day) =>
+            day === 12 ? { Imsak: '00:05', Isha: '00:40' } : calendarTimes(day),
+          ),
+        count: 58 + 2,
+        requests: ['2025-12'],
+        has: [`2025-12-11 23:55 00:05 ${alert}`, '2025-12-13 00:42 00:40 Isha Prayer'],
+        until: dec(18),
+        sources: ['calendar'],
+      },
+    ],
+    [
+      'a load after Isha: nothing in the past',
+      {
+        now: new Date(2025, 11, 9, 19, 20, 0),
+        loaded: dec(9),
+        count: 54 + 2,
+        requests: ['2025-12'],
+        has: [`2025-12-10 03:46 03:56 ${alert}`],
+        until: dec(18),
+        sources: ['calendar'],
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, run) => {
+    jest.setSystemTime(run.now);
+    if (run.calendar) calendarAnswerOf = run.calendar;
+    await scheduleAndSettle(modelOn(run.loaded));
+    const set = alerts();
+    expect(set).toHaveLength(run.count);
+    expect(set).toEqual(expect.arrayContaining(run.has));
+    expect(calendarRequests).toEqual(run.requests);
+    // Nothing in the past, soonest first for the prayers, iOS's 64 never reached.
+    const times = scheduler().scheduled.map(({ schedule: s }) =>
+      new Date(s.year ?? 0, (s.month ?? 1) - 1, s.day, s.hour, s.minute, s.second ?? 0).getTime(),
+    );
+    expect(times.every((time) => time > run.now.getTime())).toBe(true);
+    const prayers = times.slice(0, -2);
+    expect(prayers).toEqual([...prayers].sort((a, b) => a - b));
+    expect(set.length).toBeLessThanOrEqual(63);
+    expect(service.status.lastRun).toMatchObject({
+      planned: run.count,
+      set: run.count,
+      failed: [],
+      until: run.until,
+      sources: run.sources,
+    });
   });
 
-  it('moves an Imsak warning across midnight', async () => {
-    await service.scheduleNotification(modelWith({ Imsak: '00:05' }));
-    expect(scheduler().scheduled[5]?.schedule).toMatchObject({ hour: 23, minute: 55 });
+  it('asks the exact alarm-clock delivery for Fajr only, exact while idle for all', async () => {
+    await scheduleAndSettle();
+    const scheduled = scheduler().scheduled;
+    expect(scheduled.every(({ schedule: s }) => s.preciseAlarm && s.allowWhileIdle)).toBe(true);
+    expect(
+      scheduled.filter(({ schedule }) => schedule.alarmClock).map(({ content }) => content.title),
+    ).toEqual(
+      scheduled.map(({ content }) => content.title).filter((t) => t.endsWith('Fajr Prayer')),
+    );
   });
+});
 
-  it('cancels the last run before it creates anything, and waits for the cancel', async () => {
-    await service.scheduleNotification(modelWith());
+describe('the one rule of a run', () => {
+  const offline = () => (calendarAnswerOf = () => new Error('offline'));
+
+  it('works out every alert, then waits for the cancel-all, then creates them', async () => {
+    await scheduleAndSettle();
     let releaseCancel = () => {};
     jest.spyOn(scheduler(), 'cancelAllSchedules').mockImplementation(async () => {
       callLog.record('NotificationScheduler', 'cancelAllSchedules', []);
@@ -110,8 +259,8 @@ describe('a scheduling run', () => {
       scheduler().scheduled.length = 0;
     });
     callLog.clear();
-    const second = service.scheduleNotification(modelWith());
-    await jest.advanceTimersByTimeAsync(0);
+    const second = service.scheduleNotification(modelOn(dec(9)));
+    await settle();
     expect(callLog.names()).toEqual([
       'NotificationScheduler.isNotificationAllowed',
       'NotificationScheduler.exactAlarmsAllowed',
@@ -120,109 +269,234 @@ describe('a scheduling run', () => {
     releaseCancel();
     await second;
     expect(callLog.names().slice(3)).toEqual(
-      Array(7).fill('NotificationScheduler.createNotification'),
+      Array(60).fill('NotificationScheduler.createNotification'),
     );
-    expect(scheduler().scheduled).toHaveLength(7);
+    expect(scheduler().scheduled).toHaveLength(60);
   });
 
-  it('lets overlapping runs take turns, so only the later run’s seven stay', async () => {
+  it('lets overlapping runs take turns, so only the later run’s alerts stay', async () => {
     await Promise.all([
-      service.scheduleNotification(modelWith({ Fajr: '04:01' })),
-      service.scheduleNotification(modelWith({ Fajr: '04:02' })),
+      service.scheduleNotification(modelOn(dec(9), { Dhuhr: '11:41' })),
+      service.scheduleNotification(modelOn(dec(9), { Dhuhr: '11:42' })),
     ]);
     const titles = scheduler().scheduled.map((s) => s.content.title);
-    expect(titles).toHaveLength(7);
-    expect(titles[0]).toBe('04:02 Fajr Prayer');
+    expect(titles).toHaveLength(60);
+    expect(titles[0]).toBe('11:42 Dhuhr Prayer');
   });
 
-  it('does not let a failed run hold back the next one', async () => {
-    const first = service.scheduleNotification(modelPastTheReader({ Asr: '15:7x' }));
-    const second = service.scheduleNotification(modelWith());
-    await expect(first).rejects.toThrow(TimeFormatError);
-    await second;
-    expect(scheduler().scheduled).toHaveLength(7);
-  });
-
-  it('gives the seven notifications distinct ids even when the random numbers repeat', async () => {
-    const draws = [0.5, 0.5, 0.5, 0.25, 0.5, 0.25, 0.75, 0.1, 0.2];
-    let later = 0.3;
-    jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? (later += 0.01));
-    await service.scheduleNotification(modelWith());
+  it('gives the alerts distinct ids even when the random numbers repeat', async () => {
+    // Ten draws of the same number, then a spread.
+    let draw = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => (draw++ < 10 ? 0.5 : (draw % 1000) / 1000));
+    await scheduleAndSettle();
     const ids = scheduler().scheduled.map((s) => s.content.id);
-    expect(new Set(ids).size).toBe(7);
+    expect(new Set(ids).size).toBe(60);
     expect(ids.every((id) => Number.isInteger(id) && id >= 0 && id <= 99_999)).toBe(true);
   });
-});
 
-describe('permission', () => {
   it.each([
-    ['allowed', true, []],
-    [
-      'refused at the prompt',
-      false,
-      ['NotificationScheduler.requestPermissionToSendNotifications'],
-    ],
-  ] as const)('%s: the seven are created all the same', async (_name, allowed, prompt) => {
-    scheduler().allowed = allowed;
-    await service.scheduleNotification(modelWith());
-    expect(callLog.names()).toEqual([
-      'NotificationScheduler.isNotificationAllowed',
-      ...prompt,
-      'NotificationScheduler.exactAlarmsAllowed',
-      'NotificationScheduler.cancelAllSchedules',
-      ...Array(7).fill('NotificationScheduler.createNotification'),
+    ['once: retried, and every alert is set', [3], 60, []],
+    ['on its retry too: reported by kind, the rest go on', [3, 4], 59, ['Maghrib']],
+  ] as const)(
+    'a scheduler that throws on its third create %s',
+    async (_name, failing, set, failed) => {
+      offline();
+      scheduler().createFailure = (call) =>
+        (failing as readonly number[]).includes(call) ? new Error('request refused') : null;
+      await scheduleAndSettle();
+      expect(alerts()).toHaveLength(set);
+      expect(service.status.lastRun).toMatchObject({ planned: 60, set, failed });
+      const reports = fakes().crashReporter.errors.map((e) => [String(e.error), e.fatal]);
+      expect(reports).toEqual(
+        failed.map((kind) => [`AlertScheduleError: Could not set the ${kind} alert`, false]),
+      );
+    },
+  );
+
+  it('creates the alerts even when the cancel-all fails twice, and says so', async () => {
+    offline();
+    scheduler().failures.failWith('cancelAllSchedules', new Error('busy'));
+    await scheduleAndSettle();
+    expect(alerts()).toHaveLength(60);
+    expect(fakes().crashReporter.errors.map((e) => String(e.error))).toEqual([
+      'AlertScheduleError: Could not cancel the alerts',
     ]);
   });
+});
+
+describe('bad answers of the day', () => {
+  it.each(['', 'xx', '25:00', '9:05', '11:45 PM'])(
+    'Asr "%s": the day calculated on the device, and a full set of alerts',
+    async (asr) => {
+      const http = new FakeFetch();
+      http.respond({ status: 200, body: answerWith({ Asr: asr }) });
+      const repository = new PrayerTimeRepository(
+        http.baseHttpClient(),
+        fakes(),
+        undefined,
+        new OnDevicePrayerTimeSource(),
+      );
+      service = newService(new OnDevicePrayerTimeSource());
+      await scheduleAndSettle(await repository.getPrayerTimeData());
+      expect(alerts()).toHaveLength(60);
+      expect(service.status.lastRun).toMatchObject({ planned: 60, set: 60 });
+    },
+  );
+});
+
+describe('the calendar kept on the device', () => {
+  const otherPlace = (km: number) => {
+    const answer = answerOn(dec(10)) as { data: { meta: { latitude: number } } };
+    // A degree of latitude is about 111 km.
+    answer.data.meta.latitude += km / 111.2;
+    return answer;
+  };
 
   it.each([
-    [true, 'granted', []],
+    ['the same place and settings: reused', () => answerOn(dec(10)), () => undefined, ['2025-12']],
+    ['4 km away: reused', () => otherPlace(4), () => undefined, ['2025-12']],
+    ['6 km away: asked again', () => otherPlace(6), () => undefined, ['2025-12', '2025-12']],
     [
-      false,
-      'missing',
-      ['Exact alarms are not allowed: prayer notifications may arrive up to an hour late'],
+      'other settings: asked again',
+      () => answerOn(dec(10)),
+      () => (settings = 'method=3;school=1;latitude=3'),
+      ['2025-12', '2025-12'],
     ],
-    [null, 'unknown', ['Exact alarms cannot be checked: prayer notifications may arrive late']],
-  ] as const)('exact alarms allowed %p: reported as %s', async (answer, permission, logged) => {
-    const log: string[] = [];
-    captureDevLog((line) => log.push(line));
-    const seen: string[] = [];
-    service.onExactAlarmPermissionChange((p) => seen.push(p));
+  ])('a later start, %s', async (_name, nextAnswer, change, requests) => {
+    await scheduleAndSettle();
+    // A new process over the same storage.
+    jest.setSystemTime(new Date(2025, 11, 10, 9, 0));
+    change();
+    service = newService();
+    const { PrayerTimeModel } = await import('@/features/prayer-time/domain/prayer-time-model');
+    await scheduleAndSettle(PrayerTimeModel.fromJson(nextAnswer()));
+    expect(calendarRequests).toEqual(requests);
+    expect(alerts()).toContain('2025-12-11 04:13 04:11 Fajr Prayer');
+  });
+
+  it('sets the alerts at once from the device, then again when the calendar arrives', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const previous = calendarAnswerOf;
+    calendarAnswerOf = (month) =>
+      new Promise((resolve) => (answer = () => resolve(previous(month))));
+    await service.scheduleNotification(modelOn(dec(9)));
+    expect(alerts()).toContain('2025-12-10 04:22 04:20 Fajr Prayer');
+    expect(service.status.lastRun?.sources).toEqual(['device']);
+    answer(undefined);
+    await settle();
+    expect(alerts()).toContain('2025-12-10 04:12 04:10 Fajr Prayer');
+    expect(alerts()).toHaveLength(60);
+    expect(service.status.lastRun?.sources).toEqual(['calendar']);
+  });
+
+  it('leaves a newer run alone when an older run’s calendar arrives late', async () => {
+    let answer: () => void = () => undefined;
+    calendarAnswerOf = ({ year, month }) =>
+      new Promise(
+        (resolve) => (answer = () => resolve(calendarAnswer(year, month, calendarTimes))),
+      );
+    await service.scheduleNotification(modelOn(dec(9)));
+    const cancels = () => callLog.names().filter((n) => n.endsWith('cancelAllSchedules')).length;
+    await service.scheduleNotification(modelOn(dec(9)));
+    answer();
+    await settle();
+    // The second run asked for the same month, which is asked for once; its own rerun follows.
+    expect(calendarRequests).toEqual(['2025-12']);
+    expect(cancels()).toBe(3);
+  });
+
+  it('ignores a kept calendar that does not read', async () => {
+    store.persisted.set('prayerCalendar', '[{"year":2025,"month":12,"days":{"1":"x"}}]');
+    await scheduleAndSettle();
+    expect(calendarRequests).toEqual(['2025-12']);
+    expect(alerts()).toHaveLength(60);
+  });
+});
+
+describe('permissions', () => {
+  it.each([
+    ['allowed', true, null, [], 'allowed'],
+    ['refused at the prompt', false, false, ['requestPermissionToSendNotifications'], 'refused'],
+    ['allowed at the prompt', false, true, ['requestPermissionToSendNotifications'], 'allowed'],
+  ] as const)(
+    '%s: the alerts are created all the same',
+    async (_name, allowed, onRequest, prompt, status) => {
+      scheduler().allowed = allowed;
+      scheduler().allowedOnRequest = onRequest;
+      await scheduleAndSettle();
+      expect(callLog.names().slice(0, 2 + prompt.length)).toEqual([
+        'NotificationScheduler.isNotificationAllowed',
+        ...prompt.map((name) => `NotificationScheduler.${name}`),
+        'NotificationScheduler.exactAlarmsAllowed',
+      ]);
+      expect(alerts()).toHaveLength(60);
+      expect(service.status.notifications).toBe(status);
+    },
+  );
+
+  it.each([
+    [true, 'granted'],
+    [false, 'missing'],
+    [null, 'unknown'],
+  ] as const)('exact alarms allowed %p: seen as %s', async (answer, permission) => {
     scheduler().exactAlarms = answer;
-    await service.scheduleNotification(modelWith());
-    expect(service.exactAlarmPermission).toBe(permission);
-    expect(seen).toEqual(permission === 'unknown' ? [] : [permission]);
-    expect(log).toEqual(logged);
-    expect(scheduler().scheduled).toHaveLength(7);
+    await scheduleAndSettle();
+    expect(service.status.exactAlarms).toBe(permission);
+  });
+
+  const creates = () => callLog.names().filter((n) => n.endsWith('createNotification')).length;
+
+  it.each([
+    ['notifications allowed in the settings', () => (scheduler().allowed = true), 60],
+    ['exact alarms allowed in the settings', () => (scheduler().exactAlarms = true), 60],
+    ['nothing changed', () => undefined, 0],
+  ])(
+    'back from the system’s settings, %s: set again if a permission changed',
+    async (_n, change, total) => {
+      scheduler().allowed = false;
+      scheduler().allowedOnRequest = false;
+      scheduler().exactAlarms = false;
+      await scheduleAndSettle();
+      callLog.clear();
+      change();
+      scheduler().returnToForeground();
+      await settle();
+      expect(creates()).toBe(total);
+      // No second prompt: the user answered it in the settings.
+      expect(
+        callLog.names().filter((n) => n.endsWith('requestPermissionToSendNotifications')),
+      ).toHaveLength(0);
+    },
+  );
+
+  it('asks for exact alarms on the system page and sets the alerts again once allowed', async () => {
+    scheduler().exactAlarms = false;
+    await scheduleAndSettle();
+    expect(service.status.exactAlarms).toBe('missing');
+    callLog.clear();
+    await service.requestExactAlarms();
+    expect(service.status.exactAlarms).toBe('granted');
+    expect(creates()).toBe(60);
   });
 });
 
-describe('failures', () => {
-  it('raises a scheduler error of a prayer to the caller', async () => {
-    scheduler().failures.failWith('createNotification', new Error('invalid request'));
-    await expect(service.scheduleNotification(modelWith())).rejects.toThrow('invalid request');
+describe('the test alert', () => {
+  it('fires five seconds from now on the prayer channel', async () => {
+    await expect(service.sendTestAlert()).resolves.toBe(true);
+    expect(
+      scheduler().scheduled.map(({ content, schedule }) => [
+        content.channelKey,
+        stamp(schedule),
+        schedule.second,
+      ]),
+    ).toEqual([['prayer_notification', '2025-12-09 10:15', 47]]);
   });
 
-  it('raises a format error for a bad time, keeping the notifications created before it', async () => {
-    await expect(service.scheduleNotification(modelPastTheReader({ Asr: '15:7x' }))).rejects.toThrow(
-      TimeFormatError,
-    );
-    expect(scheduler().scheduled.map((s) => s.content.title)).toEqual([
-      '04:06 Fajr Prayer',
-      '11:45 Dhuhr Prayer',
-    ]);
-  });
-
-  it('reports a failing reminder to the crash reporter without failing the run', async () => {
-    const create = scheduler().createNotification.bind(scheduler());
-    jest.spyOn(scheduler(), 'createNotification').mockImplementation(async (content, schedule) => {
-      if (content.layout === 'bigText') throw new Error('reminder refused');
-      await create(content, schedule);
-    });
-    await service.scheduleNotification(modelWith());
-    expect(scheduler().scheduled).toHaveLength(6);
-    expect(fakes().crashReporter.errors.map((e) => [String(e.error), e.fatal])).toEqual([
-      ['Error: reminder refused', true],
-    ]);
+  it('is not sent when notifications are refused', async () => {
+    scheduler().allowed = false;
+    scheduler().allowedOnRequest = false;
+    await expect(service.sendTestAlert()).resolves.toBe(false);
+    expect(scheduler().scheduled).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FatalReporter } from '@/core/guarded-scope';
 import { createToken } from '@/core/state/app-scope';
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
+import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
 import { devLog } from '@/platform/log/dev-log';
 import {
   NotificationPermissionOnce,
@@ -10,12 +11,26 @@ import type {
   NotificationChannel,
   NotificationChannelGroup,
   NotificationScheduler,
+  ScheduledNotification,
+  SchedulerFacts,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
-import { calendarDateOf, parseClockOn } from './local-clock';
+import {
+  generalChannelKey,
+  planAlerts,
+  planTestAlert,
+  prayerChannelKey,
+  type AlertKind,
+  type AlertPlan,
+  type PlannedAlert,
+} from './alerts/alert-plan';
+import { CalendarCache } from './alerts/calendar-cache';
+import { DaysAhead } from './alerts/days-ahead';
+import type { CalendarDate } from './local-clock';
+import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
 
 const prayerChannel: NotificationChannel = {
-  channelKey: 'prayer_notification',
+  channelKey: prayerChannelKey,
   channelName: 'Basic notifications',
   channelDescription: 'Notification channel for prayer time',
   channelGroupKey: 'basic_channel_group',
@@ -26,7 +41,7 @@ const prayerChannel: NotificationChannel = {
 };
 
 const generalChannel: NotificationChannel = {
-  channelKey: 'general_notification',
+  channelKey: generalChannelKey,
   channelName: 'General notifications',
   channelDescription: 'Notification channel for General',
   channelGroupKey: 'general_channel_group',
@@ -44,22 +59,44 @@ const generalGroup: NotificationChannelGroup = {
   channelGroupName: 'General group',
 };
 
-const appIconPicture = 'asset://assets/images/app_icon.png';
-// U+26A0 with the emoji variation selector U+FE0F, three times.
-const warningSigns = '\u26A0\uFE0F\u26A0\uFE0F\u26A0\uFE0F';
-const alertTitle = `${warningSigns} Alert ${warningSigns}`;
-const imsakBody = 'Only 10 minutes left. Please stop eating and drinking.';
-const reminderBody =
-  "You haven't opened app for two days. Please tap here to get prayer notification in exact time.";
-const reminderDelayMs = 172_800_000;
-const minutesPerDay = 24 * 60;
-
 /**
  * Whether the platform delivers the prayer alarms on the minute: 'missing' when Android holds the
  * exact-alarm permission back (alarms may then come up to an hour late), 'unknown' when the
  * platform cannot tell.
  */
 export type ExactAlarmPermission = 'granted' | 'missing' | 'unknown';
+
+/** Whether the user lets the app show notifications; 'unknown' until it has been asked. */
+export type NotificationsAllowed = 'allowed' | 'refused' | 'unknown';
+
+/** What the last scheduling run did. */
+export interface AlertRunOutcome {
+  readonly at: Date;
+  readonly planned: number;
+  readonly set: number;
+  /** The kinds of the alerts that could not be set, each once. */
+  readonly failed: readonly AlertKind[];
+  /** The last day with a prayer alert; null when none was ahead. */
+  readonly until: CalendarDate | null;
+  /** Where the days after the loaded one came from. */
+  readonly sources: readonly ('calendar' | 'device')[];
+}
+
+export interface AlertStatus {
+  readonly notifications: NotificationsAllowed;
+  readonly exactAlarms: ExactAlarmPermission;
+  readonly lastRun: AlertRunOutcome | null;
+  /** The user put the "alerts are off" notice away for this run of the app. */
+  readonly offNoticeDismissed: boolean;
+}
+
+/** An alert the scheduler would not take, named by its kind only: no title, body or time. */
+export class AlertScheduleError extends Error {
+  constructor(readonly kind: AlertKind | 'cancel') {
+    super(kind === 'cancel' ? 'Could not cancel the alerts' : `Could not set the ${kind} alert`);
+    this.name = 'AlertScheduleError';
+  }
+}
 
 /** The ids of one scheduling run: random, as the scheduler expects, but never twice in a run. */
 class RunIds {
@@ -74,21 +111,61 @@ class RunIds {
   }
 }
 
-/** Puts the day's prayer times into the device's notification scheduler. */
+async function withOneRetry(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    await work();
+  }
+}
+
+export interface NotificationServiceParts {
+  /** The days of a run; by default the loaded day and the days after it calculated on the device. */
+  readonly daysAhead?: DaysAhead;
+  /** Takes the alerts that could not be set, by kind. */
+  readonly crashReporter?: CrashReporter;
+  /** Decides when the user is asked to allow notifications (at most once a launch by default). */
+  readonly permission?: NotificationPermission;
+}
+
+/**
+ * Puts prayer alerts into the device's notification scheduler: dated alerts for the days ahead,
+ * replaced by every load and whenever a permission changes.
+ */
 export class NotificationService {
-  /**
-   * `reportFatal` takes a failed reminder, which must not fail the load; `permission` decides
-   * when the user is asked to allow notifications.
-   */
+  private readonly daysAhead: DaysAhead;
+  private readonly crashReporter: CrashReporter | null;
+  private readonly permission: NotificationPermission;
+  private current: AlertStatus = {
+    notifications: 'unknown',
+    exactAlarms: 'unknown',
+    lastRun: null,
+    offNoticeDismissed: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private queue: Promise<void> = Promise.resolve();
+  /** Runs asked for so far; a late calendar answer only reschedules for the newest. */
+  private requested = 0;
+  private lastData: PrayerTimeModel | null = null;
+  private unwatch: (() => void) | null = null;
+
+  /** `reportFatal` takes what fails outside a run (the background rerun). */
   constructor(
     private readonly scheduler: NotificationScheduler,
     private readonly reportFatal: FatalReporter,
-    private readonly permission: NotificationPermission = new NotificationPermissionOnce(scheduler),
-  ) {}
-
-  private exactAlarms: ExactAlarmPermission = 'unknown';
-  private readonly exactAlarmListeners = new Set<(permission: ExactAlarmPermission) => void>();
-  private lastRun: Promise<void> = Promise.resolve();
+    parts: NotificationServiceParts = {},
+  ) {
+    this.daysAhead =
+      parts.daysAhead ??
+      new DaysAhead({
+        calendar: null,
+        cache: new CalendarCache(null),
+        device: new OnDevicePrayerTimeSource(),
+        settings: () => '',
+      });
+    this.crashReporter = parts.crashReporter ?? null;
+    this.permission = parts.permission ?? new NotificationPermissionOnce(scheduler);
+  }
 
   /** The prayer-time channel with the custom sound; not awaited by start-up. */
   initializeNotificationServiceWithAudio(): void {
@@ -100,137 +177,220 @@ export class NotificationService {
     void this.scheduler.initialize([generalChannel], [generalGroup], true);
   }
 
-  /** What the last scheduling run found out about exact alarms. */
-  get exactAlarmPermission(): ExactAlarmPermission {
-    return this.exactAlarms;
+  /** What the platform's scheduler can do at all. */
+  get facts(): SchedulerFacts {
+    return this.scheduler.facts;
   }
 
-  /** Calls `listener` whenever that finding changes; returns the unsubscribe function. */
-  onExactAlarmPermissionChange(listener: (permission: ExactAlarmPermission) => void): () => void {
-    this.exactAlarmListeners.add(listener);
+  /** The permissions as last seen and the last run's outcome. */
+  get status(): AlertStatus {
+    return this.current;
+  }
+
+  /** Calls `listener` whenever the status changes; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
     return () => {
-      this.exactAlarmListeners.delete(listener);
+      this.listeners.delete(listener);
     };
   }
 
   /**
-   * Replaces every scheduled notification with the day's seven. A refused permission does not stop
-   * it: whether the notifications show is then the system's call.
+   * Replaces every scheduled alert with those of the days ahead of `data`'s day. The permission
+   * prompt comes first where the rule allows it; a refusal does not stop the run, since
+   * whether the alerts show is then the system's call. Never fails: an alert the scheduler will
+   * not take is reported and the others go on.
    */
-  async scheduleNotification(data: PrayerTimeModel): Promise<void> {
+  scheduleNotification(data: PrayerTimeModel): Promise<void> {
+    this.lastData = data;
+    const number = ++this.requested;
+    return this.enqueue(() => this.run(data, number, { ask: true, followUp: true }));
+  }
+
+  /** Shows one alert a few seconds from now on the prayer channel; false when it cannot. */
+  sendTestAlert(): Promise<boolean> {
+    let sent = false;
+    return this.enqueue(async () => {
+      await this.checkNotifications(true);
+      if (this.current.notifications === 'refused') return;
+      const alert = planTestAlert(new Date());
+      try {
+        await withOneRetry(() => this.create(alert, new RunIds()));
+        sent = true;
+      } catch (error) {
+        this.reportUnset(alert.kind, error);
+      }
+    }).then(() => sent);
+  }
+
+  /** The alerts the scheduler holds, soonest first. */
+  pendingAlerts(): Promise<ScheduledNotification[]> {
+    return this.scheduler.getScheduledNotifications();
+  }
+
+  /** The system's notification settings, where the user can allow what was refused. */
+  openNotificationSettings(): Promise<void> {
+    return this.scheduler.openNotificationSettings();
+  }
+
+  /** Android's "Alarms & reminders" page; the alerts are set again when the answer changed. */
+  requestExactAlarms(): Promise<void> {
+    return this.enqueue(async () => {
+      let allowed: boolean | null;
+      try {
+        allowed = await this.scheduler.requestExactAlarms();
+      } catch (error) {
+        devLog(`Exact alarm request failed: ${String(error)}`);
+        return;
+      }
+      if (this.setExactAlarms(allowed === null ? 'unknown' : allowed ? 'granted' : 'missing')) {
+        await this.runAgain();
+      }
+    });
+  }
+
+  /** Looks at the permissions again (the alert check page opening); reschedules when they changed. */
+  refreshPermissions(): Promise<void> {
+    return this.enqueue(async () => {
+      const changed = [await this.checkNotifications(false), await this.checkExactAlarms()];
+      if (changed.some(Boolean)) await this.runAgain();
+    });
+  }
+
+  dismissOffNotice(): void {
+    this.update({ offNoticeDismissed: true });
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
     // One run at a time: overlapping loads would interleave their cancels and creates and leave
-    // both runs' notifications scheduled.
-    const run = this.lastRun.then(() => this.scheduleRun(data));
-    this.lastRun = run.catch(() => undefined);
+    // both runs' alerts scheduled.
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private async scheduleRun(data: PrayerTimeModel): Promise<void> {
-    const scheduler = this.scheduler;
-    await this.permission.ensureAllowed();
-    await this.checkExactAlarms(scheduler);
-    await this._createNotificatfions(data);
-  }
-
-  private async _createNotificatfions(data: PrayerTimeModel): Promise<void> {
-    const scheduler = this.scheduler;
-    const ids = new RunIds();
-    // Awaited: a cancel that landed after the first create would remove the new notifications.
-    await scheduler.cancelAllSchedules();
-    const t = data.data.timings;
-    const prayers = [
-      [t.fajr, 'Fajr', 'It is time for Fajr prayer. Please wake up'],
-      [t.dhuhr, 'Dhuhr', 'It is time for Dhuhr prayer.'],
-      [t.asr, 'Asr', 'It is time for Asr prayer.'],
-      [t.maghrib, 'Maghrib', 'It is time for Maghrib prayer.'],
-      [t.isha, 'Isha', 'It is time for Isha prayer.'],
-    ] as const;
-    for (const [time, name, body] of prayers) {
-      await this._setupPrayerNotification(scheduler, body, `${time} ${name} Prayer`, time, { ids });
-    }
-    await this._setupPrayerNotification(scheduler, imsakBody, `${t.imsak} ${alertTitle}`, t.imsak, {
-      channelKey: 'general_notification',
-      isImsak: true,
-      ids,
+  private watchPermissions(): void {
+    this.unwatch ??= this.scheduler.onPermissionsMayHaveChanged(() => {
+      this.refreshPermissions().catch(this.reportFatal);
     });
-    // Awaited only to keep the run's order; a failing reminder must not fail the load.
-    await this._setupGeneralNotification(
-      scheduler,
-      new Date(Date.now() + reminderDelayMs),
-      ids,
-    ).catch((error: unknown) => this.reportFatal(error));
   }
 
-  /** One daily notification, two minutes after `time` (ten minutes before it for Imsak). */
-  private async _setupPrayerNotification(
-    scheduler: NotificationScheduler,
-    body: string,
-    title: string,
-    time: string,
-    {
-      channelKey = 'prayer_notification',
-      isImsak = false,
-      ids = new RunIds(),
-    }: { channelKey?: string; isImsak?: boolean; ids?: RunIds } = {},
+  /** The last loaded day once more, without a prompt: a permission changed. */
+  private async runAgain(): Promise<void> {
+    const data = this.lastData;
+    if (data) await this.run(data, ++this.requested, { ask: false, followUp: true });
+  }
+
+  /**
+   * One scheduling run: every alert is worked out first, then the cancel-all is awaited, then
+   * each alert is created, a failed one retried once. When calendar months were missing, a run
+   * with them follows once they arrive, unless a newer run has been asked for by then.
+   */
+  private async run(
+    data: PrayerTimeModel,
+    number: number,
+    { ask, followUp }: { ask: boolean; followUp: boolean },
   ): Promise<void> {
-    const clock = parseClockOn(calendarDateOf(new Date()), time);
-    // Wall-clock minutes, so a shift across midnight (Imsak 00:05 gives 23:55) or across a
-    // daylight-saving change still names the right daily time.
-    const shifted = clock.getHours() * 60 + clock.getMinutes() + (isImsak ? -10 : 2);
-    const minutes = ((shifted % minutesPerDay) + minutesPerDay) % minutesPerDay;
-    await scheduler.createNotification(
-      {
-        id: ids.next(),
-        channelKey,
-        title,
-        body,
-        layout: 'bigPicture',
-        bigPicture: appIconPicture,
-      },
-      {
-        hour: Math.floor(minutes / 60),
-        minute: minutes % 60,
-        second: 0,
-        repeats: true,
-        allowWhileIdle: true,
-        preciseAlarm: true,
-      },
-    );
+    this.watchPermissions();
+    await this.checkNotifications(ask);
+    await this.checkExactAlarms();
+    const now = new Date();
+    const { days, arriving } = await this.daysAhead.daysFor(data, now);
+    const plan = planAlerts(days, now);
+    await this.replaceAll(plan, now, days.filter((day) => day.source !== 'loaded'));
+    if (!arriving || !followUp) return;
+    arriving
+      .then((arrived) => {
+        if (!arrived || number !== this.requested) return;
+        devLog('Prayer calendar arrived: setting the alerts again');
+        return this.enqueue(() => this.run(data, number, { ask: false, followUp: false }));
+      })
+      .catch(this.reportFatal);
   }
 
-  /** The reminder that falls due only if no load has replaced it by `moment`. */
-  private async _setupGeneralNotification(
-    scheduler: NotificationScheduler,
-    moment: Date,
-    ids: RunIds = new RunIds(),
+  private async replaceAll(
+    plan: AlertPlan,
+    now: Date,
+    ahead: readonly { source: 'loaded' | 'calendar' | 'device'; date: CalendarDate }[],
   ): Promise<void> {
-    await scheduler.createNotification(
-      {
-        id: ids.next(),
-        channelKey: 'general_notification',
-        title: alertTitle,
-        body: reminderBody,
-        layout: 'bigText',
+    const ids = new RunIds();
+    try {
+      // Awaited: a cancel that landed after the first create would remove the new alerts.
+      await withOneRetry(() => this.scheduler.cancelAllSchedules());
+    } catch (error) {
+      // The new alerts go in all the same: late duplicates are better than no alert at all.
+      this.reportUnset('cancel', error);
+    }
+    let set = 0;
+    const failed = new Set<AlertKind>();
+    for (const alert of plan.alerts) {
+      try {
+        await withOneRetry(() => this.create(alert, ids));
+        set++;
+      } catch (error) {
+        failed.add(alert.kind);
+        this.reportUnset(alert.kind, error);
+      }
+    }
+    const until = plan.until;
+    const sources = new Set<'calendar' | 'device'>();
+    for (const day of ahead) {
+      if (day.source === 'loaded') continue;
+      if (until && compareDates(day.date, until) > 0) continue;
+      sources.add(day.source);
+    }
+    devLog(`${set} of ${plan.alerts.length} alerts set`);
+    this.update({
+      lastRun: {
+        at: now,
+        planned: plan.alerts.length,
+        set,
+        failed: [...failed],
+        until,
+        sources: (['calendar', 'device'] as const).filter((source) => sources.has(source)),
       },
-      {
-        year: moment.getFullYear(),
-        month: moment.getMonth() + 1,
-        day: moment.getDate(),
-        hour: moment.getHours(),
-        minute: moment.getMinutes(),
-        repeats: false,
-        allowWhileIdle: true,
-        preciseAlarm: true,
-      },
-    );
+    });
   }
 
-  private async checkExactAlarms(scheduler: NotificationScheduler): Promise<void> {
+  private create(alert: PlannedAlert, ids: RunIds): Promise<void> {
+    return this.scheduler.createNotification({ id: ids.next(), ...alert.content }, alert.schedule);
+  }
+
+  private reportUnset(kind: AlertKind | 'cancel', error: unknown): void {
+    devLog(`Alert not set (${kind}): ${String(error)}`);
+    const report = new AlertScheduleError(kind);
+    try {
+      this.crashReporter?.recordError(report, report.stack, { fatal: false });
+    } catch {
+      // A failing reporter must not stop the run.
+    }
+  }
+
+  /** Asks when `ask` (as the permission rule allows); true when the answer differs from the last one seen. */
+  private async checkNotifications(ask: boolean): Promise<boolean> {
+    let allowed: boolean;
+    try {
+      allowed = ask
+        ? await this.permission.ensureAllowed()
+        : await this.scheduler.isNotificationAllowed();
+    } catch (error) {
+      // Only a diagnosis: the alerts are scheduled all the same.
+      devLog(`Notification permission check failed: ${String(error)}`);
+      return false;
+    }
+    const permission: NotificationsAllowed = allowed ? 'allowed' : 'refused';
+    if (permission === this.current.notifications) return false;
+    const first = this.current.notifications === 'unknown';
+    this.update({ notifications: permission });
+    return !first;
+  }
+
+  /** True when the finding differs from the last one seen (the first finding is no change). */
+  private async checkExactAlarms(): Promise<boolean> {
     let allowed: boolean | null;
     try {
-      allowed = await scheduler.exactAlarmsAllowed();
+      allowed = await this.scheduler.exactAlarmsAllowed();
     } catch (error) {
-      // Only a diagnosis: the notifications are scheduled all the same.
       devLog(`Exact alarm check failed: ${String(error)}`);
       allowed = null;
     }
@@ -241,10 +401,24 @@ export class NotificationService {
     } else if (permission === 'unknown') {
       devLog('Exact alarms cannot be checked: prayer notifications may arrive late');
     }
-    if (permission === this.exactAlarms) return;
-    this.exactAlarms = permission;
-    for (const listener of [...this.exactAlarmListeners]) listener(permission);
+    const first = this.current.exactAlarms === 'unknown';
+    return this.setExactAlarms(permission) && !first;
   }
+
+  private setExactAlarms(permission: ExactAlarmPermission): boolean {
+    if (permission === this.current.exactAlarms) return false;
+    this.update({ exactAlarms: permission });
+    return true;
+  }
+
+  private update(change: Partial<AlertStatus>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function compareDates(a: CalendarDate, b: CalendarDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
 export const notificationServiceToken = createToken<NotificationService>('NotificationService');
