@@ -4,14 +4,19 @@
 import type { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { captureDevLog } from '@/platform/log/dev-log';
 import { FakeFetch } from '@test/support/fake-fetch';
-import { answerWith, modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import {
+  answerWith,
+  calendarAnswer,
+  modelOn,
+  modelWith,
+} from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import {
   PrayerTimeCalculation,
   prayerTimeCalculationToken,
 } from '@/features/prayer-time/data/prayer-time-calculation';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
-import { fakes, lookup, newPrayerTimeBloc } from '@test/support/test-root';
+import { fakes, lookup, newPrayerTimeBloc, testRoot } from '@test/support/test-root';
 
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 
@@ -181,13 +186,70 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
     });
   });
 
-  it('sets the Imsak warning ten wall-clock minutes earlier across the skipped hour', async () => {
-    startAt(at(days.springForward, 12, 0));
-    const imsak = `${two(days.gapStartHour + 1)}:05`;
-    await lookup(notificationServiceToken).scheduleNotification(modelWith({ Imsak: imsak }));
-    expect(fakes().notificationScheduler.scheduled[5]?.schedule).toMatchObject({
-      hour: days.gapStartHour,
-      minute: 55,
-    });
+  describe('dated alerts across the clock changes', () => {
+    // Maghrib an hour later (spring) or earlier (autumn) from the day of the change on, as the
+    // service's calendar gives it in local time; Imsak just after the skipped hour that day.
+    const cases = [
+      ['spring forward', days.springForward, '18:20', '19:21'],
+      ['fall back', days.fallBack, '17:40', '16:41'],
+    ] as const;
+
+    it.each(cases)(
+      '%s: each day keeps its own clock times',
+      async (_name, change, before, after) => {
+        const [y, m, d] = change;
+        startAt(at(dayBefore(dayBefore(change)), 10, 0));
+        const changeTime = at(change, 0, 0).getTime();
+        const imsak = `${two(days.gapStartHour + 1)}:05`;
+        testRoot().http.respondWith((url) => {
+          const [, year, month] = /\/calendar\/(\d+)\/(\d+)/.exec(url) ?? [];
+          return {
+            status: 200,
+            body: calendarAnswer(Number(year), Number(month), (day) => {
+              const time = new Date(Number(year), Number(month) - 1, day).getTime();
+              const sameDay = time === changeTime;
+              return {
+                Maghrib: time < changeTime ? before : after,
+                ...(sameDay && change === days.springForward ? { Imsak: imsak } : {}),
+              };
+            }),
+          };
+        });
+        const service = lookup(notificationServiceToken);
+        const first = new Date(y, m, d - 2);
+        await service.scheduleNotification(
+          modelOn({ year: first.getFullYear(), month: first.getMonth() + 1, day: first.getDate() }),
+        );
+        await settle();
+        const stamps = fakes().notificationScheduler.scheduled.map(
+          ({ schedule: s, content }) =>
+            `${s.month}-${s.day} ${two(s.hour)}:${two(s.minute)} ${content.title}`,
+        );
+        const on = (offset: number) => {
+          const date = new Date(y, m, d + offset);
+          return `${date.getMonth() + 1}-${date.getDate()}`;
+        };
+        const plus2 = (time: string) => {
+          const minutes = Number(time.slice(0, 2)) * 60 + Number(time.slice(3)) + 2;
+          return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+        };
+        expect(stamps).toEqual(
+          expect.arrayContaining([
+            `${on(-1)} ${plus2(before)} ${before} Maghrib Prayer`,
+            `${on(0)} ${plus2(after)} ${after} Maghrib Prayer`,
+            `${on(7)} ${plus2(after)} ${after} Maghrib Prayer`,
+          ]),
+        );
+        if (change === days.springForward) {
+          // Ten real minutes before Imsak: the wall clock's hour before the skipped one.
+          const warning = stamps.find((stamp) => stamp.includes(`${imsak} \u26A0`));
+          expect(warning?.split(' ').slice(0, 2)).toEqual([
+            on(0),
+            `${two(days.gapStartHour - 1)}:55`,
+          ]);
+        }
+        expect(service.status.lastRun).toMatchObject({ set: 60, sources: ['calendar'] });
+      },
+    );
   });
 }

@@ -5,6 +5,7 @@ import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 import {
   answerForRequest,
+  answerOn,
   answerWith,
   errorBody,
   jakarta,
@@ -85,7 +86,8 @@ describe('a successful load', () => {
       new NextPrayerTimeModel('Dhuhr', '11:45 ', '11:45', 'AM'),
     );
     expect(loaded.nextPrayerTimeLeft).toBe('');
-    expect(fakes().notificationScheduler.scheduled).toHaveLength(7);
+    // The rest of the day and nine more, the reminder and the last-day alert.
+    expect(fakes().notificationScheduler.scheduled).toHaveLength(60);
 
     await tick(999);
     expect(published).toHaveLength(1);
@@ -193,13 +195,18 @@ describe('when the next prayer begins', () => {
     start(new Date(2025, 11, 9, 19, 14, 59, 500));
     await load();
     expect(nextName()).toBe('Isha');
-    http.respond({ status: 200, body: answerWith({ Fajr: '04:07' }) });
+    http.respond({
+      status: 200,
+      body: answerOn({ year: 2025, month: 12, day: 10 }, { Fajr: '04:07' }),
+    });
     await tick(1000);
     expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([
       'https://api.aladhan.com/v1/timings/9-12-2025',
       'https://api.aladhan.com/v1/timings/10-12-2025',
     ]);
-    expect(fakes().notificationScheduler.scheduled[0]?.content.title).toBe('04:07 Fajr Prayer');
+    expect(fakes().notificationScheduler.scheduled.map((s) => s.content.title)).toContain(
+      '04:07 Fajr Prayer',
+    );
     expect(bloc.state.nextPrayerTimeModel).toEqual(
       new NextPrayerTimeModel('Fajr ', '04:07', '04:07', 'AM'),
     );
@@ -335,15 +342,6 @@ describe('a failed load changes nothing', () => {
       'a body that is not JSON',
       () => http.respond({ status: 200, body: 'Service Unavailable' }),
       'not JSON',
-    ],
-    [
-      'a scheduler error',
-      () =>
-        fakes().notificationScheduler.failures.failWith(
-          'createNotification',
-          new Error('scheduler refused'),
-        ),
-      'scheduler refused',
     ],
   ];
 

@@ -5,6 +5,7 @@ import {
   modelPastTheReader,
   modelWith,
   type TimingsOverride,
+  modelOn,
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { TimeFormatError } from './local-clock';
 import { PrayerTimeCalculation, SupersededLoadError } from './prayer-time-calculation';
@@ -111,11 +112,13 @@ describe('getNextPrayerTime', () => {
   });
 
   it('after Isha fetches tomorrow, schedules it and answers tomorrow’s Fajr', async () => {
+    // The alerts are dated from the device's clock.
+    jest.useFakeTimers({ now: new Date(2025, 11, 9, 19, 30) });
     const asked: unknown[] = [];
     const tomorrow: Tomorrow = {
       getPrayerTimeData: async (options) => {
         asked.push(options);
-        return modelWith({ Fajr: '04:07', Imsak: '03:57' });
+        return modelOn({ year: 2025, month: 12, day: 10 }, { Fajr: '04:07', Imsak: '03:57' });
       },
     };
     const next = await calculationAt(on9Dec(19, 30, 0, 1)).getNextPrayer(modelWith(day), tomorrow);
@@ -127,7 +130,7 @@ describe('getNextPrayerTime', () => {
       next.next.period,
     ]).toEqual(['Fajr ', '04:07', '04:07', 'AM']);
     expect(next.at).toEqual(new Date(2025, 11, 10, 4, 7));
-    expect(fakes().notificationScheduler.scheduled.map((s) => s.content.title)[0]).toBe(
+    expect(fakes().notificationScheduler.scheduled.map((s) => s.content.title)).toContain(
       '04:07 Fajr Prayer',
     );
   });
