@@ -108,6 +108,7 @@ export function AppShell({ root }: { root: AppRoot }) {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="web-page" />
+              <Stack.Screen name="settings" />
             </Stack.Protected>
           </Stack>
           <MessageBarHost />

@@ -31,13 +31,11 @@ describe('HomeAppBar', () => {
     expect(pushed).toEqual([{ pathname: '/menu' }]);
   });
 
-  it('does nothing when the invisible settings icon is pressed', async () => {
+  it('opens the Settings screen from its settings icon', async () => {
     const pushed = recordNavigator();
     await renderInRoot(<HomeAppBar title="Asmaul Husna" />);
-    await fireEvent.press(
-      screen.getByTestId('home-app-bar-settings', { includeHiddenElements: true }),
-    );
-    expect(pushed).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(pushed).toEqual([{ pathname: '/settings' }]);
   });
 });
 

@@ -8,11 +8,12 @@ import { helperToken } from '@/core/utils/helper';
 
 import { MenuIconButton } from './menu-icon-button';
 import { useSafeInsets } from './safe-insets';
+import { SettingsIconButton } from './settings-icon-button';
 
 export const mainAppBarHeight = 40;
 
 /**
- * The prayer screen's top bar: menu, title and a refresh; `onRefresh` loads today's times again
+ * The prayer screen's top bar: menu, title, settings and a refresh; `onRefresh` loads today's times again
  * after the message bar has been asked for.
  */
 export function CustomMainAppBarWidget({
@@ -35,17 +36,20 @@ export function CustomMainAppBarWidget({
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
-        onPress={refresh}
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        testID="refresh-button"
-        hitSlop={8}
-        android_ripple={{ borderless: true, radius: 22 }}
-        style={styles.refresh}
-      >
-        <MaterialIcons name="refresh" size={24} color={AppColors.white} />
-      </Pressable>
+      <View style={styles.actions}>
+        <SettingsIconButton color={AppColors.white} testID="main-app-bar-settings" />
+        <Pressable
+          onPress={refresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          testID="refresh-button"
+          hitSlop={8}
+          android_ripple={{ borderless: true, radius: 22 }}
+          style={styles.refresh}
+        >
+          <MaterialIcons name="refresh" size={24} color={AppColors.white} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -60,5 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
   },
   title: { flex: 1, textAlign: 'center', color: AppColors.white, fontSize: 18 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   refresh: { padding: 4 },
 });

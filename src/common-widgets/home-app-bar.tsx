@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 
 import { MenuIconButton } from './menu-icon-button';
+import { SettingsIconButton } from './settings-icon-button';
 
 /** The in-page title row of the compass, dua and names tabs. */
 export function HomeAppBar({ title }: { title: string }) {
@@ -15,18 +15,7 @@ export function HomeAppBar({ title }: { title: string }) {
           {title}
         </Text>
       </View>
-      {/* Only keeps the row's right end: drawn in the page colour and does nothing, so it is
-          hidden from screen readers. */}
-      <Pressable
-        onPress={() => undefined}
-        android_ripple={{ borderless: true, radius: 22 }}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        testID="home-app-bar-settings"
-        style={styles.settings}
-      >
-        <MaterialIcons name="settings" size={24} color={AppColors.pageBackground} />
-      </Pressable>
+      <SettingsIconButton color={AppColors.accent} testID="home-app-bar-settings" />
     </View>
   );
 }
@@ -42,5 +31,4 @@ const styles = StyleSheet.create({
   },
   leading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { color: AppColors.black, fontSize: 20, fontWeight: '600' },
-  settings: { padding: 8 },
 });

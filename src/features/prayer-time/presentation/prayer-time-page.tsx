@@ -20,6 +20,7 @@ import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-st
 import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
 
+import { AlertNotices } from './widgets/alert-notices';
 import { ClippingClass } from './widgets/clipping-class';
 import { LoadWaitTile } from './widgets/load-wait-tile';
 import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
@@ -181,6 +182,7 @@ export function PrayerTimePage() {
   return (
     <View style={styles.page}>
       <Title bloc={bloc} />
+      <AlertNotices />
       <PageErrorBoundary resetKey={loaded}>
         <ScrollView style={styles.scroll} contentContainerStyle={{ height: h }}>
           <RenderFaultPoint part="prayer-page" />

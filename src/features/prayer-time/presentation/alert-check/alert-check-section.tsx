@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+import type { ScheduledNotification } from '@/platform/notification-scheduler/notification-scheduler-port';
+
+import {
+  clockText,
+  dayText,
+  exactAlarmsText,
+  notificationsText,
+  outcomeText,
+  sourcesText,
+} from './alert-check-texts';
+import { useAlertStatus } from './use-alert-status';
+import { SmallButton } from '../widgets/small-button';
+
+function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * What the alerts rest on, as the device has it: the permissions, where the days ahead came from,
+ * until when alerts are set, the alerts the scheduler holds, and a test alert.
+ */
+export function AlertCheckSection() {
+  const { service, status } = useAlertStatus();
+  const facts = service.facts;
+  const [pending, setPending] = useState<ScheduledNotification[] | null>(null);
+  const [message, setMessage] = useState('');
+
+  const readPending = useCallback(() => {
+    service.pendingAlerts().then(setPending, () => setPending([]));
+  }, [service]);
+
+  useEffect(() => {
+    // The user may have come from the system's settings.
+    service.refreshPermissions().catch(() => undefined);
+  }, [service]);
+  useEffect(readPending, [readPending, status.lastRun]);
+
+  const sendTest = () => {
+    setMessage('');
+    service.sendTestAlert().then(
+      (sent) => {
+        setMessage(
+          sent
+            ? 'A test alert comes in a few seconds.'
+            : 'Notifications are not allowed, so no alert can show.',
+        );
+        readPending();
+      },
+      () => setMessage('The test alert could not be set.'),
+    );
+  };
+
+  const run = status.lastRun;
+  return (
+    <View style={styles.section}>
+      <Row
+        label="Notifications"
+        value={notificationsText(status, facts)}
+        testID="alert-check-notifications"
+      />
+      {status.notifications === 'refused' && facts.hasSettingsPage ? (
+        <SmallButton
+          label="Open settings"
+          onPress={() => void service.openNotificationSettings()}
+        />
+      ) : null}
+      {facts.hasExactAlarmPermission ? (
+        <>
+          <Row label="Exact alarms" value={exactAlarmsText(status)} testID="alert-check-exact" />
+          {status.exactAlarms === 'missing' ? (
+            <SmallButton
+              label="Allow exact alarms"
+              onPress={() => void service.requestExactAlarms()}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {facts.firesWhileClosed ? null : (
+        <Row
+          label="In this browser"
+          value="Alerts fire only while this page is open; exact alarms do not apply"
+          testID="alert-check-browser"
+        />
+      )}
+      <Row
+        label="Days ahead from"
+        value={run ? sourcesText(run) : 'No alerts set yet'}
+        testID="alert-check-source"
+      />
+      <Row
+        label="Alerts set until"
+        value={run?.until ? dayText(run.until) : '–'}
+        testID="alert-check-until"
+      />
+      <Row
+        label="Last run"
+        value={run ? `${outcomeText(run)}, ${dayText(run.at)} ${clockText(run.at)}` : '–'}
+        testID="alert-check-outcome"
+      />
+      <Text style={styles.subheading} accessibilityRole="header">
+        Next alerts
+      </Text>
+      <View testID="alert-check-list">
+        {pending === null ? null : pending.length === 0 ? (
+          <Text style={styles.empty}>No alert is set.</Text>
+        ) : (
+          pending.map((alert) => (
+            <View key={alert.id} style={styles.alert}>
+              <Text style={styles.alertWhen}>
+                {alert.at ? `${dayText(alert.at)} ${clockText(alert.at)}` : 'Time not known'}
+              </Text>
+              <Text style={styles.alertTitle}>{alert.title}</Text>
+            </View>
+          ))
+        )}
+      </View>
+      <SmallButton label="Send a test alert" onPress={sendTest} />
+      {message ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite" testID="alert-check-message">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  row: { gap: 2 },
+  label: { color: '#757575', fontSize: 13 },
+  value: { color: AppColors.black, fontSize: 15 },
+  subheading: { marginTop: 6, color: AppColors.accent, fontSize: 15, fontWeight: '600' },
+  empty: { color: '#757575', fontSize: 14 },
+  alert: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(173, 99, 94, 0.5)',
+  },
+  alertWhen: { color: '#757575', fontSize: 12 },
+  alertTitle: { color: AppColors.black, fontSize: 14 },
+  message: { color: AppColors.black, fontSize: 14 },
+});

@@ -1,0 +1,60 @@
+import type {
+  AlertRunOutcome,
+  AlertStatus,
+} from '@/features/prayer-time/data/notification-service';
+import type { CalendarDate } from '@/features/prayer-time/data/local-clock';
+import type { SchedulerFacts } from '@/platform/notification-scheduler/notification-scheduler-port';
+
+const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "Wed 10 Dec 2025". */
+export function dayText(date: Date | CalendarDate): string {
+  const d = date instanceof Date ? date : new Date(date.year, date.month - 1, date.day, 12);
+  return `${weekdays[d.getDay()]} ${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** "04:12", the 24-hour clock the alert titles use. */
+export function clockText(moment: Date): string {
+  return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+}
+
+export function notificationsText(status: AlertStatus, facts: SchedulerFacts): string {
+  if (!facts.canNotify) return 'Not supported by this browser';
+  switch (status.notifications) {
+    case 'allowed':
+      return 'Allowed';
+    case 'refused':
+      return 'Not allowed: no prayer alert will show';
+    case 'unknown':
+      return 'Not asked yet';
+  }
+}
+
+export function exactAlarmsText(status: AlertStatus): string {
+  switch (status.exactAlarms) {
+    case 'granted':
+      return 'Allowed: alerts come on the minute';
+    case 'missing':
+      return 'Not allowed: alerts may arrive late';
+    case 'unknown':
+      return 'Cannot be checked on this phone';
+  }
+}
+
+export function sourcesText(run: AlertRunOutcome): string {
+  const calendar = run.sources.includes('calendar');
+  const device = run.sources.includes('device');
+  if (calendar && device)
+    return 'The prayer-times service’s calendar, and this device for the rest';
+  if (calendar) return 'The prayer-times service’s calendar';
+  if (device) return 'Calculated on this device';
+  return 'Only the day loaded';
+}
+
+/** "58 of 61 alerts set", with the kinds that could not be set. */
+export function outcomeText(run: AlertRunOutcome): string {
+  const counted = `${run.set} of ${run.planned} alerts set`;
+  return run.failed.length === 0 ? counted : `${counted} (not set: ${run.failed.join(', ')})`;
+}

@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+import { useAlertStatus } from '../alert-check/use-alert-status';
+import { SmallButton } from './small-button';
+
+/**
+ * Why prayer alerts may not come as they should, above the prayer screen: notifications refused
+ * (dismissible), and on Android exact alarms held back (until they are allowed).
+ */
+export function AlertNotices() {
+  const { service, status } = useAlertStatus();
+  const facts = service.facts;
+  const off = facts.canNotify && status.notifications === 'refused' && !status.offNoticeDismissed;
+  const late = facts.hasExactAlarmPermission && status.exactAlarms === 'missing';
+  if (!off && !late) return null;
+  return (
+    <View style={styles.notices}>
+      {off ? (
+        <View style={styles.notice} testID="alerts-off-notice">
+          <View style={styles.textRow}>
+            <Text style={styles.text}>
+              Prayer alerts are off: notifications are not allowed
+              {facts.hasSettingsPage ? '.' : ' for this site in the browser.'}
+            </Text>
+            <Pressable
+              onPress={() => service.dismissOffNotice()}
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              hitSlop={8}
+            >
+              <MaterialIcons name="close" size={20} color={AppColors.white} />
+            </Pressable>
+          </View>
+          {facts.hasSettingsPage ? (
+            <SmallButton
+              label="Open settings"
+              light
+              onPress={() => void service.openNotificationSettings()}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {late ? (
+        <View style={styles.notice} testID="alerts-late-notice">
+          <Text style={styles.text}>Prayer alerts may arrive late</Text>
+          <SmallButton
+            label="Allow exact alarms"
+            light
+            onPress={() => void service.requestExactAlarms()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notices: { gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  notice: { backgroundColor: AppColors.brown, borderRadius: 10, padding: 10, gap: 8 },
+  textRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  text: { flex: 1, color: AppColors.white, fontSize: 14 },
+});
