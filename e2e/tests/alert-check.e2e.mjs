@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+
+const answer = JSON.parse(
+  readFileSync(
+    join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
+    'utf8',
+  ),
+);
+const two = (n) => String(n).padStart(2, '0');
+
+/** December 2025 as the calendar service sends it: zone suffixes, each day's Fajr naming its day. */
+function december() {
+  const data = Array.from({ length: 31 }, (_, i) => {
+    const day = structuredClone(answer.data);
+    day.date.gregorian.date = `${two(i + 1)}-12-2025`;
+    day.timings.Fajr = `04:${two(i + 1)}`;
+    for (const key of Object.keys(day.timings)) day.timings[key] += ' (WIB)';
+    return day;
+  });
+  return JSON.stringify({ code: 200, status: 'OK', data });
+}
+
+describe('alert check', () => {
+  let session;
+  const requests = [];
+  before(async () => {
+    session = await launch({
+      geolocation: { latitude: -6.2088, longitude: 106.8456 },
+      permissions: ['geolocation', 'notifications'],
+    });
+    const { context, page } = session;
+    await context.route('https://api.aladhan.com/**', (route) => {
+      const url = route.request().url();
+      requests.push(url);
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: url.includes('/calendar/') ? december() : JSON.stringify(answer),
+      });
+    });
+    await consentGiven(context);
+    await page.clock.install({ time: new Date(2025, 11, 9, 10, 0, 0) });
+    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+    await byTestId(page, 'gregorian-date').waitFor({ timeout: 20000 });
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('opens from the prayer screen’s settings icon', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('heading', { name: 'Alert check' }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole('heading', { name: 'Settings' }).count(), 1);
+  });
+
+  it('shows the permission, what the browser supports, the source, the end and the outcome', async () => {
+    const { page } = session;
+    const text = (id) => byTestId(page, id).textContent();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="alert-check-source"]')?.textContent ===
+        'The prayer-times service’s calendar',
+      null,
+      { timeout: 10000 },
+    );
+    assert.ok(
+      requests.some((url) =>
+        /\/v1\/calendar\/2025\/12\?latitude=-6\.2088&longitude=106\.8456$/.test(url),
+      ),
+    );
+    assert.equal(await text('alert-check-notifications'), 'Allowed');
+    assert.equal(await byTestId(page, 'alert-check-exact').count(), 0);
+    assert.match(await text('alert-check-browser'), /only while this page is open/);
+    assert.equal(await text('alert-check-until'), 'Thu 18 Dec 2025');
+    assert.match(await text('alert-check-outcome'), /^60 of 60 alerts set, Tue 9 Dec 2025 10:0\d$/);
+  });
+
+  it('lists the alerts as the scheduler holds them, soonest first', async () => {
+    const { page } = session;
+    const list = await byTestId(page, 'alert-check-list').innerText();
+    const lines = list.split('\n').filter(Boolean);
+    assert.deepEqual(lines.slice(0, 4), [
+      'Tue 9 Dec 2025 11:47',
+      '11:45 Dhuhr Prayer',
+      'Tue 9 Dec 2025 15:14',
+      '15:12 Asr Prayer',
+    ]);
+    assert.ok(list.includes('Wed 10 Dec 2025 04:12\n04:10 Fajr Prayer'));
+    assert.ok(list.includes('Thu 18 Dec 2025 04:20\n04:18 Fajr Prayer'));
+  });
+
+  it('sends a test alert a few seconds ahead', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Send a test alert' }).click();
+    await byTestId(page, 'alert-check-message').waitFor({ timeout: 5000 });
+    assert.equal(
+      await byTestId(page, 'alert-check-message').textContent(),
+      'A test alert comes in a few seconds.',
+    );
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="alert-check-list"]')
+          ?.innerText.includes('Test alert'),
+      null,
+      { timeout: 5000 },
+    );
+    await page.screenshot({ path: join(screenshotDir(), 'alert-check.png') });
+  });
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
+import { callLog } from '@/platform/fakes/call-log';
+import { modelOn } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { flushMicrotasks } from '@test/support/settle';
+import { fakes, lookup, renderInRoot } from '@test/support/test-root';
+
+import { AlertNotices } from '../widgets/alert-notices';
+import { AlertCheckSection } from './alert-check-section';
+
+const scheduler = () => fakes().notificationScheduler;
+const web = {
+  canNotify: true,
+  firesWhileClosed: false,
+  hasExactAlarmPermission: false,
+  hasSettingsPage: false,
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 15, 42) });
+});
+
+/** One load's run, with the calendar out of reach (the days ahead from the device). */
+async function scheduled(): Promise<void> {
+  await act(() =>
+    lookup(notificationServiceToken).scheduleNotification(
+      modelOn({ year: 2025, month: 12, day: 9 }),
+    ),
+  );
+  await flushMicrotasks();
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+
+describe('the alert check', () => {
+  it('shows the permissions, the source, the end and the outcome of the last run', async () => {
+    scheduler().exactAlarms = false;
+    scheduler().createFailure = (call) => (call === 3 || call === 4 ? new Error('refused') : null);
+    await scheduled();
+    await renderInRoot(<AlertCheckSection />);
+    await flushMicrotasks();
+    expect(text('alert-check-notifications')).toBe('Allowed');
+    expect(text('alert-check-exact')).toBe('Not allowed: alerts may arrive late');
+    expect(text('alert-check-source')).toBe('Calculated on this device');
+    expect(text('alert-check-until')).toBe('Thu 18 Dec 2025');
+    expect(text('alert-check-outcome')).toBe(
+      '59 of 60 alerts set (not set: Maghrib), Tue 9 Dec 2025 10:15',
+    );
+    expect(screen.queryByTestId('alert-check-browser')).toBeNull();
+    expect(screen.getByText('11:45 Dhuhr Prayer')).toBeOnTheScreen();
+    expect(screen.getByText('Tue 9 Dec 2025 11:47')).toBeOnTheScreen();
+    expect(screen.queryByText('17:59 Maghrib Prayer')).toBeNull();
+  });
+
+  it('sends a test alert and lists it', async () => {
+    await renderInRoot(<AlertCheckSection />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send a test alert' }));
+    await flushMicrotasks();
+    expect(text('alert-check-message')).toBe('A test alert comes in a few seconds.');
+    expect(screen.getByText('Test alert')).toBeOnTheScreen();
+    expect(screen.getByText('Tue 9 Dec 2025 10:15')).toBeOnTheScreen();
+  });
+
+  it('in a browser: says what it supports, and that notifications were refused', async () => {
+    scheduler().facts = web;
+    scheduler().allowed = false;
+    await scheduled();
+    await renderInRoot(<AlertCheckSection />);
+    await flushMicrotasks();
+    expect(text('alert-check-notifications')).toBe('Not allowed: no prayer alert will show');
+    expect(screen.queryByTestId('alert-check-exact')).toBeNull();
+    expect(text('alert-check-browser')).toMatch(/only while this page is open/);
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Send a test alert' }));
+    await flushMicrotasks();
+    expect(text('alert-check-message')).toBe(
+      'Notifications are not allowed, so no alert can show.',
+    );
+  });
+
+  it('in a browser without notifications: not supported', async () => {
+    scheduler().facts = { ...web, canNotify: false };
+    await renderInRoot(<AlertCheckSection />);
+    expect(text('alert-check-notifications')).toBe('Not supported by this browser');
+  });
+});
+
+describe('the notices on the prayer screen', () => {
+  it('alerts off: opens the system settings, and stays away once dismissed', async () => {
+    scheduler().allowed = false;
+    await scheduled();
+    await renderInRoot(<AlertNotices />);
+    expect(screen.getByTestId('alerts-off-notice')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(callLog.names()).toContain('NotificationScheduler.openNotificationSettings');
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByTestId('alerts-off-notice')).toBeNull();
+    await scheduled();
+    expect(screen.queryByTestId('alerts-off-notice')).toBeNull();
+  });
+
+  it('exact alarms held back: asks for them, and goes once they are allowed', async () => {
+    scheduler().exactAlarms = false;
+    await scheduled();
+    await renderInRoot(<AlertNotices />);
+    expect(screen.getByText('Prayer alerts may arrive late')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Allow exact alarms' }));
+    await flushMicrotasks();
+    expect(screen.queryByTestId('alerts-late-notice')).toBeNull();
+  });
+
+  it.each([
+    ['iOS', { ...web, firesWhileClosed: true, hasSettingsPage: true }],
+    ['the web', web],
+  ])('exact alarms on %s: never a notice', async (_name, facts) => {
+    scheduler().facts = facts;
+    scheduler().exactAlarms = false;
+    await scheduled();
+    await renderInRoot(<AlertNotices />);
+    expect(screen.queryByTestId('alerts-late-notice')).toBeNull();
+  });
+});
