@@ -51,8 +51,10 @@ describe('a prayer-times load in the web build', () => {
     );
     const state = await page.evaluate(() => window.__qalvero.prayerTimes.state());
 
-    assert.ok(requests.length >= 1);
-    for (const request of requests) {
+    // The day's own requests; the calendar of the days ahead is the alerts' concern.
+    const timings = requests.filter((request) => request.url.includes('/timings/'));
+    assert.ok(timings.length >= 1);
+    for (const request of timings) {
       assert.equal(
         request.url,
         'https://api.aladhan.com/v1/timings/9-12-2025?latitude=-6.2088&longitude=106.8456',

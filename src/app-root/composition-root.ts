@@ -123,6 +123,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
             device: new OnDevicePrayerTimeSource(),
             // Constant until the prayer settings can be changed.
             settings: () => prayerSettingsFingerprint(defaultPrayerSettings),
+            positionOf: (loaded) => lookup(prayerTimeRepositoryToken).positionOf(loaded),
           }),
           crashReporter: platform.crashReporter,
           permission: new NotificationPermissionOnce(

@@ -94,7 +94,10 @@ export function describeIshaAfterMidnight(nights: LateIshaNights): void {
       expect(shownDate()).toBe('21-06-2025');
       expect(next()?.prayerName).toBe(nights.nextAfterIsha);
       expect(next()?.time24).toBe(nights.days['21-06-2025'][nights.nextAfterIsha]);
-      expect(fakes().notificationScheduler.scheduled).toHaveLength(7);
+      const nextTime = nights.days['21-06-2025'][nights.nextAfterIsha];
+      expect(fakes().notificationScheduler.scheduled.map((s) => s.content.title)).toContain(
+        `${nextTime} ${nights.nextAfterIsha} Prayer`,
+      );
       await settle(60_000);
       expect(http.requests).toHaveLength(3);
     });

@@ -140,7 +140,8 @@ describe('a successful load', () => {
     }
     expect(published.map((s) => s.nextPrayerTimeModel?.time24)).toEqual(shown);
     const titles = fakes().notificationScheduler.scheduled.map((s) => s.content.title);
-    expect(titles.filter((t) => t.endsWith('Dhuhr Prayer')).at(-1)).toBe('11:50 Dhuhr Prayer');
+    // Today's Dhuhr comes first; the days after it are the device's.
+    expect(titles.find((t) => t.endsWith('Dhuhr Prayer'))).toBe('11:50 Dhuhr Prayer');
   });
 
   it('drops a load that times out and falls back after a newer refresh was answered', async () => {
@@ -159,8 +160,8 @@ describe('a successful load', () => {
       new Set(['11:50']),
     );
     const titles = fakes().notificationScheduler.scheduled.map((s) => s.content.title);
-    expect(titles).toContain('11:50 Dhuhr Prayer');
-    expect(titles).toHaveLength(7);
+    expect(titles.find((t) => t.endsWith('Dhuhr Prayer'))).toBe('11:50 Dhuhr Prayer');
+    expect(titles).toHaveLength(60);
   });
 
   it('starts no countdown for a load that finishes after close', async () => {
@@ -253,8 +254,9 @@ describe('a new day', () => {
     expect(bloc.state.nextPrayerTimeModel).toEqual(
       new NextPrayerTimeModel('Fajr', '04:10', '04:10', 'AM'),
     );
-    expect(alertTitles()).toHaveLength(7);
-    expect(alertTitles()[0]).toBe('04:10 Fajr Prayer');
+    // Ten whole days ahead, the reminder and the last-day alert.
+    expect(alertTitles()).toHaveLength(62);
+    expect(alertTitles()[1]).toBe('04:10 Fajr Prayer');
     await tick(5000);
     expect(http.requests).toHaveLength(3);
     expect(bloc.state.nextPrayerTimeLeft).toBe('4:09:54');

@@ -21,6 +21,8 @@ import type { PositionFix } from './watched-position';
  */
 export class PrayerTimeRepository {
   private readonly source: PrayerTimeSource;
+  /** Where each returned day was asked for: the alerts ask the calendar for the same place. */
+  private readonly positions = new WeakMap<PrayerTimeModel, LocationPosition>();
 
   constructor(
     baseHttpClient: BaseHttpClient,
@@ -42,6 +44,20 @@ export class PrayerTimeRepository {
     const position = await this._getLocation();
     const today = calendarDateOf(new Date());
     const day = asked ?? (isOutOfRange ? nextCalendarDate(today) : today);
+    const model = await this.readDayOrFallback(day, position);
+    this.positions.set(model, position);
+    return model;
+  }
+
+  /** The position a day returned by this repository was asked for. */
+  positionOf(model: PrayerTimeModel): LocationPosition | undefined {
+    return this.positions.get(model);
+  }
+
+  private async readDayOrFallback(
+    day: CalendarDate,
+    position: LocationPosition,
+  ): Promise<PrayerTimeModel> {
     try {
       return await this.readDay(this.source, day, position);
     } catch (error) {

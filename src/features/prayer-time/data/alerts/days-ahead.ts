@@ -22,6 +22,8 @@ export interface DaysAheadParts {
   readonly device: PrayerTimeSource;
   /** The fingerprint of the settings the times depend on. */
   readonly settings: () => string;
+  /** Where a loaded day was asked for; without it, the position its answer names. */
+  readonly positionOf?: (loaded: PrayerTimeModel) => LocationPosition | undefined;
 }
 
 export interface DaysOfRun {
@@ -53,7 +55,8 @@ export class DaysAhead {
 
   async daysFor(loaded: PrayerTimeModel, now: Date): Promise<DaysOfRun> {
     const meta = loaded.data.meta;
-    const position = new LocationPosition(meta.latitude, meta.longitude);
+    const position =
+      this.parts.positionOf?.(loaded) ?? new LocationPosition(meta.latitude, meta.longitude);
     const settings = this.parts.settings();
     const today = calendarDateOf(now);
     const dates: CalendarDate[] = [];
