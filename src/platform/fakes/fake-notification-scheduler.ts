@@ -1,5 +1,6 @@
 import {
   bySoonest,
+  nextFireTime,
   type CalendarSchedule,
   type NotificationChannel,
   type NotificationChannelGroup,
@@ -10,29 +11,6 @@ import {
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import { callLog, FailureSwitch } from './call-log';
-
-/** When a schedule fires next, in local time, as a scheduler would work it out. */
-function fireTime(schedule: CalendarSchedule, now: Date): Date {
-  if (schedule.year !== undefined && schedule.month !== undefined && schedule.day !== undefined) {
-    return new Date(
-      schedule.year,
-      schedule.month - 1,
-      schedule.day,
-      schedule.hour,
-      schedule.minute,
-      schedule.second ?? 0,
-    );
-  }
-  const at = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    schedule.hour,
-    schedule.minute,
-  );
-  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
-  return at;
-}
 
 export class FakeNotificationScheduler implements NotificationScheduler {
   readonly failures = new FailureSwitch<
@@ -119,7 +97,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
         id: content.id,
         channelKey: content.channelKey,
         title: content.title,
-        at: fireTime(schedule, now),
+        at: nextFireTime(schedule, now),
       }))
       .sort(bySoonest);
   }

@@ -47,6 +47,33 @@ export interface CalendarSchedule {
   readonly alarmClock?: boolean;
 }
 
+/**
+ * When a schedule fires next, in local time: a dated one in its minute, a daily one at its clock
+ * time on the first day where that is still after `now`.
+ */
+export function nextFireTime(schedule: CalendarSchedule, now: Date): Date {
+  if (schedule.year !== undefined && schedule.month !== undefined && schedule.day !== undefined) {
+    return new Date(
+      schedule.year,
+      schedule.month - 1,
+      schedule.day,
+      schedule.hour,
+      schedule.minute,
+      schedule.second ?? 0,
+    );
+  }
+  const at = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    schedule.hour,
+    schedule.minute,
+    schedule.second ?? 0,
+  );
+  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
+  return at;
+}
+
 /** One pending notification as the scheduler holds it. */
 export interface ScheduledNotification {
   readonly id: number;

@@ -1,5 +1,6 @@
 import {
   bySoonest,
+  nextFireTime,
   type CalendarSchedule,
   type NotificationScheduler,
   type ScheduledNotification,
@@ -11,29 +12,6 @@ interface Armed {
   readonly notification: ScheduledNotification;
 }
 const armed = new Map<number, Armed>();
-
-function nextFire(schedule: CalendarSchedule, now: Date): Date {
-  if (!schedule.repeats) {
-    return new Date(
-      schedule.year ?? now.getFullYear(),
-      (schedule.month ?? 1) - 1,
-      schedule.day ?? 1,
-      schedule.hour,
-      schedule.minute,
-      schedule.second ?? 0,
-    );
-  }
-  const at = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    schedule.hour,
-    schedule.minute,
-    0,
-  );
-  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
-  return at;
-}
 
 function supported(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
@@ -55,7 +33,7 @@ export function createNotificationScheduler(): NotificationScheduler {
     from = new Date(),
   ) => {
     disarm(id);
-    const at = nextFire(schedule, from);
+    const at = nextFireTime(schedule, from);
     const delay = at.getTime() - Date.now();
     // Timers beyond ~24.8 days overflow; the page is never open that long.
     if (delay < 0 || delay > 2_147_483_647) return;

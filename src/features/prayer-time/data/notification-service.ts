@@ -297,7 +297,11 @@ export class NotificationService {
     const now = new Date();
     const { days, arriving } = await this.daysAhead.daysFor(data, now);
     const plan = planAlerts(days, now);
-    await this.replaceAll(plan, now, days.filter((day) => day.source !== 'loaded'));
+    await this.replaceAll(
+      plan,
+      now,
+      days.filter((day) => day.source !== 'loaded'),
+    );
     if (!arriving || !followUp) return;
     arriving
       .then((arrived) => {
