@@ -58,6 +58,7 @@ describe('alert check', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Alert check' }).waitFor({ timeout: 10000 });
     assert.equal(await page.getByRole('heading', { name: 'Settings' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 1);
   });
 
   it('shows the permission, what the browser supports, the source, the end and the outcome', async () => {
@@ -80,6 +81,7 @@ describe('alert check', () => {
     assert.match(await text('alert-check-browser'), /only while this page is open/);
     assert.equal(await text('alert-check-until'), 'Thu 18 Dec 2025');
     assert.match(await text('alert-check-outcome'), /^60 of 60 alerts set, Tue 9 Dec 2025 10:0\d$/);
+    await page.screenshot({ path: join(screenshotDir(), 'alert-check-top.png') });
   });
 
   it('lists the alerts as the scheduler holds them, soonest first', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { HomeAppBar } from '@/common-widgets/home-app-bar';
 import { renderApp } from '@test/support/render-app';
 import { fakes } from '@test/support/test-root';
 
@@ -49,5 +50,21 @@ describe('a cold start at an address', () => {
     await fireEvent.press(screen.getByText('Agree & Continue'));
     expect(screen.getByText('names page')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/names');
+  });
+});
+
+describe('the Settings screen', () => {
+  it('opens from an app bar’s settings icon, with its sections, and back returns', async () => {
+    fakes().keyValueStore.persisted.set('hasUserAgreed', true);
+    const app = await renderApp('/compass', {
+      tabPages: { ...tabPages, compass: () => <HomeAppBar title="Qibla Compass" /> },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(app.getPathname()).toBe('/settings');
+    expect(screen.getByRole('header', { name: 'Alert check' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/compass');
   });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 
@@ -17,7 +17,15 @@ export function CustomAppBar({ title }: { title: string }) {
   const { top } = useSafeInsets();
   const navigation = useContext(NavigationContext);
   const route = useLookup(routeControllerToken);
-  const canGoBack = navigation?.canGoBack() ?? false;
+  // Asked again once the screen is shown: while a pushed screen first draws, its stack may not
+  // hold it yet.
+  const [canGoBack, setCanGoBack] = useState(() => navigation?.canGoBack() ?? false);
+  useEffect(() => {
+    if (!navigation) return;
+    const update = () => setCanGoBack(navigation.canGoBack());
+    update();
+    return navigation.addListener('state', update);
+  }, [navigation]);
   return (
     <View style={[styles.bar, { paddingTop: top, height: customAppBarHeight + top }]}>
       <StatusBar style="light" />
