@@ -56,7 +56,8 @@ describe('what a prayer-time load says while the screen waits', () => {
     deliver({ latitude: -6.2088, longitude: 106.8456 });
     await flush();
     expect(bloc().state.isLoading).toBe(false);
-    expect(testRoot().http.requests).toHaveLength(1);
+    // One day asked for; the calendar request after it is the alerts' own.
+    expect(testRoot().http.requests.filter((r) => r.url.includes('/timings/'))).toHaveLength(1);
     expect(wait().kind).toBe('quiet');
   });
 
