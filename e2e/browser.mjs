@@ -67,22 +67,31 @@ const jakartaDay = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-0
 
 /**
  * Answers every prayer-times request with a recorded answer (Jakarta, 9 December 2025, by
- * default) and returns the list of requested addresses.
+ * default), or with what `bodyFor` makes of the address and that answer, and returns the list of
+ * requested addresses.
  */
-export async function answerPrayerTimes(context, fixture = jakartaDay) {
+export async function answerPrayerTimes(
+  context,
+  fixture = jakartaDay,
+  bodyFor = (_url, body) => body,
+) {
   const body = readFileSync(join(process.cwd(), fixture), 'utf8');
   const requests = [];
   await context.route('https://api.aladhan.com/**', (route) => {
-    requests.push(route.request().url());
+    const url = route.request().url();
+    requests.push(url);
     return route.fulfill({
       status: 200,
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
-      body,
+      body: bodyFor(url, body),
     });
   });
   return requests;
 }
+
+/** The requests for a day's times; the calendar requests after them are the alerts' own. */
+export const dayRequests = (requests) => requests.filter((url) => url.includes('/timings/'));
 
 /** Consent was given on an earlier launch: the splash screen goes on to the home tabs. */
 export async function consentGiven(context) {

@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import {
+  answerPrayerTimes,
+  baseUrl,
+  byTestId,
+  consentGiven,
+  launch,
+  screenshotDir,
+} from '../browser.mjs';
 
-const answer = JSON.parse(
-  readFileSync(
-    join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
-    'utf8',
-  ),
-);
 const two = (n) => String(n).padStart(2, '0');
 
 /** December 2025 as the calendar service sends it: zone suffixes, each day's Fajr naming its day. */
-function december() {
+function december(dayAnswer) {
   const data = Array.from({ length: 31 }, (_, i) => {
-    const day = structuredClone(answer.data);
+    const day = JSON.parse(dayAnswer).data;
     day.date.gregorian.date = `${two(i + 1)}-12-2025`;
     day.timings.Fajr = `04:${two(i + 1)}`;
     for (const key of Object.keys(day.timings)) day.timings[key] += ' (WIB)';
@@ -27,23 +27,16 @@ function december() {
 
 describe('alert check', () => {
   let session;
-  const requests = [];
+  let requests;
   before(async () => {
     session = await launch({
       geolocation: { latitude: -6.2088, longitude: 106.8456 },
       permissions: ['geolocation', 'notifications'],
     });
     const { context, page } = session;
-    await context.route('https://api.aladhan.com/**', (route) => {
-      const url = route.request().url();
-      requests.push(url);
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: url.includes('/calendar/') ? december() : JSON.stringify(answer),
-      });
-    });
+    requests = await answerPrayerTimes(context, undefined, (url, day) =>
+      url.includes('/calendar/') ? december(day) : day,
+    );
     await consentGiven(context);
     await page.clock.install({ time: new Date(2025, 11, 9, 10, 0, 0) });
     await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });

@@ -9,6 +9,7 @@ import {
   launch,
   nextFrames,
   screenshotDir,
+  dayRequests,
 } from '../browser.mjs';
 
 /** Records, in the page, every call that can bring up a location or notification prompt. */
@@ -68,8 +69,9 @@ describe('first launch: consent before any prompt or request', () => {
     await byTestId(page, 'gregorian-date').waitFor({ timeout: 15000 });
     const calls = await promptCalls(page);
     assert.ok(calls.includes('geolocation.getCurrentPosition'), calls.join());
-    assert.equal(requests.length, 1);
-    assert.match(requests[0], /\/v1\/timings\/9-12-2025\?latitude=-6\.2088&longitude=106\.8456$/);
+    const days = dayRequests(requests);
+    assert.equal(days.length, 1);
+    assert.match(days[0], /\/v1\/timings\/9-12-2025\?latitude=-6\.2088&longitude=106\.8456$/);
   });
 
   it('asks for notifications once in this launch, however often it loads', async () => {

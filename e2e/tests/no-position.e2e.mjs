@@ -11,6 +11,7 @@ import {
   nextFrames,
   screenshotDir,
   waitForStill,
+  dayRequests,
 } from '../browser.mjs';
 
 const blocked =
@@ -72,7 +73,7 @@ describe('location blocked in the browser', () => {
     await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
     await page.getByRole('button', { name: 'Retry' }).click();
     await byTestId(page, 'gregorian-date').waitFor({ timeout: 15000 });
-    assert.equal(requests.length, 1);
+    assert.equal(dayRequests(requests).length, 1);
   });
 });
 
@@ -113,8 +114,9 @@ describe('no position fix for a while', () => {
 
     await page.evaluate(() => window.__deliverFix(-6.2088, 106.8456));
     await byTestId(page, 'gregorian-date').waitFor({ timeout: 15000 });
-    assert.equal(requests.length, 1);
-    assert.match(requests[0], /\/v1\/timings\/9-12-2025\?latitude=-6\.2088&longitude=106\.8456$/);
+    const days = dayRequests(requests);
+    assert.equal(days.length, 1);
+    assert.match(days[0], /\/v1\/timings\/9-12-2025\?latitude=-6\.2088&longitude=106\.8456$/);
     assert.equal(await page.getByText(noFix).count(), 0);
   });
 });
