@@ -236,10 +236,19 @@ console.log(line(['Figure', 'Measured', 'Reference', 'Ratio']));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const r of rows) console.log(line(r));
 console.log('');
+const parts = (list) =>
+  list
+    .map((p) => `${p.owner} ${kb(p.minifiedBytes)} (${kb(p.gzipAloneBytes)} gzip alone)`)
+    .join(', ');
 console.log(
-  `Largest parts of the app's JavaScript loaded at start (minified): ${bundle.app.largest
-    .map((p) => `${p.owner} ${kb(p.minifiedBytes)}`)
-    .join(', ')}`,
+  `Largest parts of the app's JavaScript loaded at start (minified; ${kb(
+    bundle.app.startAttributedBytes,
+  )} of ${kb(bundle.app.startRawBytes)} attributed): ${parts(bundle.app.largest)}`,
+);
+console.log(
+  `Largest parts of the chunks loaded on demand (${kb(bundle.app.laterAttributedBytes)} of ${kb(
+    bundle.app.laterRawBytes,
+  )} attributed): ${parts(bundle.app.largestLater)}`,
 );
 const errors = startup.app.pageErrors + lists.pageErrors + memory.pageErrors;
 if (errors > 0) console.log(`Page errors seen in the app: ${errors}`);

@@ -63,54 +63,80 @@ const withoutMapComment = (code) =>
 
 /** Where a source file's bytes are counted: its package, or its folder in this app. */
 function ownerOf(source) {
+  if (source === '__prelude__') return '(Metro prelude)';
+  if (source.startsWith('\0')) return '(Metro polyfills)';
+  let owner = source;
   const inPackage = source.split('node_modules/').pop();
   if (inPackage !== source) {
     const parts = inPackage.split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    owner = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  } else {
+    const src = source.indexOf('/src/');
+    if (src >= 0)
+      owner = source
+        .slice(src + 1)
+        .split('/')
+        .slice(0, 3)
+        .join('/');
   }
-  const src = source.indexOf('/src/');
-  if (src >= 0)
-    return source
-      .slice(src + 1)
-      .split('/')
-      .slice(0, 3)
-      .join('/');
-  return source;
+  // Data modules are named on their own: glyph maps and content are worth seeing apart.
+  return source.endsWith('.json') ? `${owner} ${source.split('/').pop()}` : owner;
 }
 
 /**
- * Segments per generated line as [column, owner], sorted. Metro writes an index map: sections,
- * each an ordinary map placed at a line and column of the bundle.
+ * Where each owner's bytes start, as [character offset, owner], in order. Metro writes an index
+ * map: one section per module, placed at a line and column of the bundle. A section's bytes are
+ * its module's up to the next section; where a section names several sources, a mapping
+ * segment hands the bytes after it to its own source. A JSON module has no segment with a
+ * source at all, so every byte of it is counted by its section.
  */
-function ownedSegments(map) {
+function ownerStarts(code, map) {
+  const lineStarts = [0];
+  for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  const at = (line, column) => (lineStarts[line] ?? code.length) + column;
   const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
-  const lines = [];
+  const starts = [];
   for (const { offset, map: part } of sections) {
+    const primary = part.sources.length > 0 ? ownerOf(part.sources[0]) : '(unnamed module)';
+    starts.push([at(offset.line, offset.column), primary]);
+    if (part.sources.length < 2) continue;
     decode(part.mappings).forEach((segments, i) => {
       const shift = i === 0 ? offset.column : 0;
-      const line = (lines[offset.line + i] ??= []);
       for (const segment of segments) {
-        const owner = segment.length > 1 ? ownerOf(part.sources[segment[1]]) : '(generated)';
-        line.push([segment[0] + shift, owner]);
+        const owner = segment.length > 1 ? ownerOf(part.sources[segment[1]]) : primary;
+        starts.push([at(offset.line + i, segment[0] + shift), owner]);
       }
     });
   }
-  for (const line of lines) line?.sort((a, b) => a[0] - b[0]);
-  return lines;
+  return starts.sort((a, b) => a[0] - b[0]);
 }
 
-/** Minified bytes by owner, read from the source map of one bundle. */
-function breakdown(code, map) {
-  const lines = code.split('\n');
-  const bytes = new Map();
-  ownedSegments(map).forEach((segments, line) => {
-    const text = lines[line] ?? '';
-    segments.forEach(([column, owner], i) => {
-      const end = i + 1 < segments.length ? segments[i + 1][0] : text.length;
-      bytes.set(owner, (bytes.get(owner) ?? 0) + end - column);
-    });
+/** The text of each owner in one bundle, in pieces; their UTF-8 bytes add up to the file's. */
+function breakdown(code, map, into) {
+  const add = (owner, from, to) => {
+    if (to > from) (into.get(owner) ?? into.set(owner, []).get(owner)).push(code.slice(from, to));
+  };
+  const starts = ownerStarts(code, map);
+  add('(before the first module)', 0, starts[0]?.[0] ?? code.length);
+  starts.forEach(([from, owner], i) => add(owner, from, starts[i + 1]?.[0] ?? code.length));
+}
+
+/** Owners by size: minified bytes, and what the owner's text packs to on its own. */
+function largest(pieces, top) {
+  const sized = [...pieces].map(([owner, parts]) => {
+    const text = parts.join('');
+    return { owner, minifiedBytes: Buffer.byteLength(text), text };
   });
-  return bytes;
+  const total = sized.reduce((sum, p) => sum + p.minifiedBytes, 0);
+  const list = sized
+    .sort((a, b) => b.minifiedBytes - a.minifiedBytes)
+    .slice(0, top)
+    .map(({ owner, minifiedBytes, text }) => ({
+      owner,
+      minifiedBytes,
+      gzipAloneBytes: gzipSync(text, { level: 9 }).length,
+    }));
+  return { attributedBytes: total, owners: sized.length, largest: list };
 }
 
 /** The scripts that index.html loads: what a start-up must fetch; other chunks load on demand. */
@@ -121,14 +147,15 @@ function startScripts(outDir) {
   );
 }
 
-export function measureBundle(outDir, { top = 10 } = {}) {
+export function measureBundle(outDir, { top = 15 } = {}) {
   const files = jsFiles(join(outDir, '_expo'));
   const atStart = startScripts(outDir);
   let raw = 0;
   let gzip = 0;
   let startRaw = 0;
   let startGzip = 0;
-  const owners = new Map();
+  const startPieces = new Map();
+  const laterPieces = new Map();
   for (const file of files) {
     const code = withoutMapComment(readFileSync(file, 'utf8'));
     const size = Buffer.byteLength(code);
@@ -139,26 +166,29 @@ export function measureBundle(outDir, { top = 10 } = {}) {
       startRaw += size;
       startGzip += packed;
     }
+    const pieces = atStart.has(file) ? startPieces : laterPieces;
     let map = null;
     try {
       if (statSync(`${file}.map`).isFile()) map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
     } catch {
-      // No map: no breakdown for this file.
+      // No map: the file is counted whole under its own name.
     }
-    // The breakdown is of what a start-up loads.
-    if (map && atStart.has(file))
-      for (const [owner, n] of breakdown(code, map))
-        owners.set(owner, (owners.get(owner) ?? 0) + n);
+    if (map) breakdown(code, map, pieces);
+    else pieces.set(`(no source map) ${relative(outDir, file)}`, [code]);
   }
+  const start = largest(startPieces, top);
+  const later = largest(laterPieces, top);
   return {
     files: files.map((f) => relative(outDir, f)),
     rawBytes: raw,
     gzipBytes: gzip,
     startRawBytes: startRaw,
     startGzipBytes: startGzip,
-    largest: [...owners]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, top)
-      .map(([owner, bytes]) => ({ owner, minifiedBytes: bytes })),
+    // Every byte of the start-up scripts has an owner: attributedBytes equals startRawBytes.
+    startAttributedBytes: start.attributedBytes,
+    largest: start.largest,
+    laterRawBytes: raw - startRaw,
+    laterAttributedBytes: later.attributedBytes,
+    largestLater: later.largest,
   };
 }
