@@ -146,11 +146,18 @@ export async function recordPolicyViolations({ context, page }) {
   return violations;
 }
 
-/** Waits until the test id's attribute reads other than `from` (a change the page makes itself). */
+/**
+ * Waits until the test id's attribute (or its text, for `textContent`) reads other than `from`:
+ * a change the page makes itself.
+ */
 export async function waitForChange(page, testId, attribute, from, timeout = 5000) {
   await page.waitForFunction(
-    ([id, name, old]) =>
-      (document.querySelector(`[data-testid="${id}"]`)?.getAttribute(name) ?? old) !== old,
+    ([id, name, old]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const now = name === 'textContent' ? element.textContent : element.getAttribute(name);
+      return (now ?? old) !== old;
+    },
     [testId, attribute, from],
     { timeout },
   );

@@ -48,9 +48,9 @@ describe('prayer times without the service', () => {
     // London's Dhuhr in mid-December is a few minutes before 12:00 GMT.
     const next = await byTestId(page, 'next-prayer-tile').getAttribute('aria-label');
     assert.match(next, /^Dhuhr 11:5\d +AM$/);
-    const left = async () => byTestId(page, 'time-left-tile').getAttribute('aria-label');
+    const left = async () => byTestId(page, 'time-left-value').textContent();
     const first = await left();
-    await waitForChange(page, 'time-left-tile', 'aria-label', first);
+    await waitForChange(page, 'time-left-value', 'textContent', first);
     assert.notEqual(await left(), first);
     await page.screenshot({ path: join(screenshotDir(), 'prayer-offline.png') });
   });

@@ -58,20 +58,20 @@ describe('prayer time screen', () => {
 
   it('counts down to the next prayer, changing every second', async () => {
     const { page } = session;
-    const left = async () =>
-      (await byTestId(page, 'time-left-tile').getAttribute('aria-label')).replace('Left ', '');
+    const tile = byTestId(page, 'time-left-tile');
+    const left = () => byTestId(page, 'time-left-value').textContent();
     await page.waitForFunction(
       () =>
-        /\d+:\d\d:\d\d/.test(
-          document.querySelector('[data-testid="time-left-tile"]')?.getAttribute('aria-label') ??
-            '',
+        /^\d+:\d\d:\d\d$/.test(
+          document.querySelector('[data-testid="time-left-value"]')?.textContent ?? '',
         ),
       null,
       { timeout: 5000 },
     );
     const first = await left();
     assert.match(first, /^1:1[01]:\d\d$/);
-    await waitForChange(page, 'time-left-tile', 'aria-label', `Left ${first}`);
+    assert.match(await tile.getAttribute('aria-label'), /^Time left to Asr, 1 hour 1[01] minutes$/);
+    await waitForChange(page, 'time-left-value', 'textContent', first);
     const second = await left();
     assert.notEqual(second, first);
     await page.screenshot({ path: join(screenshotDir(), 'prayer.png') });

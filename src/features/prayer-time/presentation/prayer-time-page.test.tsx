@@ -18,6 +18,7 @@ import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-t
 import { getHijriDate, PrayerTimePage } from './prayer-time-page';
 import { ClippingClass } from './widgets/clipping-class';
 import type * as RowModule from './widgets/prayer-list-item-tile';
+import { timeLeftLabel } from './widgets/time-left-tile';
 import { fakes, renderInRoot, lookup, testRoot } from '@test/support/test-root';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
 import {
@@ -173,11 +174,23 @@ describe('PrayerTimePage', () => {
     await bloc.show(loaded(asr));
     const left = () => within(screen.getByTestId('time-left-tile'));
     expect(left().getByText('Left')).toBeOnTheScreen();
+    expect(screen.getByTestId('time-left-value')).toHaveTextContent('', { exact: true });
     const rowsAfterLoad = mockRowRenders.count;
     await bloc.show(loaded(asr).copyWith({ nextPrayerTimeLeft: '2:05:09' }));
     await bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '2:05:08' }));
     expect(left().getByText('2:05:08')).toBeOnTheScreen();
     expect(mockRowRenders.count).toBe(rowsAfterLoad);
+  });
+
+  it('reads the time-left tile out by the minute, not by the second', async () => {
+    const bloc = await renderPage();
+    const label = () => screen.getByTestId('time-left-tile').props.accessibilityLabel as string;
+    await bloc.show(loaded(asr, '1:05:09'));
+    expect(label()).toBe('Time left to Asr, 1 hour 5 minutes');
+    await bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '1:05:08' }));
+    expect(label()).toBe('Time left to Asr, 1 hour 5 minutes');
+    await bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '1:04:59' }));
+    expect(label()).toBe('Time left to Asr, 1 hour 4 minutes');
   });
 
   it('keeps the previous day on screen when nothing new is published', async () => {
@@ -266,6 +279,19 @@ describe('PrayerTimePage while it has no day to show', () => {
     expect(bloc.added).toEqual([new GetPrayerTimeEvent()]);
     await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
     expect(callLog.names('PositionService')).toEqual(['PositionService.openSettings']);
+  });
+});
+
+describe('timeLeftLabel', () => {
+  it.each<[string, string, string]>([
+    ['Asr', '', 'Time left to Asr'],
+    ['Asr', '2:00:05', 'Time left to Asr, 2 hours'],
+    ['Maghrib', '0:01:30', 'Time left to Maghrib, 1 minute'],
+    ['Isha', '0:00:59', 'Time left to Isha, less than a minute'],
+    // After Isha the next prayer is "Fajr " with a trailing blank.
+    ['Fajr ', '23:59:59', 'Time left to Fajr, 23 hours 59 minutes'],
+  ])('%j with %j left reads %j', (prayerName, left, label) => {
+    expect(timeLeftLabel(prayerName, left)).toBe(label);
   });
 });
 

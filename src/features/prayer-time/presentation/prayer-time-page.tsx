@@ -25,6 +25,7 @@ import { ClippingClass } from './widgets/clipping-class';
 import { LoadWaitTile } from './widgets/load-wait-tile';
 import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
 import { PrayerTimeTile } from './widgets/prayer-time-tile';
+import { TimeLeftTile } from './widgets/time-left-tile';
 
 /** The Hijri date line, for example "14 Ramadan, 1445". Only for a loaded state. */
 export function getHijriDate(state: PrayerTimeState): string {
@@ -57,18 +58,13 @@ const rows: readonly Row[] = [
 ];
 
 // Each part reads only its own slice of the state, so a countdown tick redraws the time-left
-// tile alone.
+// text alone.
 
 function Title({ bloc }: { bloc: PrayerTimeBloc }) {
   const title = useBlocSelector(bloc, (s) => (s.isLoading ? '' : getHijriDate(s)));
   return (
     <CustomMainAppBarWidget title={title} onRefresh={() => bloc.add(new GetPrayerTimeEvent())} />
   );
-}
-
-function TimeLeftTile({ bloc }: { bloc: PrayerTimeBloc }) {
-  const left = useBlocSelector(bloc, (s) => s.nextPrayerTimeLeft);
-  return <PrayerTimeTile title="Left" value={left} suffix="" testID="time-left-tile" />;
 }
 
 function NextPrayerTile({ bloc }: { bloc: PrayerTimeBloc }) {

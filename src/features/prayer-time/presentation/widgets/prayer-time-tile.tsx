@@ -1,20 +1,26 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 
 export const prayerGreen = '#2E7D32';
 
-/** A small white box: "Next Prayer", a title, and a large value with its suffix. */
+/**
+ * A small white box: "Next Prayer", a title, and a large value with its suffix. A value that
+ * changes on its own (the countdown) comes as an element drawn in `prayerTimeTileStyles.value`,
+ * with the label the tile is read out by.
+ */
 export const PrayerTimeTile = memo(function PrayerTimeTile({
   title,
   value,
   suffix,
+  accessibilityLabel,
   testID,
 }: {
   title: string;
-  value: string;
+  value: string | ReactNode;
   suffix: string;
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
@@ -22,12 +28,14 @@ export const PrayerTimeTile = memo(function PrayerTimeTile({
       style={styles.box}
       testID={testID}
       accessible
-      accessibilityLabel={`${title} ${value} ${suffix}`.trim()}
+      accessibilityLabel={
+        accessibilityLabel ?? `${title} ${typeof value === 'string' ? value : ''} ${suffix}`.trim()
+      }
     >
       <Text style={styles.caption}>Next Prayer</Text>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.valueRow}>
-        <Text style={styles.value}>{value}</Text>
+        {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
         <Text style={styles.suffix}>{suffix}</Text>
       </View>
     </View>
@@ -48,3 +56,5 @@ const styles = StyleSheet.create({
   value: { color: AppColors.accent, fontSize: 22, fontWeight: '700', letterSpacing: 1.5 },
   suffix: { color: AppColors.accent, fontSize: 12, fontWeight: '700', marginBottom: 3 },
 });
+
+export const prayerTimeTileStyles: { readonly value: typeof styles.value } = styles;
