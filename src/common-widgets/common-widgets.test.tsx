@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { navigatorKey, type AppNavigator, type Page } from '@/config/route/navigator-key';
 import { MessageBarHost } from '@/core/utils/message-bar-host';
@@ -8,6 +9,7 @@ import { helperToken } from '@/core/utils/helper';
 import { CustomIconButton } from './custom-icon-button';
 import { CustomTextButton } from './custom-text-button';
 import { HomeAppBar } from './home-app-bar';
+import { lazyTabPage } from './lazy-tab-page';
 import { dotScaleCurve } from './loading-indicator';
 import { lookup, renderInRoot } from '@test/support/test-root';
 
@@ -111,5 +113,21 @@ describe('LoadingIndicator', () => {
     const [v0, v1] = [outputRange[i - 1] ?? outputRange[0]!, outputRange[i]!];
     const value = t1 === t ? v1 : v0 + ((t - t0) / (t1 - t0)) * (v1 - v0);
     expect(value).toBeCloseTo(expected);
+  });
+});
+
+describe('lazyTabPage', () => {
+  it("shows the tab's title row and the loading indicator until its page has loaded", async () => {
+    let resolvePage!: (page: () => React.JSX.Element) => void;
+    const LazyPage = lazyTabPage(
+      'Qibla Compass',
+      () => new Promise((resolve) => (resolvePage = resolve)),
+    );
+    await renderInRoot(<LazyPage />);
+    expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    await act(async () => resolvePage(() => <Text>compass page</Text>));
+    expect(screen.getByText('compass page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-page-loading')).toBeNull();
   });
 });

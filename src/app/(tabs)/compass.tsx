@@ -1,10 +1,10 @@
 import { HomeTabPageBoundary } from '@/common-widgets/page-error-boundary';
-import { CompassPage } from '@/features/compass/presentation/compass-page';
+import { LazyCompassPage } from '@/features/compass/presentation/lazy-compass-page';
 
 export default function Compass() {
   return (
     <HomeTabPageBoundary title="Qibla Compass">
-      <CompassPage />
+      <LazyCompassPage />
     </HomeTabPageBoundary>
   );
 }

@@ -1,10 +1,10 @@
 import { HomeTabPageBoundary } from '@/common-widgets/page-error-boundary';
-import { DuaPage } from '@/features/duas/presentation/dua-page';
+import { LazyDuaPage } from '@/features/duas/presentation/lazy-dua-page';
 
 export default function Duas() {
   return (
     <HomeTabPageBoundary title="Daily Dua's">
-      <DuaPage />
+      <LazyDuaPage />
     </HomeTabPageBoundary>
   );
 }

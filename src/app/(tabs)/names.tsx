@@ -1,10 +1,10 @@
 import { HomeTabPageBoundary } from '@/common-widgets/page-error-boundary';
-import { AsmaulHusnaPage } from '@/features/asmaul-husna/presentation/asmaul-husna-page';
+import { LazyAsmaulHusnaPage } from '@/features/asmaul-husna/presentation/lazy-asmaul-husna-page';
 
 export default function Names() {
   return (
     <HomeTabPageBoundary title="Asmaul Husna">
-      <AsmaulHusnaPage />
+      <LazyAsmaulHusnaPage />
     </HomeTabPageBoundary>
   );
 }

@@ -1,5 +1,4 @@
 import { createToken } from '@/core/state/app-scope';
-import { asmaulHusnaJsonData } from '@/features/asmaul-husna/data/asmaul-husna-json-data';
 import {
   type AsmaulHusnaModel,
   asmaulHusnaModelFromJson,
@@ -7,8 +6,12 @@ import {
 
 /** Turns the built-in names content into records. */
 export class AsmaulHusnaSercice {
-  /** New records on every call, read through the same path as any JSON text. */
+  /**
+   * New records on every call, read through the same path as any JSON text. The names are loaded
+   * on the first call: the web build keeps them out of the start-up bundle.
+   */
   async getAsmaulHusnaData(): Promise<AsmaulHusnaModel[]> {
+    const { asmaulHusnaJsonData } = await import('./asmaul-husna-json-data');
     return asmaulHusnaModelFromJson(JSON.stringify(asmaulHusnaJsonData));
   }
 }

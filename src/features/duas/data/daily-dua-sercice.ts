@@ -1,12 +1,14 @@
 import { createToken } from '@/core/state/app-scope';
 import { type DailyDuaModel, dailyDuaModelFromJson } from '@/features/duas/domain/daily-dua-model';
 
-import { dailyDuaJsonData } from './daily-dua-json-data';
-
 /** Hands out the built-in daily-dua library as records. */
 export class DailyDuaSercice {
-  /** New records on every call, read through the same reader as any JSON text of the format. */
+  /**
+   * New records on every call, read through the same reader as any JSON text of the format. The
+   * library is loaded on the first call: the web build keeps it out of the start-up bundle.
+   */
   async getDailyDuaData(): Promise<DailyDuaModel> {
+    const { dailyDuaJsonData } = await import('./daily-dua-json-data');
     return dailyDuaModelFromJson(JSON.stringify(dailyDuaJsonData));
   }
 }

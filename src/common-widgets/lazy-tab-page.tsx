@@ -1,0 +1,46 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+import { HomeAppBar } from './home-app-bar';
+import { LoadingIndicator } from './loading-indicator';
+import { useSafeInsets } from './safe-insets';
+import { ZeroSizeAppBar } from './zero-size-app-bar';
+
+/** What a tab shows while its page's code loads: its title row and the loading indicator. */
+function TabPageLoading({ title }: { title: string }) {
+  const insets = useSafeInsets();
+  return (
+    <View style={styles.page} testID="tab-page-loading">
+      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <View
+        style={[styles.body, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+      >
+        <HomeAppBar title={title} />
+        <LoadingIndicator />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A home tab's page whose code, and what only it uses, loads when the tab is first opened: the
+ * web build keeps it in a chunk of its own. Meanwhile the tab shows its title row where the page
+ * draws it and the loading indicator, so the page takes over without a jump.
+ */
+export function lazyTabPage(title: string, load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyTabPage() {
+    return (
+      <Suspense fallback={<TabPageLoading title={title} />}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+});
