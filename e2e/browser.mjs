@@ -201,3 +201,37 @@ export async function waitForStill(page, testId, timeout = 5000) {
     [testId, timeout],
   );
 }
+
+/**
+ * Scrolls a virtualised list until the card is on screen and stays there: a page down (or up) at
+ * a time until the list has built the card, then the card's top to the list's top. The list may
+ * still drop or rebuild the card while its window settles after a scroll, so this only returns
+ * once the card has been seen in place on two checks a few frames apart.
+ */
+export async function scrollListToCard(page, listTestId, cardTestId, down) {
+  const list = byTestId(page, listTestId);
+  let seen = 0;
+  for (let i = 0; i < 200; i += 1) {
+    const where = await list.evaluate(
+      (el, { id, toEnd }) => {
+        const card = el.querySelector(`[data-testid="${id}"]`);
+        if (!card) {
+          el.scrollTop = toEnd
+            ? el.scrollTop + el.clientHeight
+            : Math.max(0, el.scrollTop - el.clientHeight);
+          return 'not built';
+        }
+        const box = el.getBoundingClientRect();
+        const top = card.getBoundingClientRect().top;
+        if (top >= box.top - 1 && top < box.bottom - 24) return 'in place';
+        el.scrollTop += top - box.top - 8;
+        return 'moved';
+      },
+      { id: cardTestId, toEnd: down },
+    );
+    seen = where === 'in place' ? seen + 1 : 0;
+    if (seen === 2) return byTestId(page, cardTestId);
+    await nextFrames(page);
+  }
+  throw new Error(`${cardTestId} did not stay on screen in ${listTestId}`);
+}

@@ -2,25 +2,19 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, nextFrames, openOnHomeTab, screenshotDir, waitForStill } from '../browser.mjs';
+import {
+  byTestId,
+  openOnHomeTab,
+  screenshotDir,
+  scrollListToCard,
+  waitForStill,
+} from '../browser.mjs';
 
 const satanAddress = 'https://sunnah.com/search?q=For%20protection%20from%20Satan%2FShaytan';
 
-/** Scrolls the daily list until card `n` is built, downwards or back to the top. */
-async function scrollToCard(page, n, down) {
-  const list = byTestId(page, 'daily-dua-list');
-  const card = byTestId(page, `daily-dua-card-${n}`);
-  for (let i = 0; i < 80 && (await card.count()) === 0; i += 1) {
-    await list.evaluate((el, toEnd) => {
-      el.scrollTop = toEnd
-        ? el.scrollTop + el.clientHeight
-        : Math.max(0, el.scrollTop - el.clientHeight);
-    }, down);
-    await nextFrames(page);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+/** Scrolls the daily list until card `n` is on screen, downwards or upwards. */
+const scrollToCard = (page, n, down) =>
+  scrollListToCard(page, 'daily-dua-list', `daily-dua-card-${n}`, down);
 
 /** A horizontal mouse drag across the sub-tab pages. */
 async function swipe(page, fromX, toX) {

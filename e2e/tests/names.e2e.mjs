@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, nextFrames, openOnHomeTab, screenshotDir } from '../browser.mjs';
+import { byTestId, openOnHomeTab, screenshotDir, scrollListToCard } from '../browser.mjs';
 
 const content = JSON.parse(
   readFileSync(
@@ -12,19 +12,9 @@ const content = JSON.parse(
   ),
 );
 
-/** Scrolls the names list until the card is built, from the top or the bottom. */
-async function scrollToCard(page, numberText, toEnd) {
-  const list = byTestId(page, 'asmaul-husna-list');
-  const card = byTestId(page, `asmaul-husna-card-${numberText}`);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
-    await list.evaluate((el, end) => {
-      el.scrollTop = end ? el.scrollTop + el.clientHeight : 0;
-    }, toEnd);
-    await nextFrames(page);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+/** Scrolls the names list until the card is on screen, downwards or upwards. */
+const scrollToCard = (page, numberText, toEnd) =>
+  scrollListToCard(page, 'asmaul-husna-list', `asmaul-husna-card-${numberText}`, toEnd);
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes) {

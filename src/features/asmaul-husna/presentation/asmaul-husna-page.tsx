@@ -69,10 +69,11 @@ export function AsmaulHusnaPage() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={styles.list}
-            // About a screenful first, then two screens above and below the visible cards: the
-            // default window holds all 100 cards, each with its own player.
+            // About a screenful first, then one screen above and below the visible cards: about
+            // two screens of cards are built, where the default window holds all 100, each with
+            // its own player.
             initialNumToRender={10}
-            windowSize={5}
+            windowSize={3}
             testID="asmaul-husna-list"
           />
         )}

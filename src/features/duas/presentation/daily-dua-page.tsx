@@ -55,10 +55,10 @@ function DailyDuaList({ cubit }: { cubit: DailyDuaCubit }) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
-      // About a screenful first, then two screens above and below the visible cards: a larger
-      // window mounts most of the 139 cards as soon as the tab opens.
+      // About a screenful first, then one screen above and below the visible cards: about two
+      // screens of cards are built when the tab opens, not most of the 139.
       initialNumToRender={10}
-      windowSize={5}
+      windowSize={3}
       testID="daily-dua-list"
     />
   );
