@@ -92,4 +92,22 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common-widgets/app-icons.ts', 'src/common-widgets/app-icons.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons from @/common-widgets/app-icons: a full icon set brings its whole font and glyph map (add a glyph in scripts/make-icon-fonts.mjs).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -9,7 +9,7 @@ import { serveStatic } from '../e2e/static-server.mjs';
 import { buildBlankTemplate, exportWeb } from './web/builds.mjs';
 import { measureBundle } from './web/bundle.mjs';
 import { measureLists, measureMemory } from './web/lists-memory.mjs';
-import { measureStartup } from './web/startup.mjs';
+import { measureConsent, measureStartup } from './web/startup.mjs';
 
 const appRoot = process.cwd();
 const tmp = join(appRoot, 'bench', 'tmp');
@@ -80,6 +80,10 @@ try {
     appUrl: appServer.url,
     blankUrl: blankServer.url,
   });
+  step('"Agree & Continue" to the prayer times in Chromium');
+  const consent = await measureConsent({ appRoot, appUrl: appServer.url });
+  startup.app.agreeToTimesMs = consent.agreeToTimesMs;
+  startup.app.agreeRuns = consent.runs;
   step('lists in Chromium');
   const lists = await measureLists({ appRoot, appUrl: appServer.url });
   step('memory in Chromium (20 rounds of the four tabs)');
@@ -192,7 +196,15 @@ const rows = [
   row('first screen painted (splash)', startup.app.firstScreenMs, startup.blank.firstScreenMs, ms),
   row('prayer screen loaded', startup.app.loadedMs, startup.blank.loadedMs, ms),
   row('same, less the 3 s splash delay', startup.app.loadedMs - 3000, startup.blank.loadedMs, ms),
+  row(
+    `"Agree & Continue" to times on screen (median of ${startup.app.agreeRuns})`,
+    startup.app.agreeToTimesMs,
+    startup.blank.firstScreenMs,
+    ms,
+  ),
   row('script time until loaded', startup.app.scriptMs, startup.blank.scriptMs, ms),
+  row('first load transferred', startup.app.transferredBytes, startup.blank.transferredBytes, kb),
+  row('of which fonts', startup.app.fontBytes, startup.blank.fontBytes, kb),
   row('JS heap when loaded', startup.app.heapBytes, startup.blank.heapBytes, mb),
   heading(
     `Memory, ${memory.rounds} rounds of the four tabs`,

@@ -9,8 +9,11 @@ const fixturePath = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 
-/** A launched app: consent given on an earlier launch, position Jakarta, service from fixture. */
-export async function launchApp(appRoot) {
+/**
+ * A launched app: position Jakarta, service from fixture, and consent given on an earlier launch
+ * unless `consented` is false.
+ */
+export async function launchApp(appRoot, { consented = true } = {}) {
   const fixture = readFileSync(join(appRoot, fixturePath), 'utf8');
   const session = await launch({
     geolocation: { latitude: -6.2088, longitude: 106.8456 },
@@ -24,9 +27,11 @@ export async function launchApp(appRoot) {
       body: fixture,
     }),
   );
-  await session.context.addInitScript(() => {
-    window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-  });
+  if (consented) {
+    await session.context.addInitScript(() => {
+      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
+    });
+  }
   session.errors = [];
   session.page.on('pageerror', (error) => session.errors.push(String(error)));
   return session;

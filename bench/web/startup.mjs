@@ -53,12 +53,23 @@ async function oneRun(launcher, url, markers) {
     }));
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    // What the first screen fetched, once the network has gone quiet after it.
+    await page.waitForLoadState('networkidle');
+    const fetched = await page.evaluate(() =>
+      [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].map((entry) => ({ name: entry.name, bytes: entry.encodedBodySize })),
+    );
+    const sum = (list) => list.reduce((total, entry) => total + entry.bytes, 0);
     return {
       firstScreenMs: marks.firstScreen,
       loadedMs: marks.loaded ?? marks.firstScreen,
       firstContentfulPaintMs: marks.fcp,
       scriptMs: metric('ScriptDuration') * 1000,
       heapBytes: metric('JSHeapUsedSize'),
+      transferredBytes: sum(fetched),
+      fontBytes: sum(fetched.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))),
       pageErrors: session.errors?.length ?? 0,
     };
   } finally {
@@ -94,4 +105,51 @@ export async function measureStartup({ appRoot, appUrl, blankUrl, runs = 7 }) {
     blank.push(await oneRun(launchBlank, blankUrl, blankMarkers));
   }
   return { app: summarise(app), blank: summarise(blank) };
+}
+
+/**
+ * From the tap on "Agree & Continue" on a first launch to the prayer times on screen, the service
+ * answered from the fixture; beside it, the blank template's first screen from navigation.
+ */
+export async function measureConsent({ appRoot, appUrl, runs = 5 }) {
+  const times = [];
+  for (let i = 0; i <= runs; i++) {
+    const session = await launchApp(appRoot, { consented: false });
+    try {
+      const { page } = session;
+      await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+      const agree = page.getByRole('button', { name: 'Agree & Continue' });
+      await agree.waitFor({ timeout: 30_000 });
+      await page.evaluate(
+        (selector) =>
+          new Promise((resolve) => {
+            window.__benchTap = undefined;
+            window.__benchTimes = undefined;
+            document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
+              capture: true,
+              once: true,
+            });
+            const watch = (frameTime) => {
+              const loaded = document.querySelector(selector);
+              if (window.__benchTap !== undefined && loaded && loaded.textContent) {
+                window.__benchTimes = frameTime - window.__benchTap;
+              } else requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+            resolve();
+          }),
+        byTestId('gregorian-date'),
+      );
+      await agree.click();
+      await page.waitForFunction(() => window.__benchTimes !== undefined, null, {
+        timeout: 30_000,
+        polling: 50,
+      });
+      // The first run only warms the machine up.
+      if (i > 0) times.push(await page.evaluate(() => window.__benchTimes));
+    } finally {
+      await session.browser.close();
+    }
+  }
+  return { runs: times.length, agreeToTimesMs: median(times) };
 }

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo, DeviceOs } from './device-info-port';
@@ -9,10 +8,15 @@ function osOf(platform: string): DeviceOs {
   return 'other';
 }
 
+// expo-device is loaded when the feedback mail first asks: on the web it brings a user-agent
+// parser that the start-up would otherwise carry and run.
+const loadDevice = () => import('expo-device');
+
 export function createDeviceInfo(): DeviceInfo {
   return {
     os: osOf(Platform.OS),
     async androidInfo() {
+      const Device = await loadDevice();
       return {
         release: Device.osVersion ?? '',
         sdkLevel: Device.platformApiLevel ?? 0,
@@ -21,6 +25,7 @@ export function createDeviceInfo(): DeviceInfo {
       };
     },
     async iosInfo() {
+      const Device = await loadDevice();
       return {
         systemName: Device.osName ?? '',
         systemVersion: Device.osVersion ?? '',

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Ionicons, MaterialIcons } from '@/common-widgets/app-icons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { IconElement } from '@/common-widgets/custom-icon-button';

@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIcons } from '@/common-widgets/app-icons';
 import type { ComponentProps } from 'react';
 
 /** A glyph of the icon font the dua tiles draw with. */

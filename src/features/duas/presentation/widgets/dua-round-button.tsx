@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
 import type { ComponentProps } from 'react';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
