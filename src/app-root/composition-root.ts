@@ -19,7 +19,6 @@ import { AppStoreActions } from '@/features/drawer/services/app-store-actions';
 import { ITunesSearchAPI } from '@/features/drawer/services/itunes-search-api';
 import { PlainHttpClient, type PlainFetch } from '@/features/drawer/services/plain-http-client';
 import { DailyDuaSercice, dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
-import { OtherDuaService, otherDuaServiceToken } from '@/features/duas/data/other-dua-service';
 import { NavbarCubit, navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
 import {
   PrayerLoadWaitCubit,
@@ -185,7 +184,6 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         }),
     ),
     provide(dailyDuaSerciceToken, () => new DailyDuaSercice()),
-    provide(otherDuaServiceToken, () => new OtherDuaService()),
     provide(asmaulHusnaSerciceToken, () => new AsmaulHusnaSercice()),
   ]);
   return { platform, scope, lookup: scope.lookup, reportFatal, startup: null };

@@ -1,16 +1,22 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+export type Lookup = <T>(token: Token<T>) => T;
+
 /** Names one app-wide object of a scope; the description is only for error messages. */
 export interface Token<T> {
   readonly description: string;
+  /** Makes the object when no scope provides one: the outermost scope then keeps it. */
+  readonly create?: (lookup: Lookup) => T;
   readonly __type?: T;
 }
 
-export function createToken<T>(description: string): Token<T> {
-  return { description };
+/**
+ * A token; one with `create` needs no provision in the root, so what the object is made from can
+ * stay in the code of the screens that use it (and load with them).
+ */
+export function createToken<T>(description: string, create?: (lookup: Lookup) => T): Token<T> {
+  return create ? { description, create } : { description };
 }
-
-export type Lookup = <T>(token: Token<T>) => T;
 
 export interface Provision<T> {
   readonly token: Token<T>;
@@ -46,6 +52,11 @@ export class AppScope {
       return value as T;
     }
     if (this.parent) return this.parent.lookup(token);
+    if (token.create) {
+      const value = token.create(this.lookup);
+      this.made.set(token, value);
+      return value;
+    }
     throw new Error(`No ${token.description} in scope`);
   };
 

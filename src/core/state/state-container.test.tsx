@@ -150,6 +150,21 @@ describe('app-wide objects', () => {
     expect(made).toEqual(['inner', 'outer']);
   });
 
+  it('makes an object that no scope provides from its token, once, in the outermost scope', () => {
+    let made = 0;
+    const ownToken = createToken('Own', () => ({ id: (made += 1) }));
+    const outer = new AppScope([]);
+    const inner = new AppScope([], outer);
+    const a = inner.lookup(ownToken);
+    expect(outer.lookup(ownToken)).toBe(a);
+    expect(new AppScope([], outer).lookup(ownToken)).toBe(a);
+    expect(made).toBe(1);
+    // A provision still stands in for it, as a test's would.
+    expect(new AppScope([provide(ownToken, () => ({ id: 0 }))]).lookup(ownToken)).toEqual({
+      id: 0,
+    });
+  });
+
   it('fails clearly for an object no scope provides', () => {
     expect(() => new AppScope([]).lookup(outerToken)).toThrow('No Outer in scope');
   });

@@ -26,4 +26,9 @@ export class OtherDuaService {
   }
 }
 
-export const otherDuaServiceToken = createToken<OtherDuaService>('OtherDuaService');
+// Made on the first lookup without a provision in the root, so the six texts load with the dua
+// tab instead of at start-up.
+export const otherDuaServiceToken = createToken<OtherDuaService>(
+  'OtherDuaService',
+  () => new OtherDuaService(),
+);
