@@ -10,6 +10,7 @@ import { CustomIconButton } from './custom-icon-button';
 import { CustomTextButton } from './custom-text-button';
 import { HomeAppBar } from './home-app-bar';
 import { lazyTabPage } from './lazy-tab-page';
+import { HomeTabPageBoundary } from './page-error-boundary';
 import { dotScaleCurve } from './loading-indicator';
 import { lookup, renderInRoot } from '@test/support/test-root';
 
@@ -129,5 +130,25 @@ describe('lazyTabPage', () => {
     await act(async () => resolvePage(() => <Text>compass page</Text>));
     expect(screen.getByText('compass page')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-page-loading')).toBeNull();
+  });
+
+  it('lets the page boundary show a failed load, and loads afresh on "Try again"', async () => {
+    const loads: string[] = [];
+    const LazyPage = lazyTabPage('Asmaul Husna', async () => {
+      loads.push('load');
+      if (loads.length === 1) throw new Error('chunk not fetched');
+      return function NamesPage() {
+        return <Text>names page</Text>;
+      };
+    });
+    await renderInRoot(
+      <HomeTabPageBoundary title="Asmaul Husna">
+        <LazyPage />
+      </HomeTabPageBoundary>,
+    );
+    expect(screen.getByTestId('page-error')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('names page')).toBeOnTheScreen();
+    expect(loads).toEqual(['load', 'load']);
   });
 });

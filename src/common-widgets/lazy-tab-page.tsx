@@ -30,7 +30,18 @@ function TabPageLoading({ title }: { title: string }) {
  * draws it and the loading indicator, so the page takes over without a jump.
  */
 export function lazyTabPage(title: string, load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
+  // A load that fails (the chunk could not be fetched) is thrown to the page's error boundary; the
+  // next build of the tab, such as its retry, loads afresh instead of failing again at once.
+  const loadPage = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        Page = loadPage();
+        throw error;
+      }
+    });
+  let Page = loadPage();
   return function LazyTabPage() {
     return (
       <Suspense fallback={<TabPageLoading title={title} />}>
