@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common-widgets/app-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { routeControllerToken } from '@/config/route/route-controller';
