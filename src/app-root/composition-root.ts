@@ -28,6 +28,11 @@ import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc
 import { CalendarCache } from '@/features/prayer-time/data/alerts/calendar-cache';
 import { HttpCalendarSource } from '@/features/prayer-time/data/alerts/calendar-source';
 import { DaysAhead } from '@/features/prayer-time/data/alerts/days-ahead';
+import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
+import {
+  PrayerSettingsCubit,
+  prayerSettingsCubitToken,
+} from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import {
   NotificationService,
   notificationServiceToken,
@@ -136,6 +141,14 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
       prayerTimeCalculationToken,
       (lookup) => new PrayerTimeCalculation(lookup(notificationServiceToken)),
     ),
+    provide(
+      prayerSettingsCubitToken,
+      (lookup) =>
+        new PrayerSettingsCubit({
+          sharedPref: lookup(sharedPrefToken),
+          crashReporter: platform.crashReporter,
+        }),
+    ),
     // The service first; when it cannot answer, the same day is calculated on the device.
     provide(
       prayerTimeRepositoryToken,
@@ -151,20 +164,22 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           },
           undefined,
           new OnDevicePrayerTimeSource(),
+          lookup(prayerSettingsCubitToken),
         ),
     ),
-    provide(
-      prayerTimeBlocToken,
-      (lookup) =>
-        new PrayerTimeBloc({
-          repository: lookup(prayerTimeRepositoryToken),
-          calculation: lookup(prayerTimeCalculationToken),
-          notificationService: lookup(notificationServiceToken),
-          reportFatal,
-          appLifecycle: platform.appLifecycle,
-          loadWait: lookup(prayerLoadWaitCubitToken),
-        }),
-    ),
+    provide(prayerTimeBlocToken, (lookup) => {
+      const bloc = new PrayerTimeBloc({
+        repository: lookup(prayerTimeRepositoryToken),
+        calculation: lookup(prayerTimeCalculationToken),
+        notificationService: lookup(notificationServiceToken),
+        reportFatal,
+        appLifecycle: platform.appLifecycle,
+        loadWait: lookup(prayerLoadWaitCubitToken),
+      });
+      // A settings change loads the day again, as the refresh button does: screen and alerts.
+      lookup(prayerSettingsCubitToken).onChange(() => bloc.add(new GetPrayerTimeEvent()));
+      return bloc;
+    }),
     provide(navbarCubitToken, () => new NavbarCubit()),
     provide(
       openableWebPagesToken,

@@ -52,6 +52,18 @@ export class SharedPref {
     return typeof value === 'number' ? value : undefined;
   }
 
+  /** A text setting of a feature (the prayer settings keep their JSON text here). */
+  async saveStringValueToSp(key: string, value: string): Promise<boolean> {
+    const entries = await this.memory();
+    entries.set(key, value);
+    return persist(this.store.setString(key, value), key);
+  }
+
+  async getStringValueFromSp(key: string): Promise<string | undefined> {
+    const value = (await this.memory()).get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
   // The store is opened once for the app's life. A store that cannot be opened falls back to an
   // empty in-memory copy, so the launch never stalls on a read.
   private memory(): Promise<Map<string, Value>> {

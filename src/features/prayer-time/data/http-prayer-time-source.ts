@@ -1,10 +1,11 @@
 import { devLog } from '@/platform/log/dev-log';
 import type { BaseHttpClient } from '@/core/network/base-http-client';
+import { withServiceQuery } from '@/features/prayer-time/domain/settings/prayer-settings-request';
 
 import { calendarDateText, type CalendarDate } from './local-clock';
 import type { LocationPosition } from './location-position';
 import { PrayerTimeLoadError } from './prayer-time-load-error';
-import type { PrayerTimeSource } from './prayer-time-source';
+import type { DayRequest, PrayerTimeSource } from './prayer-time-source';
 
 /**
  * The shortest decimal text that reads back as the same number, never in exponent form, and with
@@ -25,7 +26,10 @@ export function coordinateText(value: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
-/** The timings path for one day and place; no method is named, so the service's default applies. */
+/**
+ * The timings path for one day and place. The settings add only what differs from the service's
+ * defaults, so with none changed no method is named and the service picks one for the place.
+ */
 export function timingsPath(date: CalendarDate, position: LocationPosition): string {
   return (
     `/timings/${calendarDateText(date)}` +
@@ -37,9 +41,16 @@ export function timingsPath(date: CalendarDate, position: LocationPosition): str
 export class HttpPrayerTimeSource implements PrayerTimeSource {
   constructor(private readonly baseHttpClient: BaseHttpClient) {}
 
-  async fetchDay(date: CalendarDate, position: LocationPosition): Promise<unknown> {
+  async fetchDay(
+    date: CalendarDate,
+    position: LocationPosition,
+    { settings }: DayRequest,
+  ): Promise<unknown> {
     const client = this.baseHttpClient.client;
-    const address = client.options.baseUrl + timingsPath(date, position);
+    const address = withServiceQuery(
+      client.options.baseUrl + timingsPath(date, position),
+      settings,
+    );
     devLog(`Prayer Time URL: ${address}`);
     const response = await client.get(address);
     if (response.status !== 200) throw new PrayerTimeLoadError('Failed to load prayer data');

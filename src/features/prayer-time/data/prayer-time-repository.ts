@@ -5,17 +5,64 @@ import {
   type PrayerTimeModel,
 } from '@/features/prayer-time/domain/prayer-time-model';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
+import type { City } from '@/features/prayer-time/domain/settings/city-search';
+import { adjustHijriDate } from '@/features/prayer-time/domain/settings/hijri-day-shift';
+import { applyPrayerMinutes } from '@/features/prayer-time/domain/settings/prayer-minutes';
+import {
+  defaultPrayerSettings,
+  type PrayerSettings,
+} from '@/features/prayer-time/domain/settings/prayer-settings';
+import { calendarDayIn } from '@/features/prayer-time/domain/settings/zoned-time';
 import { devLog } from '@/platform/log/dev-log';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
 
 import { HttpPrayerTimeSource } from './http-prayer-time-source';
 import { calendarDateOf, nextCalendarDate, type CalendarDate } from './local-clock';
 import { LocationPosition } from './location-position';
-import type { PrayerTimeSource } from './prayer-time-source';
+import type { DayRequest, PrayerTimeSource } from './prayer-time-source';
 import type { PositionFix } from './watched-position';
 
+/** The settings a load goes by; read before the first load. */
+export interface PrayerSettingsSource {
+  inEffect(): Promise<{ readonly settings: PrayerSettings; readonly city: City | null }>;
+}
+
+const noSettings: PrayerSettingsSource = {
+  inEffect: async () => ({ settings: defaultPrayerSettings, city: null }),
+};
+
 /**
- * Fetches one day of prayer times for the device's current position. Every call reads the
+ * A day's answer with the user's minutes and Hijri days applied: on the device, for the
+ * service's answer and the calculated one alike. An answer of another shape is passed on as it
+ * is, for the model's reader to refuse.
+ */
+export function withUserAdjustments(answer: unknown, settings: PrayerSettings): unknown {
+  const data = recordOf(recordOf(answer)?.data);
+  const timings = recordOf(data?.timings);
+  const date = recordOf(data?.date);
+  const hijri = recordOf(date?.hijri);
+  if (!data || !timings) return answer;
+  return {
+    ...recordOf(answer),
+    data: {
+      ...data,
+      timings: applyPrayerMinutes(timings, settings.minutes),
+      ...(date && hijri
+        ? { date: { ...date, hijri: adjustHijriDate(hijri, settings.hijriDays) } }
+        : {}),
+    },
+  };
+}
+
+function recordOf(value: unknown): Readonly<Record<string, unknown>> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Readonly<Record<string, unknown>>)
+    : null;
+}
+
+/**
+ * Fetches one day of prayer times for the device's current position, or for the chosen city's
+ * coordinates (then no permission is asked and the day is the city's own). Every call reads the
  * position once and asks the source once. When the source cannot answer and a fallback is given,
  * the fallback calculates the same day for the same position; without one, errors go to the caller.
  */
@@ -32,19 +79,27 @@ export class PrayerTimeRepository {
     },
     source?: PrayerTimeSource,
     private readonly fallback: PrayerTimeSource | null = null,
+    private readonly prayerSettings: PrayerSettingsSource = noSettings,
   ) {
     this.source = source ?? new HttpPrayerTimeSource(baseHttpClient);
   }
 
-  /** Today's times, tomorrow's with `isOutOfRange`, or those of the given `day`. */
+  /**
+   * Today's times, tomorrow's with `isOutOfRange`, or those of the given `day`. Today is the
+   * chosen city's today, on its clocks.
+   */
   async getPrayerTimeData({
     isOutOfRange = false,
     day: asked,
   }: { isOutOfRange?: boolean; day?: CalendarDate } = {}): Promise<PrayerTimeModel> {
-    const position = await this._getLocation();
-    const today = calendarDateOf(new Date());
+    const { settings, city } = await this.prayerSettings.inEffect();
+    const position = city
+      ? new LocationPosition(city.latitude, city.longitude)
+      : await this._getLocation();
+    const request: DayRequest = city ? { settings, zone: city.zone } : { settings };
+    const today = city ? calendarDayIn(city.zone) : calendarDateOf(new Date());
     const day = asked ?? (isOutOfRange ? nextCalendarDate(today) : today);
-    const model = await this.readDayOrFallback(day, position);
+    const model = await this.readDayOrFallback(day, position, request);
     this.positions.set(model, position);
     return model;
   }
@@ -57,9 +112,10 @@ export class PrayerTimeRepository {
   private async readDayOrFallback(
     day: CalendarDate,
     position: LocationPosition,
+    request: DayRequest,
   ): Promise<PrayerTimeModel> {
     try {
-      return await this.readDay(this.source, day, position);
+      return await this.readDay(this.source, day, position, request);
     } catch (error) {
       if (!this.fallback) throw error;
       devLog(`Prayer times service failed, calculating on this device: ${String(error)}`);
@@ -67,7 +123,7 @@ export class PrayerTimeRepository {
       if (error instanceof PrayerTimeParseError) {
         this.platform.crashReporter.recordError(error, error.stack, { fatal: false });
       }
-      return this.readDay(this.fallback, day, position);
+      return this.readDay(this.fallback, day, position, request);
     }
   }
 
@@ -75,8 +131,12 @@ export class PrayerTimeRepository {
     source: PrayerTimeSource,
     day: CalendarDate,
     position: LocationPosition,
+    request: DayRequest,
   ): Promise<PrayerTimeModel> {
-    const answer = await source.fetchDay(day, position);
+    const answer = withUserAdjustments(
+      await source.fetchDay(day, position, request),
+      request.settings,
+    );
     // Written back to text first so that the model is read from exactly what a JSON text can hold.
     return prayerTimeModelFromJson(JSON.stringify(answer));
   }

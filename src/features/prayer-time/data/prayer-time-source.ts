@@ -1,5 +1,15 @@
+import type { PrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
+
 import type { CalendarDate } from './local-clock';
 import type { LocationPosition } from './location-position';
+
+/** What a day is asked for with beyond date and place. */
+export interface DayRequest {
+  /** Method, Asr school and high-latitude rule go to the source; minutes are applied after it. */
+  readonly settings: PrayerSettings;
+  /** The IANA zone of the place's clocks, when it is not the device's own (a chosen city). */
+  readonly zone?: string;
+}
 
 /**
  * Where one day of prayer times comes from: the decoded JSON answer in the timings service's
@@ -7,5 +17,5 @@ import type { LocationPosition } from './location-position';
  * calculates) and fails with a load error when it cannot.
  */
 export interface PrayerTimeSource {
-  fetchDay(date: CalendarDate, position: LocationPosition): Promise<unknown>;
+  fetchDay(date: CalendarDate, position: LocationPosition, request: DayRequest): Promise<unknown>;
 }

@@ -1,3 +1,9 @@
+import {
+  addCalendarDays,
+  instantOfClockTime,
+  zoneOffsetMs,
+} from '@/features/prayer-time/domain/settings/zoned-time';
+
 import type { AladhanTimingsAnswer } from './aladhan-timings-answer';
 import {
   ramadanIshaMinutes,
@@ -35,6 +41,11 @@ export interface CalculationOptions {
   latitudeAdjustmentMethod?: 1 | 2 | 3;
   /** The moment of calculation; the service's Asr depends on its clock. Default: now. */
   now?: Date;
+  /**
+   * The IANA zone whose clocks the day and its times are in (a chosen city's). Default: the
+   * device's zone.
+   */
+  zone?: string;
 }
 
 /** One day's times, each on its minute; the night runs from sunset into the next day. */
@@ -380,10 +391,11 @@ export function calculatePrayerMoments(
   const school = options.school ?? 0;
   const latitudeAdjustmentMethod = options.latitudeAdjustmentMethod ?? 3;
   const ymd: [number, number, number] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  const { start, end } = dayBounds(ymd, options.zone);
   const context: DayContext = {
     noon: new Date(ymd[0], ymd[1] - 1, ymd[2], 12),
-    start: new Date(ymd[0], ymd[1] - 1, ymd[2]).getTime(),
-    end: new Date(ymd[0], ymd[1] - 1, ymd[2] + 1).getTime(),
+    start,
+    end,
     ymd,
     longitude: position.longitude,
     rules: methodRules(method),
@@ -415,8 +427,28 @@ export function calculatePrayerMoments(
     latitudeAdjustmentMethod,
     offsets,
     borrowed,
-    utcOffsetMinutes: -new Date(context.start + 7 * hour).getTimezoneOffset(),
+    utcOffsetMinutes: utcOffsetMinutesAt(new Date(context.start + 7 * hour), options.zone),
   };
+}
+
+/** The instants the calendar day begins and ends, on the zone's clocks (the device's by default). */
+function dayBounds([year, month, day]: [number, number, number], zone: string | undefined) {
+  if (!zone) {
+    return {
+      start: new Date(year, month - 1, day).getTime(),
+      end: new Date(year, month - 1, day + 1).getTime(),
+    };
+  }
+  const midnight = { hour: 0, minute: 0 };
+  const today = { year, month, day };
+  return {
+    start: instantOfClockTime(today, midnight, zone).getTime(),
+    end: instantOfClockTime(addCalendarDays(today, 1), midnight, zone).getTime(),
+  };
+}
+
+function utcOffsetMinutesAt(instant: Date, zone: string | undefined): number {
+  return zone ? Math.round(zoneOffsetMs(zone, instant) / minute) : -instant.getTimezoneOffset();
 }
 
 const monthNames = [
@@ -468,7 +500,7 @@ function deviceTimeZone(): string {
 /**
  * The service's timings answer for the Date's local calendar day at the position, calculated on
  * the device with the service's rules for the same request settings; clock texts are in the
- * device's time zone.
+ * device's time zone, or in `options.zone` (a chosen city's, as the service writes its times).
  */
 export function calculatePrayerDay(
   date: Date,
@@ -481,7 +513,7 @@ export function calculatePrayerDay(
   const year = date.getFullYear();
   const month = date.getMonth();
   const dayOfMonth = date.getDate();
-  const dayStart = new Date(year, month, dayOfMonth).getTime();
+  const dayStart = dayBounds([year, month + 1, dayOfMonth], options.zone).start;
   return {
     code: 200,
     status: 'OK',
@@ -518,7 +550,7 @@ export function calculatePrayerDay(
       meta: {
         latitude: position.latitude,
         longitude: position.longitude,
-        timezone: deviceTimeZone(),
+        timezone: options.zone ?? deviceTimeZone(),
         method: {
           id: method.id,
           name: methodLineName(method, calculation.borrowed),

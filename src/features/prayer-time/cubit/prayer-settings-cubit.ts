@@ -1,0 +1,157 @@
+import { createToken } from '@/core/state/app-scope';
+import { Cubit } from '@/core/state/cubit';
+import type { SharedPref } from '@/core/utils/shared-pref';
+import { readStoredPrayerSettings } from '@/features/prayer-time/data/settings/read-stored-prayer-settings';
+import type { City } from '@/features/prayer-time/domain/settings/city-search';
+import {
+  defaultPrayerSettings,
+  type PrayerSettings,
+} from '@/features/prayer-time/domain/settings/prayer-settings';
+import {
+  prayerSettingsKey,
+  writePrayerSettings,
+  type ReadPrayerSettings,
+} from '@/features/prayer-time/domain/settings/stored-prayer-settings';
+import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
+import { devLog } from '@/platform/log/dev-log';
+
+/** The prayer settings in effect, and the chosen city when the place is one. */
+export class PrayerSettingsState {
+  constructor(
+    readonly settings: PrayerSettings = defaultPrayerSettings,
+    readonly city: City | null = null,
+    /** False until the stored settings have been read. */
+    readonly isRead: boolean = false,
+  ) {}
+
+  equals(other: PrayerSettingsState): boolean {
+    return (
+      this.settings === other.settings && this.city === other.city && this.isRead === other.isRead
+    );
+  }
+
+  toString(): string {
+    return 'PrayerSettingsState';
+  }
+}
+
+/** Stored settings that did not read: reported once, never shown, never in the way of a load. */
+export class UnreadablePrayerSettingsError extends Error {
+  constructor(readonly settingNames: readonly string[]) {
+    super(`Stored prayer settings fell back to their defaults: ${settingNames.join(', ')}`);
+    this.name = 'UnreadablePrayerSettingsError';
+  }
+}
+
+export interface PrayerSettingsCubitParts {
+  readonly sharedPref: Pick<SharedPref, 'getStringValueFromSp' | 'saveStringValueToSp'>;
+  readonly crashReporter: Pick<CrashReporter, 'recordError'>;
+  /** Reads the stored text (the city list is loaded only for a stored city). */
+  readonly readStored?: (stored: string | undefined) => Promise<ReadPrayerSettings>;
+}
+
+/** A place change or a change to anything that moves a time. */
+export type PrayerSettingsChange = Partial<Omit<PrayerSettings, 'place'>>;
+
+type Listener = () => void;
+
+/** Changes this close together are one change for the listeners. */
+export const settleMs = 400;
+
+/**
+ * How this user wants the times calculated and where: read from the key-value store once, before
+ * the first load asks for it, and written back on every change. Whoever loads prayer times
+ * listens to `onChange`: every change is one call, so that it loads once for it.
+ */
+export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
+  private stored: Promise<PrayerSettingsState> | null = null;
+  private readonly changeListeners = new Set<Listener>();
+  private settling: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly parts: PrayerSettingsCubitParts) {
+    super(new PrayerSettingsState());
+  }
+
+  /** The settings in effect, once the stored ones are read. A read never fails. */
+  inEffect(): Promise<PrayerSettingsState> {
+    this.stored ??= this.readStored();
+    return this.stored;
+  }
+
+  /** Changes any of the settings but the place. */
+  async change(change: PrayerSettingsChange): Promise<void> {
+    const { settings, city } = await this.inEffect();
+    const next = { ...settings, ...change };
+    if (same(settings, next)) return;
+    this.apply(next, city);
+  }
+
+  /** The device's position (null), or a city of the offline list. */
+  async choosePlace(city: City | null): Promise<void> {
+    const { settings, city: chosen } = await this.inEffect();
+    if (chosen?.id === city?.id && (city !== null || settings.place.kind === 'device')) return;
+    const place: PrayerSettings['place'] = city
+      ? { kind: 'city', cityId: city.id }
+      : { kind: 'device' };
+    this.apply({ ...settings, place }, city);
+  }
+
+  /**
+   * Called once for a change, or once for a run of changes close together (a minute stepped
+   * five times in a row asks for one load, not five); returns the unsubscribe function.
+   */
+  onChange(listener: Listener): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  private apply(settings: PrayerSettings, city: City | null): void {
+    const state = new PrayerSettingsState(settings, city, true);
+    this.stored = Promise.resolve(state);
+    this.emit(state);
+    // A failed write keeps the settings for this run (the preferences' own rule).
+    void this.parts.sharedPref.saveStringValueToSp(
+      prayerSettingsKey,
+      writePrayerSettings(settings),
+    );
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = setTimeout(() => {
+      this.settling = null;
+      for (const listener of [...this.changeListeners]) listener();
+    }, settleMs);
+  }
+
+  override close(): void {
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = null;
+    super.close();
+  }
+
+  private async readStored(): Promise<PrayerSettingsState> {
+    const read = this.parts.readStored ?? readStoredPrayerSettings;
+    let result: ReadPrayerSettings;
+    try {
+      const stored = await this.parts.sharedPref.getStringValueFromSp(prayerSettingsKey);
+      result = await read(stored);
+    } catch (error) {
+      devLog(`Prayer settings could not be read: ${String(error)}`);
+      result = { settings: defaultPrayerSettings, city: null, fellBack: [] };
+    }
+    if (result.fellBack.length > 0) {
+      const error = new UnreadablePrayerSettingsError(result.fellBack);
+      devLog(error.message);
+      this.parts.crashReporter.recordError(error, error.stack, { fatal: false });
+    }
+    const state = new PrayerSettingsState(result.settings, result.city, true);
+    if (!this.isClosed) this.emit(state);
+    return state;
+  }
+}
+
+function same(a: PrayerSettings, b: PrayerSettings): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+export const prayerSettingsCubitToken = createToken<PrayerSettingsCubit>('PrayerSettingsCubit');
