@@ -5,6 +5,7 @@ import { readStoredPrayerSettings } from '@/features/prayer-time/data/settings/r
 import type { City } from '@/features/prayer-time/domain/settings/city-search';
 import {
   defaultPrayerSettings,
+  type AdjustablePrayer,
   type PrayerSettings,
 } from '@/features/prayer-time/domain/settings/prayer-settings';
 import {
@@ -79,21 +80,43 @@ export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
   }
 
   /** Changes any of the settings but the place. */
-  async change(change: PrayerSettingsChange): Promise<void> {
-    const { settings, city } = await this.inEffect();
-    const next = { ...settings, ...change };
-    if (same(settings, next)) return;
-    this.apply(next, city);
+  change(change: PrayerSettingsChange): Promise<void> {
+    return this.update(({ settings, city }) => ({ settings: { ...settings, ...change }, city }));
+  }
+
+  /** Moves one time by the user's own minutes. */
+  setMinutes(name: AdjustablePrayer, value: number): Promise<void> {
+    return this.update(({ settings, city }) => ({
+      settings: { ...settings, minutes: { ...settings.minutes, [name]: value } },
+      city,
+    }));
   }
 
   /** The device's position (null), or a city of the offline list. */
-  async choosePlace(city: City | null): Promise<void> {
-    const { settings, city: chosen } = await this.inEffect();
-    if (chosen?.id === city?.id && (city !== null || settings.place.kind === 'device')) return;
-    const place: PrayerSettings['place'] = city
-      ? { kind: 'city', cityId: city.id }
-      : { kind: 'device' };
-    this.apply({ ...settings, place }, city);
+  choosePlace(city: City | null): Promise<void> {
+    return this.update(({ settings }) => ({
+      settings: {
+        ...settings,
+        place: city ? { kind: 'city', cityId: city.id } : { kind: 'device' },
+      },
+      city,
+    }));
+  }
+
+  // Applied to the state as it is when the change lands, so that two presses in one turn both
+  // count; before the stored settings are read, after that read.
+  private update(
+    next: (state: PrayerSettingsState) => { settings: PrayerSettings; city: City | null },
+  ): Promise<void> {
+    const run = () => {
+      const { settings, city } = next(this.state);
+      if (!same(this.state.settings, settings)) this.apply(settings, city);
+    };
+    if (this.state.isRead) {
+      run();
+      return Promise.resolve();
+    }
+    return this.inEffect().then(run);
   }
 
   /**

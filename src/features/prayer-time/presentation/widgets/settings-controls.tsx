@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+/** Text colours of the settings, each at least 4.5:1 on white. */
+export const settingsColors = {
+  text: '#212121',
+  secondary: '#555555',
+  /** The accent darkened for text: 6.2:1 on white where the accent itself is 4.45:1. */
+  accentText: '#8A4642',
+  line: '#D5D6DE',
+} as const;
+
+export interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+/** One group of exclusive choices, each a radio button that names itself. */
+export function RadioGroup<T extends string | number>({
+  label,
+  choices,
+  selected,
+  onSelect,
+  testID,
+}: {
+  label: string;
+  choices: readonly Choice<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  testID?: string;
+}) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
+      {choices.map((choice) => {
+        const checked = choice.value === selected;
+        return (
+          <Pressable
+            key={String(choice.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked }}
+            onPress={() => onSelect(choice.value)}
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            testID={testID ? `${testID}-${choice.value}` : undefined}
+          >
+            <View style={[styles.radio, checked && styles.radioChecked]}>
+              {checked ? <View style={styles.radioDot} /> : null}
+            </View>
+            <Text style={[styles.optionText, checked && styles.optionTextChecked]}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A whole number stepped between bounds by a "−" and a "+" button, each named for what it does. */
+export function Stepper({
+  label,
+  valueText,
+  value,
+  min,
+  max,
+  onChange,
+  lessLabel,
+  moreLabel,
+  testID,
+}: {
+  label: string;
+  valueText: string;
+  value: number;
+  min: number;
+  max: number;
+  onChange: (value: number) => void;
+  lessLabel: string;
+  moreLabel: string;
+  testID?: string;
+}) {
+  const step = (by: number) => {
+    const next = Math.min(max, Math.max(min, value + by));
+    if (next !== value) onChange(next);
+  };
+  return (
+    <View style={styles.stepperRow} testID={testID}>
+      <Text style={styles.stepperLabel}>{label}</Text>
+      <StepButton
+        text="−"
+        label={lessLabel}
+        disabled={value <= min}
+        onPress={() => step(-1)}
+        testID={testID ? `${testID}-less` : undefined}
+      />
+      <Text
+        style={styles.stepperValue}
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={`${label}: ${valueText}`}
+        testID={testID ? `${testID}-value` : undefined}
+      >
+        {valueText}
+      </Text>
+      <StepButton
+        text="+"
+        label={moreLabel}
+        disabled={value >= max}
+        onPress={() => step(1)}
+        testID={testID ? `${testID}-more` : undefined}
+      />
+    </View>
+  );
+}
+
+function StepButton({
+  text,
+  label,
+  disabled,
+  onPress,
+  testID,
+}: {
+  text: string;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.stepButton,
+        disabled && styles.stepButtonDisabled,
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.stepButtonText, disabled && styles.stepButtonTextDisabled]} aria-hidden>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A titled part of the section. */
+export function SettingsGroup({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.groupTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export const settingsStyles = StyleSheet.create({
+  plainButton: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: settingsColors.accentText,
+  },
+  plainButtonText: { color: settingsColors.accentText, fontSize: 14, fontWeight: '600' },
+  note: { color: settingsColors.secondary, fontSize: 13, marginTop: 4 },
+});
+
+const styles = StyleSheet.create({
+  group: {
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: settingsColors.line,
+  },
+  groupTitle: { color: settingsColors.text, fontSize: 15, fontWeight: '600', marginBottom: 6 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 },
+  pressed: { opacity: 0.7 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: settingsColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  radioChecked: { borderColor: AppColors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
+  optionText: { flex: 1, color: settingsColors.text, fontSize: 14 },
+  optionTextChecked: { color: settingsColors.accentText, fontWeight: '600' },
+  stepperRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  stepperLabel: { flex: 1, color: settingsColors.text, fontSize: 14 },
+  stepperValue: {
+    minWidth: 72,
+    textAlign: 'center',
+    color: settingsColors.text,
+    fontSize: 14,
+    fontVariant: ['tabular-nums'],
+  },
+  stepButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: settingsColors.accentText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepButtonDisabled: { borderColor: settingsColors.line },
+  stepButtonText: { color: settingsColors.accentText, fontSize: 20, fontWeight: '600' },
+  stepButtonTextDisabled: { color: '#9E9E9E' },
+});
