@@ -7,7 +7,7 @@ import {
   prayerSettingsCubitToken,
   type PrayerSettingsCubit,
 } from '@/features/prayer-time/cubit/prayer-settings-cubit';
-import { cityLabel } from '@/features/prayer-time/domain/settings/city-search';
+import { placeLineText } from '@/features/prayer-time/domain/settings/method-line';
 import {
   adjustablePrayers,
   hijriDayRange,
@@ -116,7 +116,7 @@ function PlaceGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
       />
       {city && isCity ? (
         <Text style={styles.chosen} testID="chosen-city">
-          Times for {cityLabel(city)} ({city.zone.replaceAll('_', ' ')} time)
+          {placeLineText(city)}
         </Text>
       ) : null}
       {choosing ? (

@@ -12,6 +12,8 @@ import {
   type PrayerTimeEvent,
 } from '@/features/prayer-time/bloc/prayer-time-event';
 import { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
+import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
+import { loadCityList } from '@/features/prayer-time/data/settings/city-list';
 import { modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 
@@ -144,6 +146,23 @@ describe('PrayerTimePage', () => {
     ]);
     expect(screen.getByTestId('method-line').props.children).toBe(
       '***According to Kementerian Agama Republik Indonesia',
+    );
+    expect(screen.queryByTestId('place-line')).toBeNull();
+  });
+
+  it('says what the settings change and which city the times are for', async () => {
+    const settings = lookup(prayerSettingsCubitToken);
+    await settings.change({ school: 1, hijriDays: 1 });
+    await settings.setMinutes('Maghrib', 2);
+    const cairo = (await loadCityList()).byId('cairo-egy');
+    await settings.choosePlace(cairo ?? null);
+    const bloc = await renderPage();
+    await bloc.show(loaded(asr));
+    expect(screen.getByTestId('method-line').props.children).toBe(
+      '***According to Kementerian Agama Republik Indonesia, Hanafi Asr, +2 min Maghrib, Hijri +1 day',
+    );
+    expect(screen.getByTestId('place-line')).toHaveTextContent(
+      'Times for Cairo, Egypt (Africa/Cairo time)',
     );
   });
 

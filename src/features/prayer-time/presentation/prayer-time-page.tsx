@@ -17,7 +17,9 @@ import {
 import { prayerLoadWaitCubitToken } from '@/features/prayer-time/bloc/prayer-load-wait-cubit';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
+import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
+import { methodLineText, placeLineText } from '@/features/prayer-time/domain/settings/method-line';
 import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
 
 import { AlertNotices } from './widgets/alert-notices';
@@ -157,15 +159,23 @@ function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
 }
 
 function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
-  const line = useBlocSelector(bloc, (s) =>
-    s.isLoading || !s.prayerTimeData
-      ? ' '
-      : `***According to ${s.prayerTimeData.data.meta.method.name}`,
+  const settingsCubit = useLookup(prayerSettingsCubitToken);
+  const settings = useBlocSelector(settingsCubit, (s) => s.settings);
+  const city = useBlocSelector(settingsCubit, (s) => s.city);
+  const methodName = useBlocSelector(bloc, (s) =>
+    s.isLoading || !s.prayerTimeData ? null : s.prayerTimeData.data.meta.method.name,
   );
   return (
-    <Text style={[styles.method, { width }]} testID="method-line">
-      {line}
-    </Text>
+    <>
+      <Text style={[styles.method, { width }]} testID="method-line">
+        {methodName === null ? ' ' : methodLineText(methodName, settings)}
+      </Text>
+      {methodName !== null && city && settings.place.kind === 'city' ? (
+        <Text style={[styles.place, { width }]} testID="place-line">
+          {placeLineText(city)}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -219,4 +229,5 @@ const styles = StyleSheet.create({
   },
   listContent: {},
   method: { marginTop: 16, color: '#757575', fontSize: 13 },
+  place: { marginTop: 4, color: '#595959', fontSize: 13 },
 });

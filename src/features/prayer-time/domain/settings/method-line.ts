@@ -1,3 +1,4 @@
+import { cityLabel, type City } from './city-search';
 import { adjustablePrayers, type PrayerSettings } from './prayer-settings';
 
 const ruleNames = { 1: 'middle-of-the-night rule', 2: 'one-seventh rule', 3: '' } as const;
@@ -31,4 +32,9 @@ export function methodLineText(methodName: string, settings: PrayerSettings): st
     );
   }
   return parts.join(', ');
+}
+
+/** Which place the times are for, and whose clocks they are on: "Times for Makkah, Saudi Arabia (Asia/Riyadh time)". */
+export function placeLineText(city: City): string {
+  return `Times for ${cityLabel(city)} (${city.zone.replaceAll('_', ' ')} time)`;
 }
