@@ -11,7 +11,13 @@ const prettier = require('eslint-config-prettier');
 // feature's public files.
 const featurePublicFiles = {
   'nav-bar': ['presentation/home-tabs.ts'],
-  'prayer-time': ['bloc/prayer-time-bloc.ts', 'bloc/prayer-time-event.ts'],
+  'prayer-time': [
+    'bloc/prayer-time-bloc.ts',
+    'bloc/prayer-time-event.ts',
+    'cubit/prayer-settings-cubit.ts',
+    'domain/settings/city-search.ts',
+    'presentation/prayer-settings-section.tsx',
+  ],
   splash: ['presentation/launch-state.ts'],
   'web-view': ['presentation/web-view-page.ts'],
 };

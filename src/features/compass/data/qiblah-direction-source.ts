@@ -26,7 +26,13 @@ export class QiblahDirectionSource {
   private position: Coordinates | null = null;
   private latest: QiblahDirection | null = null;
 
-  constructor(private readonly positionService: PositionService) {}
+  /** With a `fixedPosition` (a chosen city) only the heading is watched. */
+  constructor(
+    private readonly positionService: PositionService,
+    fixedPosition: Coordinates | null = null,
+  ) {
+    this.position = fixedPosition;
+  }
 
   listen(
     onDirection: (direction: QiblahDirection) => void,
@@ -76,6 +82,9 @@ export class QiblahDirectionSource {
         this.heading = heading;
         this.publish();
       }, fail),
+    ];
+    if (this.position) return;
+    this.stops.push(
       this.positionService.watchPosition((position) => {
         const first = !this.position;
         this.position = position;
@@ -86,7 +95,7 @@ export class QiblahDirectionSource {
         }
         this.publish();
       }, fail),
-    ];
+    );
   }
 
   private publish(): void {

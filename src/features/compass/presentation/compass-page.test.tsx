@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
-import { fakes, renderInRoot } from '@test/support/test-root';
+import { fakes, lookup, renderInRoot } from '@test/support/test-root';
+import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
+import { loadCityList } from '@/features/prayer-time/data/settings/city-list';
 import type {
   LocationPermission,
   LocationStatus,
@@ -272,5 +274,24 @@ describe('CompassPage compass view', () => {
     expect(callLog.calls.length).toBe(before);
     expect(shown()).toBe('compass');
     expect(screen.getByTestId('compass-needle')).toBeOnTheScreen();
+  });
+});
+
+describe('CompassPage with a chosen city', () => {
+  it('takes the Qibla from the city and asks nothing of the location', async () => {
+    const london = (await loadCityList()).byId('london-gbr');
+    await lookup(prayerSettingsCubitToken).choosePlace(london ?? null);
+    const position = await start({ servicesEnabled: false, permission: 'deniedForever' });
+    await settle();
+    await act(() => position.emitHeading(0));
+    expect(screen.getByTestId('compass-city')).toHaveTextContent(
+      'Qibla from London, United Kingdom',
+    );
+    // London's Qibla from the list's coordinates (51.5°N, 0.117°W).
+    expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('118.992°');
+    expect(callLog.names('PositionService')).toEqual([
+      'PositionService.isCompassSupported',
+      'PositionService.watchHeading',
+    ]);
   });
 });

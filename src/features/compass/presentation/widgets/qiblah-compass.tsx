@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { NoPositionMessage } from '@/common-widgets/no-position-message';
@@ -7,6 +7,9 @@ import { fatalReporterToken } from '@/core/guarded-scope';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
 import { noFixAfterMs, positionProblemOf } from '@/platform/position-service/position-problem';
+import { useBlocSelector } from '@/core/state/use-bloc-selector';
+import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
+import { cityLabel, type City } from '@/features/prayer-time/domain/settings/city-search';
 import type { LocationStatus } from '@/platform/position-service/position-service-port';
 
 import { checkDeviceSensorSupport } from '../../data/check-device-sensor-support';
@@ -42,10 +45,56 @@ function useNoFix(directions: QiblahDirectionSource, located: LocationStatus | n
 }
 
 /**
- * The compass body: runs the location and sensor checks side by side and shows the compass, a
- * no-position message with a retry, or the indicator while either check is still out.
+ * The compass body. At the device's position it runs the location and sensor checks side by side
+ * and shows the compass, a location message with a retry, or the indicator while either check is
+ * still out. With a chosen city the Qibla is taken from the city, and no location is asked for.
  */
 export function QiblahCompass() {
+  const settings = useLookup(prayerSettingsCubitToken);
+  const city = useBlocSelector(settings, (s) =>
+    !s.isRead ? undefined : s.settings.place.kind === 'city' ? s.city : null,
+  );
+  useEffect(() => {
+    void settings.inEffect();
+  }, [settings]);
+  if (city === undefined) return <LoadingIndicator />;
+  if (city === null) return <DeviceQiblahCompass />;
+  return <CityQiblahCompass key={city.id} city={city} />;
+}
+
+function CityQiblahCompass({ city }: { city: City }) {
+  const { positionService } = useLookup(platformToken);
+  const reportFatal = useLookup(fatalReporterToken);
+  const [directions] = useState(
+    () =>
+      new QiblahDirectionSource(positionService, {
+        latitude: city.latitude,
+        longitude: city.longitude,
+      }),
+  );
+  const [sensorSupported, setSensorSupported] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    checkDeviceSensorSupport(positionService).then((answer) => {
+      if (live) setSensorSupported(answer);
+    }, reportFatal);
+    return () => {
+      live = false;
+      directions.dispose();
+    };
+  }, [positionService, reportFatal, directions]);
+  if (sensorSupported === null) return <LoadingIndicator />;
+  return (
+    <View style={styles.city}>
+      <Text style={styles.cityText} testID="compass-city">
+        Qibla from {cityLabel(city)}
+      </Text>
+      <QiblahCompassWidget directions={directions} sensorSupported={sensorSupported} />
+    </View>
+  );
+}
+
+function DeviceQiblahCompass() {
   const { positionService } = useLookup(platformToken);
   const reportFatal = useLookup(fatalReporterToken);
   // One direction source for the body's life: a redrawn compass gets the latest sample at once,
@@ -98,3 +147,8 @@ export function QiblahCompass() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  city: { flex: 1 },
+  cityText: { color: '#424242', fontSize: 14, textAlign: 'center', marginBottom: 8 },
+});
