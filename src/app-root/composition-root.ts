@@ -38,6 +38,7 @@ import {
   notificationServiceToken,
 } from '@/features/prayer-time/data/notification-service';
 import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
+import { deviceTimeZone } from '@/features/prayer-time/data/local-clock';
 import {
   PrayerTimeCalculation,
   prayerTimeCalculationToken,
@@ -168,6 +169,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         ),
     ),
     provide(prayerTimeBlocToken, (lookup) => {
+      const settings = lookup(prayerSettingsCubitToken);
       const bloc = new PrayerTimeBloc({
         repository: lookup(prayerTimeRepositoryToken),
         calculation: lookup(prayerTimeCalculationToken),
@@ -175,9 +177,12 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         reportFatal,
         appLifecycle: platform.appLifecycle,
         loadWait: lookup(prayerLoadWaitCubitToken),
+        // A chosen city's times are on its own clocks; the device's otherwise.
+        timeZone: () => settings.state.city?.zone ?? deviceTimeZone(),
+        settingsRead: () => settings.inEffect(),
       });
       // A settings change loads the day again, as the refresh button does: screen and alerts.
-      lookup(prayerSettingsCubitToken).onChange(() => bloc.add(new GetPrayerTimeEvent()));
+      settings.onChange(() => bloc.add(new GetPrayerTimeEvent()));
       return bloc;
     }),
     provide(navbarCubitToken, () => new NavbarCubit()),

@@ -4,8 +4,10 @@ import { Bloc, type Emitter } from '@/core/state/bloc';
 import {
   atClockTime,
   calendarDateOf,
+  clockOf,
   deviceTimeZone,
   durationText,
+  nextCalendarDate,
   previousCalendarDate,
   sameCalendarDate,
   type CalendarDate,
@@ -47,10 +49,15 @@ export interface PrayerTimeBlocParts {
   readonly reportFatal: FatalReporter;
   /** Tells when the app comes back to the foreground, to look at the day again. */
   readonly appLifecycle: AppLifecycle;
-  /** The device's time zone (the device's own by default). */
+  /**
+   * The zone whose clocks the times are on: the device's own by default, a chosen city's when
+   * the settings name one.
+   */
   readonly timeZone?: () => string;
   /** Told when each load starts and ends, so that the screen can say why it waits. */
   readonly loadWait?: Pick<PrayerLoadWaitCubit, 'loadStarted' | 'loadEnded'>;
+  /** Resolves once the settings that say whose clocks those are have been read. */
+  readonly settingsRead?: () => Promise<unknown>;
 }
 
 /** A loaded day: its date, its times and the time zone they were read in. */
@@ -60,11 +67,15 @@ interface LoadedDay {
   readonly zone: string;
 }
 
-/** The same clock time on the first later day that has not begun yet. */
-function sameTimeLater(target: NextPrayer, now: number): NextPrayer {
-  const at = new Date(target.at);
-  do at.setDate(at.getDate() + 1);
-  while (at.getTime() <= now);
+/** The same clock time (on the zone's clocks) on the first later day that has not begun yet. */
+function sameTimeLater(target: NextPrayer, now: number, zone: string): NextPrayer {
+  const { hour, minute } = clockOf(target.at, zone);
+  let day = calendarDateOf(target.at, zone);
+  let at: Date;
+  do {
+    day = nextCalendarDate(day);
+    at = atClockTime(day, hour, minute, 0, zone);
+  } while (at.getTime() <= now);
   return { next: target.next, at };
 }
 
@@ -150,6 +161,7 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       next = await calculation.getNextPrayer(loaded.data, this.repository, {
         day: loaded.day,
         isWanted,
+        zone: loaded.zone,
       });
     } catch (error) {
       if (error instanceof SupersededLoadError) return this.drop(load);
@@ -167,8 +179,8 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     );
     this.shown = loaded;
     this.rollover.showing({
-      from: atClockTime(loaded.day, 0, 0),
-      until: dayEnd(loaded.data, loaded.day),
+      from: atClockTime(loaded.day, 0, 0, 0, loaded.zone),
+      until: dayEnd(loaded.data, loaded.day, loaded.zone),
       zone: loaded.zone,
     });
     this.startCountdown(load, loaded, next);
@@ -186,11 +198,12 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
    * and taken from the shown day when that is it.
    */
   private async dayToShow(): Promise<LoadedDay> {
+    await this.parts.settingsRead?.();
     const zone = this.timeZone();
-    const today = calendarDateOf(new Date());
+    const today = calendarDateOf(new Date(), zone);
     const data = await this.repository.getPrayerTimeData({ day: today });
     const todays: LoadedDay = { day: today, data, zone };
-    if (!mayHoldPreviousNight(data, today, new Date())) return todays;
+    if (!mayHoldPreviousNight(data, today, new Date(), zone)) return todays;
     const yesterday = previousCalendarDate(today);
     try {
       const shown = this.shown;
@@ -198,7 +211,7 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
         shown && shown.zone === zone && sameCalendarDate(shown.day, yesterday)
           ? shown.data
           : await this.repository.getPrayerTimeData({ day: yesterday });
-      if (Date.now() < dayEnd(previous, yesterday).getTime()) {
+      if (Date.now() < dayEnd(previous, yesterday, zone).getTime()) {
         return { day: yesterday, data: previous, zone };
       }
     } catch (error) {
@@ -243,21 +256,25 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
         // The new day's load picks the next prayer. While it runs the countdown rests at zero;
         // after it failed, it counts toward the same clock time later until the next try.
         if (this.loadsRunning > 0) return;
-        target = sameTimeLater(target, Date.now());
+        target = sameTimeLater(target, Date.now(), loaded.zone);
         this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - Date.now())));
         return;
       }
       picking = true;
       const isWanted = () => this.countdown === timer && this.newestArrived <= load;
       this.parts.calculation
-        .getNextPrayer(loaded.data, this.repository, { day: loaded.day, isWanted })
+        .getNextPrayer(loaded.data, this.repository, {
+          day: loaded.day,
+          isWanted,
+          zone: loaded.zone,
+        })
         .then(
           (next) => {
             picking = false;
             if (!isWanted()) return;
             const now = Date.now();
             // Never count toward a prayer that has begun, or the next tick would pick again.
-            target = next.at.getTime() > now ? next : sameTimeLater(next, now);
+            target = next.at.getTime() > now ? next : sameTimeLater(next, now, loaded.zone);
             devLog(`Next Prayer Time: ${next.next.displayTime}`);
             this.add(
               new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now), next.next),
@@ -269,7 +286,7 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
             this.logFailure(error);
             // Without a new pick, count toward the same clock time tomorrow until the next load.
             const now = Date.now();
-            target = sameTimeLater(target, now);
+            target = sameTimeLater(target, now, loaded.zone);
             this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now)));
           },
         );

@@ -3,6 +3,12 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { RedactedForReport } from '@/core/redacted-report';
+import {
+  addCalendarDays,
+  calendarDayIn,
+  clockTextIn,
+  instantOfClockTime,
+} from '@/features/prayer-time/domain/settings/zoned-time';
 
 /** A clock text that does not read as a time of day ("HH:mm"). */
 export class TimeFormatError extends Error implements RedactedForReport {
@@ -22,8 +28,25 @@ export interface CalendarDate {
   readonly day: number;
 }
 
-export function calendarDateOf(moment: Date): CalendarDate {
+/**
+ * The calendar day of the moment on the device's clocks, or on those of `zone` (a chosen city's
+ * IANA zone) when it is another one.
+ */
+export function calendarDateOf(moment: Date, zone?: string): CalendarDate {
+  if (isOtherZone(zone)) return calendarDayIn(zone, moment);
   return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+}
+
+/** Whether `zone` names clocks other than the device's own. */
+export function isOtherZone(zone: string | undefined): zone is string {
+  return zone !== undefined && zone !== deviceTimeZone();
+}
+
+/** The hour (0–23) and minute the moment shows on the device's clocks, or on those of `zone`. */
+export function clockOf(moment: Date, zone?: string): { hour: number; minute: number } {
+  if (!isOtherZone(zone)) return { hour: moment.getHours(), minute: moment.getMinutes() };
+  const text = clockTextIn(zone, moment);
+  return { hour: Number(text.slice(0, 2)), minute: Number(text.slice(3, 5)) };
 }
 
 /** The next calendar day: a day of 23 or 25 hours still moves by exactly one date. */
@@ -70,8 +93,32 @@ export function parseClockOn(date: CalendarDate, time: string): Date {
   return parsed;
 }
 
-/** The clock time `time` on `date` moved by `days` calendar days (not by multiples of 24 hours). */
-export function atClockTime(date: CalendarDate, hour: number, minute: number, days = 0): Date {
+// A day on which no zone's clocks jump, to read a clock text's hour and minute as written.
+const steadyDay: CalendarDate = { year: 2001, month: 1, day: 15 };
+
+/**
+ * The instant `time` ("HH:mm") shows on `date` moved by `days` calendar days, on the device's
+ * clocks or on those of `zone`. Raises TimeFormatError for a text that is not a time of day.
+ */
+export function clockTimeOn(date: CalendarDate, time: string, days = 0, zone?: string): Date {
+  const clock = parseClockOn(isOtherZone(zone) ? steadyDay : date, time);
+  return atClockTime(date, clock.getHours(), clock.getMinutes(), days, zone);
+}
+
+/**
+ * The clock time `time` on `date` moved by `days` calendar days (not by multiples of 24 hours),
+ * on the device's clocks or on those of `zone`.
+ */
+export function atClockTime(
+  date: CalendarDate,
+  hour: number,
+  minute: number,
+  days = 0,
+  zone?: string,
+): Date {
+  if (isOtherZone(zone)) {
+    return instantOfClockTime(addCalendarDays(date, days), { hour, minute }, zone);
+  }
   return new Date(date.year, date.month - 1, date.day + days, hour, minute, 0, 0);
 }
 

@@ -1,6 +1,6 @@
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 
-import { atClockTime, parseClockOn, type CalendarDate } from './local-clock';
+import { atClockTime, clockTimeOn, type CalendarDate } from './local-clock';
 
 export type PrayerName = 'Fajr' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
 
@@ -25,14 +25,16 @@ const maxStepMs = 12 * 60 * 60 * 1000;
  * Dhuhr, the sun's transit, is the anchor: Fajr comes before it (a clock time after Dhuhr's is
  * the evening before), and Asr, Maghrib and Isha each come after the prayer before them, so a
  * smaller clock time has passed midnight (unless it lies just before the prayer before it).
- * Raises TimeFormatError for a text that does not read.
+ * Clock texts are read on the device's clocks, or on those of `zone` (a chosen city's). Raises
+ * TimeFormatError for a text that does not read.
  */
-export function placePrayers(model: PrayerTimeModel, day: CalendarDate): PlacedPrayers {
+export function placePrayers(
+  model: PrayerTimeModel,
+  day: CalendarDate,
+  zone?: string,
+): PlacedPrayers {
   const t = model.data.timings;
-  const on = (time: string, days: number) => {
-    const clock = parseClockOn(day, time);
-    return atClockTime(day, clock.getHours(), clock.getMinutes(), days);
-  };
+  const on = (time: string, days: number) => clockTimeOn(day, time, days, zone);
   const dhuhr = on(t.dhuhr, 0);
   const fajr = on(t.fajr, 0) > dhuhr ? on(t.fajr, -1) : on(t.fajr, 0);
   let previous = dhuhr;
@@ -66,9 +68,9 @@ export function inDayOrder(p: PlacedPrayers): readonly PlacedPrayer[] {
  * When `day` stops being the day to show: at the next midnight, or when its Isha begins if that
  * is later. Until then its night's prayers are still to come.
  */
-export function dayEnd(model: PrayerTimeModel, day: CalendarDate): Date {
-  const midnight = atClockTime(day, 0, 0, 1);
-  const isha = placePrayers(model, day).isha.at;
+export function dayEnd(model: PrayerTimeModel, day: CalendarDate, zone?: string): Date {
+  const midnight = atClockTime(day, 0, 0, 1, zone);
+  const isha = placePrayers(model, day, zone).isha.at;
   return isha > midnight ? isha : midnight;
 }
 
@@ -81,9 +83,10 @@ export function mayHoldPreviousNight(
   model: PrayerTimeModel,
   day: CalendarDate,
   now: Date,
+  zone?: string,
 ): boolean {
   const ishaAfterMidnight =
-    placePrayers(model, day).isha.at.getTime() - atClockTime(day, 0, 0, 1).getTime();
-  const sinceMidnight = now.getTime() - atClockTime(day, 0, 0).getTime();
+    placePrayers(model, day, zone).isha.at.getTime() - atClockTime(day, 0, 0, 1, zone).getTime();
+  const sinceMidnight = now.getTime() - atClockTime(day, 0, 0, 0, zone).getTime();
   return sinceMidnight < ishaAfterMidnight + nightMarginMs;
 }

@@ -7,6 +7,7 @@ import {
   atClockTime,
   calendarDateOf,
   durationText,
+  clockOf,
   nextCalendarDate,
   parseClockOn,
   TimeFormatError,
@@ -34,6 +35,8 @@ export interface NextPrayerOptions {
   readonly day?: CalendarDate;
   /** False once a newer load has overtaken the one asking. */
   readonly isWanted?: () => boolean;
+  /** The IANA zone whose clocks the day's times are on, when not the device's (a chosen city). */
+  readonly zone?: string;
 }
 
 /** A load's result that a newer load has overtaken: dropped, not a failure. */
@@ -103,11 +106,11 @@ export class PrayerTimeCalculation {
   async getNextPrayer(
     model: PrayerTimeModel,
     repository: PrayerTimeSource,
-    { day, isWanted = () => true }: NextPrayerOptions = {},
+    { day, isWanted = () => true, zone }: NextPrayerOptions = {},
   ): Promise<NextPrayer> {
     const now = this.nowMicros();
-    const loadedDay = day ?? calendarDateOf(new Date(Math.floor(now / 1000)));
-    const prayers = inDayOrder(placePrayers(model, loadedDay));
+    const loadedDay = day ?? calendarDateOf(new Date(Math.floor(now / 1000)), zone);
+    const prayers = inDayOrder(placePrayers(model, loadedDay, zone));
     // Every difference first, then the decision.
     const measured = prayers.map((prayer) => {
       devLog(`::::::::::::::: Prayer Time: ${prayer.at.getHours()}:${prayer.at.getMinutes()}`);
@@ -122,7 +125,7 @@ export class PrayerTimeCalculation {
           ? time
           : this.time24to12Format(time).replaceAll(' AM', '').replaceAll(' PM', '');
       return {
-        next: new NextPrayerTimeModel(name, displayTime, time, periodOf(at.getHours())),
+        next: new NextPrayerTimeModel(name, displayTime, time, periodOf(clockOf(at, zone).hour)),
         at,
       };
     }
@@ -132,11 +135,14 @@ export class PrayerTimeCalculation {
     if (!isWanted()) throw new SupersededLoadError();
     await this.notifications.scheduleNotification(tomorrow);
     const fajr = tomorrow.data.timings.fajr;
-    const placed = placePrayers(tomorrow, nextDay).fajr.at;
+    const placed = placePrayers(tomorrow, nextDay, zone).fajr.at;
     // A Fajr placed the evening before (a polar-day answer) may have passed already: count to
     // the new day instead, where the day rollover takes over.
-    const at = placed.getTime() * 1000 > now ? placed : atClockTime(nextDay, 0, 0);
-    return { next: new NextPrayerTimeModel('Fajr ', fajr, fajr, periodOf(at.getHours())), at };
+    const at = placed.getTime() * 1000 > now ? placed : atClockTime(nextDay, 0, 0, 0, zone);
+    return {
+      next: new NextPrayerTimeModel('Fajr ', fajr, fajr, periodOf(clockOf(at, zone).hour)),
+      at,
+    };
   }
 
   /** The app's 12-hour text of a 24-hour "HH:mm" (see `time24to12Format` below). */
