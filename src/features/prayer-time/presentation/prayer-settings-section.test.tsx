@@ -31,7 +31,6 @@ const radio = (group: string, name: string) =>
 describe('the prayer settings section', () => {
   it('shows the defaults, each choice checked as a radio button', async () => {
     await renderSection();
-    expect(screen.getByRole('header', { name: 'Prayer settings' })).toBeOnTheScreen();
     expect(radio('school', 'Hanafi')).not.toBeChecked();
     expect(radio('school', "Standard (Shafi'i, Maliki, Hanbali)")).toBeChecked();
     expect(radio('rule', 'Angle-based (the usual rule)')).toBeChecked();
@@ -90,6 +89,13 @@ describe('the prayer settings section', () => {
     await fireEvent.press(radio('place', 'Use my location'));
     expect(screen.queryByTestId('chosen-city')).toBeNull();
     expect(stored()).toMatchObject({ place: { kind: 'device' } });
+  });
+
+  it('opens the city search at once when asked to choose a city', async () => {
+    await renderInRoot(<PrayerSettingsSection choosingCity />);
+    expect(await screen.findByLabelText('Search for a city')).toBeOnTheScreen();
+    expect(radio('place', 'A chosen city')).toBeChecked();
+    expect(stored()).toBeUndefined();
   });
 
   it('says when no city matches', async () => {

@@ -92,9 +92,15 @@ function MethodGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
   );
 }
 
-function PlaceGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
+function PlaceGroup({
+  cubit,
+  choosingCity,
+}: {
+  cubit: PrayerSettingsCubit;
+  choosingCity: boolean;
+}) {
   const { settings, city } = useSettings(cubit);
-  const [picking, setPicking] = useState(false);
+  const [picking, setPicking] = useState(choosingCity);
   const isCity = settings.place.kind === 'city';
   const choosing = picking || isCity;
   return (
@@ -121,6 +127,7 @@ function PlaceGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
       ) : null}
       {choosing ? (
         <CityPicker
+          autoFocus={picking}
           onChoose={(chosen) => {
             setPicking(false);
             void cubit.choosePlace(chosen);
@@ -137,10 +144,12 @@ function PlaceGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
 }
 
 /**
- * The "Prayer settings" section of the Settings screen: method, Asr school, high-latitude rule,
- * minutes per time, the Hijri day and the place. Every change is saved and loads the day again.
+ * The content of the "Prayer settings" section of the Settings screen: method, Asr school,
+ * high-latitude rule, minutes per time, the Hijri day and the place. Every change is saved and
+ * loads the day again. `choosingCity` opens the city search at once ("Choose a city" where there
+ * is no position).
  */
-export function PrayerSettingsSection() {
+export function PrayerSettingsSection({ choosingCity = false }: { choosingCity?: boolean }) {
   const cubit = useLookup(prayerSettingsCubitToken);
   const { settings, isRead } = useSettings(cubit);
   useEffect(() => {
@@ -148,10 +157,7 @@ export function PrayerSettingsSection() {
   }, [cubit]);
 
   return (
-    <View style={styles.section} testID="prayer-settings">
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-        Prayer settings
-      </Text>
+    <View testID="prayer-settings">
       {isRead ? (
         <>
           <MethodGroup cubit={cubit} />
@@ -206,7 +212,7 @@ export function PrayerSettingsSection() {
             />
             <Text style={settingsStyles.note}>To match the moon sighting where you live.</Text>
           </SettingsGroup>
-          <PlaceGroup cubit={cubit} />
+          <PlaceGroup cubit={cubit} choosingCity={choosingCity} />
         </>
       ) : null}
     </View>
@@ -214,8 +220,6 @@ export function PrayerSettingsSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
-  title: { color: settingsColors.text, fontSize: 18, fontWeight: '700', marginBottom: 8 },
   methodButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,13 @@ type ListState =
  * A search box over the offline city list, with the matches as buttons below it. The list is
  * fetched on the first letter typed, not before: it is not part of the start-up code.
  */
-export function CityPicker({ onChoose }: { onChoose: (city: City) => void }) {
+export function CityPicker({
+  onChoose,
+  autoFocus = false,
+}: {
+  onChoose: (city: City) => void;
+  autoFocus?: boolean;
+}) {
   const [query, setQuery] = useState('');
   const [list, setList] = useState<ListState>({ kind: 'idle' });
   const live = useRef(true);
@@ -72,6 +78,7 @@ export function CityPicker({ onChoose }: { onChoose: (city: City) => void }) {
         autoCorrect={false}
         autoCapitalize="words"
         returnKeyType="search"
+        autoFocus={autoFocus}
         style={styles.input}
         testID="city-search"
       />
