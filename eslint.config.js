@@ -17,6 +17,7 @@ const featurePublicFiles = {
     'cubit/prayer-settings-cubit.ts',
     'domain/settings/city-search.ts',
     'presentation/prayer-settings-section.tsx',
+    'presentation/widgets/choose-city-button.tsx',
   ],
   splash: ['presentation/launch-state.ts'],
   'web-view': ['presentation/web-view-page.ts'],

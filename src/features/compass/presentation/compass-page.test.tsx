@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { navigatorKey, type Page } from '@/config/route/navigator-key';
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes, lookup, renderInRoot } from '@test/support/test-root';
@@ -201,6 +202,19 @@ describe('CompassPage without a position', () => {
       await fireEvent.press(open);
       expect(callLog.names('PositionService')).toContain('PositionService.openSettings');
     }
+  });
+
+  it('offers to choose a city instead, on the Settings screen with the search open', async () => {
+    const pushed: Page[] = [];
+    navigatorKey.currentNavigator = {
+      push: (page) => pushed.push(page),
+      replaceAll: () => undefined,
+      pop: () => undefined,
+    };
+    await start({ servicesEnabled: false, permission: 'denied' });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose a city' }));
+    expect(pushed).toEqual([{ pathname: '/settings', params: { choose: 'city' } }]);
   });
 
   it('checks again when the user comes back to the app, as after allowing location in the settings', async () => {

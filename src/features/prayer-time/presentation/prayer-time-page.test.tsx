@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 
+import { navigatorKey, type Page } from '@/config/route/navigator-key';
 import { AppScope, ScopeProvider } from '@/core/state/app-scope';
 import { Bloc } from '@/core/state/bloc';
 import {
@@ -290,7 +291,13 @@ describe('PrayerTimePage while it has no day to show', () => {
     wait().close();
   });
 
-  it('no position: Retry loads again, Open settings opens the device settings', async () => {
+  it('no position: Retry loads again, Open settings opens the device settings, a city can be chosen', async () => {
+    const pushed: Page[] = [];
+    navigatorKey.currentNavigator = {
+      push: (page) => pushed.push(page),
+      replaceAll: () => undefined,
+      pop: () => undefined,
+    };
     const bloc = await renderPage();
     await act(() => wait().fixRequested().failed('denied'));
     expect(screen.getByText('Location service permission denied')).toBeOnTheScreen();
@@ -298,6 +305,8 @@ describe('PrayerTimePage while it has no day to show', () => {
     expect(bloc.added).toEqual([new GetPrayerTimeEvent()]);
     await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
     expect(callLog.names('PositionService')).toEqual(['PositionService.openSettings']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose a city' }));
+    expect(pushed).toEqual([{ pathname: '/settings', params: { choose: 'city' } }]);
   });
 });
 

@@ -10,6 +10,7 @@ import { noFixAfterMs, positionProblemOf } from '@/platform/position-service/pos
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { cityLabel, type City } from '@/features/prayer-time/domain/settings/city-search';
+import { ChooseCityButton } from '@/features/prayer-time/presentation/widgets/choose-city-button';
 import type { LocationStatus } from '@/platform/position-service/position-service-port';
 
 import { checkDeviceSensorSupport } from '../../data/check-device-sensor-support';
@@ -137,9 +138,19 @@ function DeviceQiblahCompass() {
   const noFix = useNoFix(directions, located ? status : null);
 
   if (!status || sensor.loading) return <LoadingIndicator />;
-  if (problem) return <NoPositionMessage problem={problem} onRetry={_checkLocationStatus} />;
+  if (problem)
+    return (
+      <NoPositionMessage problem={problem} onRetry={_checkLocationStatus}>
+        <ChooseCityButton />
+      </NoPositionMessage>
+    );
   if (!located) return <View testID="compass-empty" />;
-  if (noFix) return <NoPositionMessage problem="noFix" onRetry={_checkLocationStatus} />;
+  if (noFix)
+    return (
+      <NoPositionMessage problem="noFix" onRetry={_checkLocationStatus}>
+        <ChooseCityButton />
+      </NoPositionMessage>
+    );
   return (
     <QiblahCompassWidget
       directions={directions}

@@ -5,6 +5,7 @@ import { NoPositionMessage } from '@/common-widgets/no-position-message';
 import { RaisedButton } from '@/common-widgets/raised-button';
 
 import type { LoadWait } from '../../bloc/prayer-load-wait-cubit';
+import { ChooseCityButton } from './choose-city-button';
 
 export const loadWaitTexts = {
   location: 'Qalvero asks for your location, to work out the prayer times where you are.',
@@ -40,7 +41,9 @@ export function LoadWaitTile({ wait, onRetry }: { wait: LoadWait; onRetry: () =>
     case 'noPosition':
       return (
         <View style={styles.message}>
-          <NoPositionMessage problem={wait.problem} onRetry={onRetry} iconSize={64} />
+          <NoPositionMessage problem={wait.problem} onRetry={onRetry} iconSize={64}>
+            <ChooseCityButton />
+          </NoPositionMessage>
         </View>
       );
     case 'failed':
