@@ -48,10 +48,6 @@ import {
   prayerTimeRepositoryToken,
 } from '@/features/prayer-time/data/prayer-time-repository';
 import { watchPositionRequests } from '@/features/prayer-time/data/watched-position';
-import {
-  defaultPrayerSettings,
-  prayerSettingsFingerprint,
-} from '@/features/prayer-time/domain/settings/prayer-settings';
 import { LaunchState, launchStateToken } from '@/features/splash/presentation/launch-state';
 import {
   OpenableWebPages,
@@ -126,9 +122,8 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
             calendar: new HttpCalendarSource(lookup(baseHttpClientToken)),
             cache: new CalendarCache(platform.keyValueStore),
             device: new OnDevicePrayerTimeSource(),
-            // Constant until the prayer settings can be changed.
-            settings: () => prayerSettingsFingerprint(defaultPrayerSettings),
             positionOf: (loaded) => lookup(prayerTimeRepositoryToken).positionOf(loaded),
+            requestOf: (loaded) => lookup(prayerTimeRepositoryToken).requestOf(loaded),
           }),
           crashReporter: platform.crashReporter,
           permission: new NotificationPermissionOnce(

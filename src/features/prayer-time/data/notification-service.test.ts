@@ -11,6 +11,10 @@ import {
   type Day,
   type TimingsOverride,
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import {
+  defaultPrayerSettings,
+  type PrayerSettings,
+} from '@/features/prayer-time/domain/settings/prayer-settings';
 
 import { CalendarCache } from './alerts/calendar-cache';
 import type { CalendarMonth, CalendarMonthSource } from './alerts/calendar-source';
@@ -41,7 +45,7 @@ type CalendarAnswer = (month: CalendarMonth) => unknown;
 let calendarAnswerOf: CalendarAnswer;
 let calendarRequests: string[];
 let store: FakeKeyValueStore;
-let settings: string;
+let settings: PrayerSettings;
 
 const calendar: CalendarMonthSource = {
   async fetchMonth(month) {
@@ -61,7 +65,7 @@ function newService(devices: PrayerTimeSource = device): NotificationService {
       calendar,
       cache: new CalendarCache(store),
       device: devices,
-      settings: () => settings,
+      requestOf: () => ({ settings }),
     }),
     crashReporter: fakes().crashReporter,
   });
@@ -73,7 +77,7 @@ beforeEach(() => {
   calendarAnswerOf = ({ year, month }) => calendarAnswer(year, month, calendarTimes);
   calendarRequests = [];
   store = new FakeKeyValueStore();
-  settings = 'method=auto;school=0;latitude=3';
+  settings = defaultPrayerSettings;
   service = newService();
 });
 afterEach(() => {
@@ -359,7 +363,7 @@ describe('the calendar kept on the device', () => {
     [
       'other settings: asked again',
       () => answerOn(dec(10)),
-      () => (settings = 'method=3;school=1;latitude=3'),
+      () => (settings = { ...defaultPrayerSettings, method: 3, school: 1 }),
       ['2025-12', '2025-12'],
     ],
   ])('a later start, %s', async (_name, nextAnswer, change, requests) => {

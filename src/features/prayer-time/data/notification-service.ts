@@ -161,7 +161,6 @@ export class NotificationService {
         calendar: null,
         cache: new CalendarCache(null),
         device: new OnDevicePrayerTimeSource(),
-        settings: () => '',
       });
     this.crashReporter = parts.crashReporter ?? null;
     this.permission = parts.permission ?? new NotificationPermissionOnce(scheduler);
@@ -295,8 +294,9 @@ export class NotificationService {
     await this.checkNotifications(ask);
     await this.checkExactAlarms();
     const now = new Date();
-    const { days, arriving } = await this.daysAhead.daysFor(data, now);
-    const plan = planAlerts(days, now);
+    const { days, arriving, zone } = await this.daysAhead.daysFor(data, now);
+    // A chosen city's times are on its clocks; each alert is set for the device's moment of it.
+    const plan = planAlerts(days, now, zone);
     await this.replaceAll(
       plan,
       now,

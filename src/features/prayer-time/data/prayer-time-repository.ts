@@ -68,8 +68,14 @@ function recordOf(value: unknown): Readonly<Record<string, unknown>> | null {
  */
 export class PrayerTimeRepository {
   private readonly source: PrayerTimeSource;
-  /** Where each returned day was asked for: the alerts ask the calendar for the same place. */
-  private readonly positions = new WeakMap<PrayerTimeModel, LocationPosition>();
+  /**
+   * Where and how each returned day was asked for: the alerts ask the calendar, and calculate
+   * the days ahead, for the same place and settings.
+   */
+  private readonly asked = new WeakMap<
+    PrayerTimeModel,
+    { position: LocationPosition; request: DayRequest }
+  >();
 
   constructor(
     baseHttpClient: BaseHttpClient,
@@ -100,13 +106,18 @@ export class PrayerTimeRepository {
     const today = city ? calendarDayIn(city.zone) : calendarDateOf(new Date());
     const day = asked ?? (isOutOfRange ? nextCalendarDate(today) : today);
     const model = await this.readDayOrFallback(day, position, request);
-    this.positions.set(model, position);
+    this.asked.set(model, { position, request });
     return model;
   }
 
   /** The position a day returned by this repository was asked for. */
   positionOf(model: PrayerTimeModel): LocationPosition | undefined {
-    return this.positions.get(model);
+    return this.asked.get(model)?.position;
+  }
+
+  /** The settings (and a chosen city's zone) a day returned by this repository was asked with. */
+  requestOf(model: PrayerTimeModel): DayRequest | undefined {
+    return this.asked.get(model)?.request;
   }
 
   private async readDayOrFallback(

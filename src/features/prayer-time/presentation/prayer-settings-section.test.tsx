@@ -18,6 +18,12 @@ const stored = () => {
   return typeof text === 'string' ? (JSON.parse(text) as Record<string, unknown>) : undefined;
 };
 
+// The day's own requests; the alerts' calendar requests go along with them.
+const timingsRequests = () =>
+  testRoot()
+    .http.requests.map((request) => request.url)
+    .filter((url) => url.includes('/timings/'));
+
 async function renderSection() {
   await renderInRoot(<PrayerSettingsSection />);
   return screen.findByRole('button', { name: `Calculation method: ${automaticMethodLabel}` });
@@ -115,14 +121,12 @@ describe('the prayer settings section', () => {
     await fireEvent.press(later);
     await fireEvent.press(radio('school', 'Hanafi'));
     await act(() => jest.advanceTimersByTimeAsync(settleMs - 1));
-    expect(testRoot().http.requests).toEqual([]);
+    expect(timingsRequests()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     await flushMicrotasks();
-    expect(testRoot().http.requests.map((r) => r.url)).toEqual([
-      expect.stringMatching(/\?latitude=.*&school=1$/),
-    ]);
+    expect(timingsRequests()).toEqual([expect.stringMatching(/\?latitude=.*&school=1$/)]);
     await fireEvent.press(later);
     await act(() => jest.advanceTimersByTimeAsync(settleMs));
-    expect(testRoot().http.requests).toHaveLength(2);
+    expect(timingsRequests()).toHaveLength(2);
   });
 });

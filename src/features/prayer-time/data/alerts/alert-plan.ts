@@ -3,7 +3,7 @@ import type {
   NotificationContent,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
-import type { CalendarDate } from '../local-clock';
+import { atClockTime, type CalendarDate } from '../local-clock';
 
 /** Where a day's times came from: the loaded answer, the service's calendar, or this device. */
 export type DaySource = 'loaded' | 'calendar' | 'device';
@@ -83,10 +83,13 @@ function minutesOf(time: string): number {
   return Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 }
 
-/** The clock time on the day `days` calendar days after `date` (days of 23 or 25 hours included). */
-function clockOn(date: CalendarDate, time: string, days: number): Date {
+/**
+ * The clock time on the day `days` calendar days after `date` (days of 23 or 25 hours included),
+ * on the device's clocks or on those of `zone` (a chosen city's).
+ */
+function clockOn(date: CalendarDate, time: string, days: number, zone?: string): Date {
   const [hour, min] = [Number(time.slice(0, 2)), Number(time.slice(3, 5))];
-  return new Date(date.year, date.month - 1, date.day + days, hour, min);
+  return atClockTime(date, hour, min, days, zone);
 }
 
 /** A one-off schedule in that minute of that local day. */
@@ -111,12 +114,12 @@ function onceAt(moment: Date, alarmClock = false): CalendarSchedule {
  * that day and is dated the next calendar day. An Imsak later than the day's Fajr falls before
  * midnight, on the evening before.
  */
-function alertsOfDay({ date, times }: AlertDay): PlannedAlert[] {
+function alertsOfDay({ date, times }: AlertDay, zone?: string): PlannedAlert[] {
   const dhuhr = minutesOf(times.dhuhr);
   const alerts: PlannedAlert[] = prayers.map(([kind, key, body]) => {
     const time = times[key];
     const afterMidnight = kind !== 'Fajr' && kind !== 'Dhuhr' && minutesOf(time) < dhuhr;
-    const at = new Date(clockOn(date, time, afterMidnight ? 1 : 0).getTime() + 2 * minute);
+    const at = new Date(clockOn(date, time, afterMidnight ? 1 : 0, zone).getTime() + 2 * minute);
     return {
       kind,
       day: date,
@@ -133,7 +136,7 @@ function alertsOfDay({ date, times }: AlertDay): PlannedAlert[] {
     };
   });
   const imsakDay = minutesOf(times.imsak) > minutesOf(times.fajr) ? -1 : 0;
-  const imsakAt = new Date(clockOn(date, times.imsak, imsakDay).getTime() - 10 * minute);
+  const imsakAt = new Date(clockOn(date, times.imsak, imsakDay, zone).getTime() - 10 * minute);
   alerts.push({
     kind: 'Imsak',
     day: date,
@@ -157,9 +160,9 @@ function alertsOfDay({ date, times }: AlertDay): PlannedAlert[] {
  * then, after the last prayer alert, one telling the user to open the app, since nothing follows
  * it until the app runs again.
  */
-export function planAlerts(days: readonly AlertDay[], now: Date): AlertPlan {
+export function planAlerts(days: readonly AlertDay[], now: Date, zone?: string): AlertPlan {
   const ahead = days
-    .flatMap(alertsOfDay)
+    .flatMap((day) => alertsOfDay(day, zone))
     .filter((alert) => alert.at.getTime() > now.getTime())
     .sort((a, b) => a.at.getTime() - b.at.getTime())
     .slice(0, maxPrayerAlerts);

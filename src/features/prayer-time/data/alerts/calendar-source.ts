@@ -1,4 +1,6 @@
 import type { BaseHttpClient } from '@/core/network/base-http-client';
+import type { PrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
+import { withServiceQuery } from '@/features/prayer-time/domain/settings/prayer-settings-request';
 import { devLog } from '@/platform/log/dev-log';
 
 import { coordinateText } from '../http-prayer-time-source';
@@ -11,7 +13,10 @@ export interface CalendarMonth {
   readonly month: number;
 }
 
-/** The calendar path for one month and place; no method is named, as for the day's timings. */
+/**
+ * The calendar path for one month and place, with the settings' own parameters as for the day's
+ * timings (none at the defaults: no method is named then).
+ */
 export function calendarPath({ year, month }: CalendarMonth, position: LocationPosition): string {
   return (
     `/calendar/${year}/${month}` +
@@ -21,16 +26,27 @@ export function calendarPath({ year, month }: CalendarMonth, position: LocationP
 
 /** Where the days of a month ahead come from: the decoded JSON answer of the calendar service. */
 export interface CalendarMonthSource {
-  fetchMonth(month: CalendarMonth, position: LocationPosition): Promise<unknown>;
+  fetchMonth(
+    month: CalendarMonth,
+    position: LocationPosition,
+    settings: PrayerSettings,
+  ): Promise<unknown>;
 }
 
 /** One GET of the AlAdhan calendar endpoint for a month. */
 export class HttpCalendarSource implements CalendarMonthSource {
   constructor(private readonly baseHttpClient: BaseHttpClient) {}
 
-  async fetchMonth(month: CalendarMonth, position: LocationPosition): Promise<unknown> {
+  async fetchMonth(
+    month: CalendarMonth,
+    position: LocationPosition,
+    settings: PrayerSettings,
+  ): Promise<unknown> {
     const client = this.baseHttpClient.client;
-    const address = client.options.baseUrl + calendarPath(month, position);
+    const address = withServiceQuery(
+      client.options.baseUrl + calendarPath(month, position),
+      settings,
+    );
     devLog(`Prayer calendar URL: ${address}`);
     const response = await client.get(address);
     if (response.status !== 200) throw new PrayerTimeLoadError('Failed to load prayer calendar');

@@ -1,10 +1,17 @@
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 import { prayerTimeModelFromJson } from '@/features/prayer-time/domain/prayer-time-model';
+import { applyPrayerMinutes } from '@/features/prayer-time/domain/settings/prayer-minutes';
+import {
+  defaultPrayerSettings,
+  prayerSettingsFingerprint,
+  type PrayerSettings,
+} from '@/features/prayer-time/domain/settings/prayer-settings';
 import { devLog } from '@/platform/log/dev-log';
 
 import { calendarDateOf, type CalendarDate } from '../local-clock';
 import { LocationPosition } from '../location-position';
-import type { PrayerTimeSource } from '../prayer-time-source';
+import type { DayRequest, PrayerTimeSource } from '../prayer-time-source';
+import { withUserAdjustments } from '../prayer-time-repository';
 import type { AlertDay, AlertTimes } from './alert-plan';
 import type { CalendarCache } from './calendar-cache';
 import { alertTimesOf, readCalendarMonth, serviceDate } from './calendar-month';
@@ -20,10 +27,13 @@ export interface DaysAheadParts {
   readonly cache: CalendarCache;
   /** The on-device calculation, in the timings answer's shape. */
   readonly device: PrayerTimeSource;
-  /** The fingerprint of the settings the times depend on. */
-  readonly settings: () => string;
   /** Where a loaded day was asked for; without it, the position its answer names. */
   readonly positionOf?: (loaded: PrayerTimeModel) => LocationPosition | undefined;
+  /**
+   * The settings (and a chosen city's zone) a loaded day was asked with; the days ahead follow
+   * them. Without it, the defaults on the device's clocks.
+   */
+  readonly requestOf?: (loaded: PrayerTimeModel) => DayRequest | undefined;
 }
 
 export interface DaysOfRun {
@@ -33,6 +43,29 @@ export interface DaysOfRun {
    * them arrived, so that a run with them would set better times. Null when none was missing.
    */
   readonly arriving: Promise<boolean> | null;
+  /** The IANA zone whose clocks the days' times are on, when it is not the device's. */
+  readonly zone?: string;
+}
+
+/** A day's six alert times with the user's own minutes added (Imsak, Fajr, … each its own). */
+function userMinutesOn(times: AlertTimes, settings: PrayerSettings): AlertTimes {
+  const named = {
+    Imsak: times.imsak,
+    Fajr: times.fajr,
+    Dhuhr: times.dhuhr,
+    Asr: times.asr,
+    Maghrib: times.maghrib,
+    Isha: times.isha,
+  };
+  const moved = applyPrayerMinutes(named, settings.minutes);
+  return {
+    fajr: moved.Fajr,
+    dhuhr: moved.Dhuhr,
+    asr: moved.Asr,
+    maghrib: moved.Maghrib,
+    isha: moved.Isha,
+    imsak: moved.Imsak,
+  };
 }
 
 function sameDate(a: CalendarDate, b: CalendarDate): boolean {
@@ -57,8 +90,11 @@ export class DaysAhead {
     const meta = loaded.data.meta;
     const position =
       this.parts.positionOf?.(loaded) ?? new LocationPosition(meta.latitude, meta.longitude);
-    const settings = this.parts.settings();
-    const today = calendarDateOf(now);
+    const request = this.parts.requestOf?.(loaded) ?? { settings: defaultPrayerSettings };
+    // The cache and the calendar hold the service's own times; the user's minutes come after.
+    const settings = prayerSettingsFingerprint(request.settings);
+    const withMinutes = (times: AlertTimes) => userMinutesOn(times, request.settings);
+    const today = calendarDateOf(now, request.zone);
     const dates: CalendarDate[] = [];
     for (let offset = -daysBefore; offset <= daysAfter; offset++) {
       dates.push(calendarDateOf(new Date(today.year, today.month - 1, today.day + offset, 12)));
@@ -86,24 +122,28 @@ export class DaysAhead {
       }
       const fromCalendar = calendar.get(monthKey(date))?.get(date.day);
       if (fromCalendar) {
-        days.push({ date, times: fromCalendar, source: 'calendar' });
+        days.push({ date, times: withMinutes(fromCalendar), source: 'calendar' });
         continue;
       }
-      const fromDevice = await this.deviceDay(date, position);
+      const fromDevice = await this.deviceDay(date, position, request);
       if (fromDevice) days.push({ date, times: fromDevice, source: 'device' });
     }
     const arriving =
-      missing.length > 0 && this.parts.calendar ? this.ask(missing, position, settings) : null;
-    return { days, arriving };
+      missing.length > 0 && this.parts.calendar
+        ? this.ask(missing, position, request.settings)
+        : null;
+    return { days, arriving, ...(request.zone ? { zone: request.zone } : {}) };
   }
 
   private async deviceDay(
     date: CalendarDate,
     position: LocationPosition,
+    request: DayRequest,
   ): Promise<AlertTimes | null> {
     try {
-      const answer = await this.parts.device.fetchDay(date, position);
-      return alertTimesOf(prayerTimeModelFromJson(JSON.stringify(answer)));
+      const answer = await this.parts.device.fetchDay(date, position, request);
+      const adjusted = withUserAdjustments(answer, request.settings);
+      return alertTimesOf(prayerTimeModelFromJson(JSON.stringify(adjusted)));
     } catch (error) {
       devLog(`No prayer times for ${date.day}-${date.month}-${date.year}: ${String(error)}`);
       return null;
@@ -114,8 +154,9 @@ export class DaysAhead {
   private ask(
     months: readonly CalendarMonth[],
     position: LocationPosition,
-    settings: string,
+    prayerSettings: PrayerSettings,
   ): Promise<boolean> {
+    const settings = prayerSettingsFingerprint(prayerSettings);
     const calendar = this.parts.calendar;
     if (!calendar) return Promise.resolve(false);
     const answers = months.map((month) => {
@@ -123,7 +164,7 @@ export class DaysAhead {
       let asked = this.asking.get(key);
       if (!asked) {
         asked = calendar
-          .fetchMonth(month, position)
+          .fetchMonth(month, position, prayerSettings)
           .then(async (answer) => {
             const days = readCalendarMonth(answer, month);
             if (days.size === 0) return false;
