@@ -50,7 +50,7 @@ describe('alert check', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Alert check' }).waitFor({ timeout: 10000 });
-    assert.equal(await page.getByRole('heading', { name: 'Settings' }).count(), 1);
+    assert.equal(await page.getByRole('heading', { name: 'Settings', exact: true }).count(), 1);
     assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 1);
   });
 

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/common-widgets/app-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigatorKey, type AppNavigator, type Page } from '@/config/route/navigator-key';
 import { MessageBarHost } from '@/core/utils/message-bar-host';
 import { helperToken } from '@/core/utils/helper';
 
@@ -12,18 +11,8 @@ import { HomeAppBar } from './home-app-bar';
 import { lazyTabPage } from './lazy-tab-page';
 import { HomeTabPageBoundary } from './page-error-boundary';
 import { dotScaleCurve } from './loading-indicator';
+import { recordNavigator } from '@test/support/record-navigator';
 import { lookup, renderInRoot } from '@test/support/test-root';
-
-function recordNavigator() {
-  const pushed: Page[] = [];
-  const navigator: AppNavigator = {
-    push: (page) => pushed.push(page),
-    replaceAll: () => undefined,
-    pop: () => undefined,
-  };
-  navigatorKey.currentNavigator = navigator;
-  return pushed;
-}
 
 describe('HomeAppBar', () => {
   it('shows its title and opens the menu from the menu icon', async () => {

@@ -1,11 +1,10 @@
-import {
-  calculateReferenceDay,
-  deviations,
-  type ReferenceDay,
-} from '@test/support/cross-check';
+import { calculateReferenceDay, deviations, type ReferenceDay } from '@test/support/cross-check';
 
 import { applyPrayerMinutes } from '@/features/prayer-time/domain/settings/prayer-minutes';
-import { defaultPrayerSettings, type PrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
+import {
+  defaultPrayerSettings,
+  type PrayerSettings,
+} from '@/features/prayer-time/domain/settings/prayer-settings';
 import { onDeviceCalculationOptions } from '@/features/prayer-time/domain/settings/prayer-settings-request';
 
 // Test helper: settings through the on-device path (their calculation options, then the user's

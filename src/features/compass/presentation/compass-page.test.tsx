@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey, type Page } from '@/config/route/navigator-key';
+import { recordNavigator } from '@test/support/record-navigator';
 import { captureDevLog } from '@/platform/log/dev-log';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes, lookup, renderInRoot } from '@test/support/test-root';
@@ -205,12 +205,7 @@ describe('CompassPage without a position', () => {
   });
 
   it('offers to choose a city instead, on the Settings screen with the search open', async () => {
-    const pushed: Page[] = [];
-    navigatorKey.currentNavigator = {
-      push: (page) => pushed.push(page),
-      replaceAll: () => undefined,
-      pop: () => undefined,
-    };
+    const pushed = recordNavigator();
     await start({ servicesEnabled: false, permission: 'denied' });
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Choose a city' }));

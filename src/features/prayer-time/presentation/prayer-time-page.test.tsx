@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 
-import { navigatorKey, type Page } from '@/config/route/navigator-key';
+import { recordNavigator } from '@test/support/record-navigator';
 import { AppScope, ScopeProvider } from '@/core/state/app-scope';
 import { Bloc } from '@/core/state/bloc';
 import {
@@ -292,12 +292,7 @@ describe('PrayerTimePage while it has no day to show', () => {
   });
 
   it('no position: Retry loads again, Open settings opens the device settings, a city can be chosen', async () => {
-    const pushed: Page[] = [];
-    navigatorKey.currentNavigator = {
-      push: (page) => pushed.push(page),
-      replaceAll: () => undefined,
-      pop: () => undefined,
-    };
+    const pushed = recordNavigator();
     const bloc = await renderPage();
     await act(() => wait().fixRequested().failed('denied'));
     expect(screen.getByText('Location service permission denied')).toBeOnTheScreen();
