@@ -72,7 +72,7 @@ describe('the prayer settings section', () => {
 
   it('stops the steppers at their bounds', async () => {
     await renderSection();
-    const later = () => screen.getByRole('button', { name: 'Hijri date one day on' });
+    const later = () => screen.getByRole('button', { name: 'Hijri date one day later' });
     await fireEvent.press(later());
     await fireEvent.press(later());
     expect(screen.getByLabelText('Days added: +2 days')).toBeOnTheScreen();

@@ -205,8 +205,8 @@ export function PrayerSettingsSection({ choosingCity = false }: { choosingCity?:
               valueText={signedText(settings.hijriDays, 'day', 'days')}
               min={hijriDayRange.min}
               max={hijriDayRange.max}
-              lessLabel="Hijri date one day back"
-              moreLabel="Hijri date one day on"
+              lessLabel="Hijri date one day earlier"
+              moreLabel="Hijri date one day later"
               onChange={(hijriDays) => void cubit.change({ hijriDays })}
               testID="hijri-days"
             />
