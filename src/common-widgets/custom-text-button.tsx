@@ -1,9 +1,16 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
 
 const height = 48;
+
+/** The sky-to-accent gradient and its label, dark so that it reads on both ends. */
+export const textButtonColors = {
+  top: '#1AC9FD',
+  bottom: AppColors.accent,
+  label: AppColors.black,
+} as const;
 const cornerRadius = 25;
 
 /** The wide rounded button with a sky-to-accent gradient. */
@@ -23,14 +30,14 @@ export function CustomTextButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: withOpacity(AppColors.white, 0.3) }}
       style={({ pressed }) => [styles.button, { width, opacity: pressed ? 0.85 : 1 }]}
     >
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="textButtonGradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#1AC9FD" />
-            <Stop offset="1" stopColor={AppColors.accent} />
+            <Stop offset="0" stopColor={textButtonColors.top} />
+            <Stop offset="1" stopColor={textButtonColors.bottom} />
           </LinearGradient>
         </Defs>
         <Rect
@@ -55,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  label: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  label: { color: textButtonColors.label, fontSize: 16, fontWeight: '500' },
 });

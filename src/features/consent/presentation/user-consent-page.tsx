@@ -18,6 +18,13 @@ import { webViewPage } from '@/features/web-view/presentation/web-view-page';
 export const consentText =
   'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our';
 
+/** The page's sky-to-deep-blue background and its light blue links. */
+export const consentColors = {
+  skyTop: '#D8F3F9',
+  deepBlue: '#040F3C',
+  link: '#90CAF9',
+} as const;
+
 function Link({ label, address, testID }: { label: string; address: string; testID: string }) {
   const route = useLookup(routeControllerToken);
   return (
@@ -51,8 +58,9 @@ export function UserConsentPage() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="consentBackground" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#D8F3F9" />
-            <Stop offset="1" stopColor="#040F3C" />
+            <Stop offset="0" stopColor={consentColors.skyTop} />
+            {/* Deep blue from three quarters down, so the text and links below the icon read. */}
+            <Stop offset="0.75" stopColor={consentColors.deepBlue} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#consentBackground)" />
@@ -96,13 +104,13 @@ export function UserConsentPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#040F3C' },
+  page: { flex: 1, backgroundColor: consentColors.deepBlue },
   column: { flex: 1, alignItems: 'center' },
   flexible: { flex: 1 },
   icon: { width: 220, height: 220 },
   text: { color: AppColors.white, fontSize: 16, fontWeight: '400', textAlign: 'center' },
   linkRow: { marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  link: { color: '#2196F3', fontWeight: '500', textDecorationLine: 'underline', fontSize: 14 },
+  link: { color: consentColors.link, fontWeight: '500', textDecorationLine: 'underline', fontSize: 14 },
   and: { color: AppColors.white, fontWeight: '500', fontSize: 14 },
   bottomGap: { height: 30 },
 });

@@ -8,7 +8,7 @@ import { appSettings } from '@/config/app-settings';
 import { routeControllerToken, type RouteController } from '@/config/route/route-controller';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { helperToken, type Helper } from '@/core/utils/helper';
 import { webViewPage } from '@/features/web-view/presentation/web-view-page';
 import type { DeviceInfo } from '@/platform/device-info/device-info-port';
@@ -132,7 +132,7 @@ export function CustomDialogMenu() {
             diameter={45}
             iconSize={24}
             iconColor={AppColors.accent}
-            backgroundColor="rgba(173, 99, 94, 0.1)"
+            backgroundColor={withOpacity(AppColors.accent, 0.1)}
             onPress={() => route.pop()}
             accessibilityLabel="Close"
             testID="menu-close"

@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
   listContent: {},
-  method: { marginTop: 16, color: '#757575', fontSize: 13 },
-  place: { marginTop: 4, color: '#595959', fontSize: 13 },
+  method: { marginTop: 16, color: AppColors.grey, fontSize: 13 },
+  place: { marginTop: 4, color: AppColors.grey, fontSize: 13 },
 });

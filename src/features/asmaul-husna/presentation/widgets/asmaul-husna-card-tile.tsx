@@ -24,10 +24,7 @@ export interface AsmaulHusnaCardTileProps {
   onOpenPage: () => void;
 }
 
-const paleAccent = 'rgba(173, 99, 94, 0.15)';
-const globeBlue = '#2196F3';
-const sharePurple = '#9C27B0';
-const grey = '#757575';
+const { paleAccent, globeBlue, sharePurple, grey } = AppColors;
 
 /** The card's own player: made when the card is, released (and so silenced) when it goes. */
 function useCardPlayer(id: string): RefObject<AudioPlayer | null> {
@@ -96,7 +93,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
           <View
             style={[styles.circle, { backgroundColor: expanded ? AppColors.accent : paleAccent }]}
           >
-            <Text style={[styles.number, { color: expanded ? AppColors.white : AppColors.accent }]}>
+            <Text style={[styles.number, { color: expanded ? AppColors.white : AppColors.accentOnPale }]}>
               {numberText}
             </Text>
           </View>

@@ -13,8 +13,6 @@ export interface MenuItemTileProps {
   testID: string;
 }
 
-const titleGrey = '#757575';
-
 /**
  * One menu entry. Only what is drawn takes a tap (the icon tile, the title and the check mark);
  * the free space between the title and the check mark does not.
@@ -62,6 +60,6 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: titleGrey, fontSize: 17 },
+  title: { color: AppColors.midGrey, fontSize: 17 },
   space: { flex: 1 },
 });

@@ -75,7 +75,7 @@ export function DailyDuaCardTile({
         <MaterialIcons
           name={isExpanded ? 'expand-less' : 'expand-more'}
           size={24}
-          color={isExpanded ? AppColors.accent : DuaColors.grey}
+          color={isExpanded ? AppColors.accent : AppColors.midGrey}
         />
       </Pressable>
       {isExpanded ? (

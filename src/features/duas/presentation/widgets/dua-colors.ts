@@ -3,12 +3,12 @@ import { AppColors } from '@/core/theme/app-colors';
 /** Colours of the dua screens' buttons and tiles. */
 export const DuaColors = {
   /** The accent at 15 % opacity: the background of the round buttons. */
-  paleAccent: 'rgba(173, 99, 94, 0.15)',
-  globe: '#2196F3',
+  paleAccent: AppColors.paleAccent,
+  globe: AppColors.globeBlue,
   copy: AppColors.brown,
-  shareGreen: '#4CAF50',
-  sharePurple: '#9C27B0',
-  grey: '#9E9E9E',
+  shareGreen: AppColors.shareGreen,
+  sharePurple: AppColors.sharePurple,
+  grey: AppColors.grey,
   /** Material red, pink, ... blue grey, each in its 500 shade: the other-dua tile colours. */
   tilePalette: [
     '#F44336',
@@ -31,9 +31,3 @@ export const DuaColors = {
     '#607D8B',
   ],
 } as const;
-
-/** `#RRGGBB` at the given opacity, as an rgba() colour. */
-export function withOpacity(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}

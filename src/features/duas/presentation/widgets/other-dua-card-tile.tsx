@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import type { OtherDuaIcon } from '@/features/duas/domain/other-dua-code-model';
 
-import { DuaColors, withOpacity } from './dua-colors';
+import { DuaColors } from './dua-colors';
 
 export interface OtherDuaCardTileProps {
   title: string;

@@ -34,7 +34,7 @@ export const navTabs: readonly NavTab[] = [
 ];
 
 export const pillMoveMs = 800;
-const unselectedColor = '#9E9E9E';
+const unselectedColor = AppColors.midGrey;
 
 interface Rect {
   readonly x: number;

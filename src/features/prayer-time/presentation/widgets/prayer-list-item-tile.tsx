@@ -1,9 +1,11 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
+
 import { prayerGreen } from './prayer-time-tile';
 
-const grey = '#757575';
+const grey = AppColors.grey;
 
 /** One row of the day's list; the next prayer's row is green. */
 export const PrayerListItemTile = memo(function PrayerListItemTile({
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '500' },
   gap: { flex: 1 },
   time: { fontSize: 15, fontWeight: '500' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(173, 99, 94, 0.5)' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: withOpacity(AppColors.accent, 0.5) },
 });
