@@ -8,6 +8,7 @@ import { platformToken } from '@/core/platform-token';
 import { AppScope, provide, type Lookup } from '@/core/state/app-scope';
 import { Helper, helperToken } from '@/core/utils/helper';
 import { MessageBarQueue, messageBarQueueToken } from '@/core/utils/message-bar';
+import { TextSharing } from '@/core/utils/text-sharing';
 import { SharedPref, sharedPrefToken } from '@/core/utils/shared-pref';
 import { AnalyticsWrapper, analyticsWrapperToken } from '@/core/wrapper/analytics-wrapper';
 import { PerformanceWrapper, performanceWrapperToken } from '@/core/wrapper/performance-wrapper';
@@ -106,6 +107,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           storeActions: new AppStoreActions(
             platform,
             new ITunesSearchAPI(undefined, new PlainHttpClient(plainFetch)),
+            new TextSharing(platform, lookup(messageBarQueueToken)),
           ),
         }),
     ),

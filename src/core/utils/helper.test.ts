@@ -4,6 +4,8 @@ import { fakes, lookup } from '@test/support/test-root';
 
 import { helperToken } from '@/core/utils/helper';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
+import { copiedInsteadMessage } from '@/core/utils/text-sharing';
+import { settle } from '@test/support/settle';
 
 describe('takeScreenShot', () => {
   const region = { current: {} as never };
@@ -86,6 +88,35 @@ describe('sharing', () => {
         anchor: { x: 0, y: 0, width: 300, height: 40 },
       },
     ]);
+  });
+
+  // Most desktop browsers have no share sheet: the text is copied and the message bar says so.
+  it.each<[string, () => Promise<void>, string]>([
+    ['a dua card or dialog', () => lookup(helperToken).shareText('Dua text'), 'Dua text'],
+    [
+      'the menu',
+      () => lookup(helperToken).shareApp(),
+      'Qalvero\nThe most popular Muslim app with Azan and Adhan notifications\uFF01\nhttps://play.google.com/store/apps/details?id=app.qalvero.android',
+    ],
+  ])(
+    'without a share sheet, sharing from %s copies the text instead',
+    async (_from, share, text) => {
+      fakes().deviceInfo.os = 'other';
+      fakes().shareSheet.textSharingAvailable = false;
+      await share();
+      await settle();
+      expect(fakes().clipboard.text).toBe(text);
+      expect(lookup(messageBarQueueToken).pending.map((e) => [e.message, e.durationMs])).toEqual([
+        [copiedInsteadMessage, 2500],
+      ]);
+    },
+  );
+
+  it('leaves the clipboard alone where the share sheet was shown', async () => {
+    await lookup(helperToken).shareText('Dua text');
+    await settle();
+    expect(fakes().clipboard.text).toBeNull();
+    expect(lookup(messageBarQueueToken).pending).toEqual([]);
   });
 
   it('reads the package information once per process', async () => {

@@ -14,6 +14,7 @@ import { launchOutside } from './launch-error';
 import type { MessageBarQueue } from './message-bar';
 import { onNextTurn } from './next-turn';
 import { prefKeys, type SharedPref } from './shared-pref';
+import { TextSharing } from './text-sharing';
 import { Utils } from './utils';
 
 /** The size of the element that asks for a share, for the tablet sheet's anchor. */
@@ -65,9 +66,11 @@ export interface HelperParts {
 export class Helper {
   private appName: Promise<string> | null = null;
   private readonly platform: PlatformServices;
+  private readonly sharing: TextSharing;
 
   constructor(private readonly parts: HelperParts) {
     this.platform = parts.platform;
+    this.sharing = new TextSharing(parts.platform, parts.messageBars);
   }
 
   /** Shows a message bar at the bottom of the screen; bars queue behind each other. */
@@ -81,7 +84,7 @@ export class Helper {
     const anchor: ShareAnchor | undefined = origin
       ? { x: 0, y: 0, width: origin.width, height: origin.height / 2 }
       : undefined;
-    await onNextTurn(() => this.platform.shareSheet.shareText(text, subject, anchor));
+    await this.sharing.share(text, subject, anchor);
   }
 
   async shareFile(path: string): Promise<void> {

@@ -1,4 +1,8 @@
-import type { ShareAnchor, ShareSheet } from '@/platform/share-sheet/share-sheet-port';
+import type {
+  ShareAnchor,
+  ShareOutcome,
+  ShareSheet,
+} from '@/platform/share-sheet/share-sheet-port';
 
 import { callLog, FailureSwitch } from './call-log';
 
@@ -9,10 +13,15 @@ export class FakeShareSheet implements ShareSheet {
     | { kind: 'file'; path: string; mimeType: string; subject: string }
   )[] = [];
 
-  async shareText(text: string, subject: string, anchor?: ShareAnchor) {
+  /** False: like a desktop browser, there is no sheet for text and nothing is shared. */
+  textSharingAvailable = true;
+
+  async shareText(text: string, subject: string, anchor?: ShareAnchor): Promise<ShareOutcome> {
     callLog.record('ShareSheet', 'shareText', [text, subject, anchor]);
     this.failures.check('shareText');
+    if (!this.textSharingAvailable) return 'unavailable';
     this.shared.push({ kind: 'text', text, subject, anchor });
+    return 'offered';
   }
 
   async shareFile(path: string, mimeType: string, subject: string) {

@@ -8,6 +8,7 @@ export function createShareSheet(): ShareSheet {
     async shareText(text, subject) {
       // React Native anchors an iPad sheet by view handle only; the iOS build is phone-only.
       await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+      return 'offered';
     },
     async shareFile(path, mimeType, subject) {
       const url = path.startsWith('file://') ? path : `file://${path}`;

@@ -15,11 +15,24 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 export function createShareSheet(): ShareSheet {
   return {
     async shareText(text, subject) {
-      if (typeof navigator === 'undefined' || !navigator.share) {
+      const data = { title: subject, text };
+      if (
+        typeof navigator === 'undefined' ||
+        !navigator.share ||
+        navigator.canShare?.(data) === false
+      ) {
         devLog('Sharing is not available in this browser');
-        return;
+        return 'unavailable';
       }
-      await navigator.share({ title: subject, text });
+      try {
+        await navigator.share(data);
+      } catch (error) {
+        // Closing the sheet is the user's answer; any other refusal means there was no sheet.
+        if (error instanceof DOMException && error.name === 'AbortError') return 'offered';
+        devLog(`Sharing failed: ${String(error)}`);
+        return 'unavailable';
+      }
+      return 'offered';
     },
     async shareFile(path, mimeType, subject) {
       const data = readWebFile(path);

@@ -110,7 +110,12 @@ const styles = StyleSheet.create({
   icon: { width: 220, height: 220 },
   text: { color: AppColors.white, fontSize: 16, fontWeight: '400', textAlign: 'center' },
   linkRow: { marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  link: { color: consentColors.link, fontWeight: '500', textDecorationLine: 'underline', fontSize: 14 },
+  link: {
+    color: consentColors.link,
+    fontWeight: '500',
+    textDecorationLine: 'underline',
+    fontSize: 14,
+  },
   and: { color: AppColors.white, fontWeight: '500', fontSize: 14 },
   bottomGap: { height: 30 },
 });

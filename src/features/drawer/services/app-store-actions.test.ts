@@ -32,14 +32,22 @@ function useIos(bundleId = 'app.qalvero.ios') {
 }
 
 describe('getAppLinkFromStore', () => {
-  it('builds the Google Play listing on Android without asking the network', async () => {
-    const fetchMock = answerLookupWith(async () => '{}');
-    fakes().packageInfo.info = { ...fakes().packageInfo.info, packageName: 'app.qalvero.android' };
-    await expect(lookup(helperToken).getAppLinkFromStore()).resolves.toBe(
-      'https://play.google.com/store/apps/details?id=app.qalvero.android',
-    );
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
+  // The web has no package of its own ("qalvero" there): it gets the Android app's listing.
+  it.each<['android' | 'other', string, string]>([
+    ['android', 'p.q', 'p.q'],
+    ['other', 'qalvero', 'app.qalvero.android'],
+  ])(
+    'on %s builds the Google Play listing without asking the network',
+    async (os, packageName, id) => {
+      const fetchMock = answerLookupWith(async () => '{}');
+      fakes().deviceInfo.os = os;
+      fakes().packageInfo.info = { ...fakes().packageInfo.info, packageName };
+      await expect(lookup(helperToken).getAppLinkFromStore()).resolves.toBe(
+        `https://play.google.com/store/apps/details?id=${id}`,
+      );
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('looks the bundle id up in the US store elsewhere', async () => {
     const fetchMock = answerLookupWith(async () => JSON.stringify(found));

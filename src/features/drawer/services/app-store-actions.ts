@@ -1,7 +1,7 @@
 import { appSettings } from '@/config/app-settings';
 import type { StoreActions } from '@/core/utils/helper';
 import { launchOutside } from '@/core/utils/launch-error';
-import { onNextTurn } from '@/core/utils/next-turn';
+import type { TextSharing } from '@/core/utils/text-sharing';
 import { devLog } from '@/platform/log/dev-log';
 import type { PlatformServices } from '@/platform/platform-services';
 
@@ -9,21 +9,28 @@ import { ITunesResults } from './itunes-results';
 import type { ITunesSearchAPI } from './itunes-search-api';
 import { mailtoAddress } from './mailto-address';
 
-type Platform = Pick<PlatformServices, 'deviceInfo' | 'packageInfo' | 'shareSheet' | 'urlLauncher'>;
+type Platform = Pick<PlatformServices, 'deviceInfo' | 'packageInfo' | 'urlLauncher'>;
 
 /** The menu's store link, app sharing and feedback mail; `Helper` hands these on to it. */
 export class AppStoreActions implements StoreActions {
   constructor(
     private readonly platform: Platform,
     private readonly iTunes: ITunesSearchAPI,
+    private readonly sharing: TextSharing,
   ) {}
 
-  /** The app's store listing: Google Play's on Android, the App Store's (looked up) elsewhere; "" when none was found. */
+  /**
+   * The app's store listing: Google Play's on Android, the App Store's (looked up) on iOS; "" when
+   * none was found. The web and desktops have no store package of their own: they get the Google
+   * Play listing of the app's Android package.
+   */
   async getAppLinkFromStore(): Promise<string> {
     const { packageName } = await this.platform.packageInfo.fromPlatform();
     devLog(`Package name: ${packageName}`);
-    if (this.platform.deviceInfo.os === 'android') {
-      return `${appSettings.googlePlayHost}/store/apps/details?id=${packageName}`;
+    const os = this.platform.deviceInfo.os;
+    if (os === 'android' || os === 'other') {
+      const id = os === 'android' ? packageName : appSettings.androidPackage;
+      return `${appSettings.googlePlayHost}/store/apps/details?id=${id}`;
     }
     const answer = await this.iTunes.lookupByBundleId(packageName);
     if (answer === null) return '';
@@ -35,7 +42,7 @@ export class AppStoreActions implements StoreActions {
     const { appName } = await this.platform.packageInfo.fromPlatform();
     const text = `${appName}\nThe most popular Muslim app with Azan and Adhan notifications\uFF01\n${link}`;
     devLog(`App link: ${link}`);
-    await onNextTurn(() => this.platform.shareSheet.shareText(text, appName));
+    await this.sharing.share(text, appName);
   }
 
   async getDeviceInformation(): Promise<string> {

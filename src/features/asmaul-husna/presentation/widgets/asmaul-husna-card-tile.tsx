@@ -93,7 +93,12 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
           <View
             style={[styles.circle, { backgroundColor: expanded ? AppColors.accent : paleAccent }]}
           >
-            <Text style={[styles.number, { color: expanded ? AppColors.white : AppColors.accentOnPale }]}>
+            <Text
+              style={[
+                styles.number,
+                { color: expanded ? AppColors.white : AppColors.accentOnPale },
+              ]}
+            >
               {numberText}
             </Text>
           </View>

@@ -45,5 +45,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '500' },
   gap: { flex: 1 },
   time: { fontSize: 15, fontWeight: '500' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: withOpacity(AppColors.accent, 0.5) },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: withOpacity(AppColors.accent, 0.5),
+  },
 });
