@@ -61,6 +61,48 @@ describe('web heading watch', () => {
   });
 });
 
+// iOS Safari: readings come only once the page has asked, and it may ask only from a tap.
+describe('web heading watch on iOS Safari', () => {
+  const globals = globalThis as { document?: unknown; DeviceOrientationEvent?: unknown };
+  const realDocument = globals.document;
+  const realEvent = globals.DeviceOrientationEvent;
+  afterEach(() => {
+    globals.document = realDocument;
+    globals.DeviceOrientationEvent = realEvent;
+  });
+
+  function safari(answers: ('granted' | 'denied')[]) {
+    browser(false);
+    const page = new EventTarget();
+    globals.document = page;
+    const requestPermission = jest.fn(async () => answers.shift() ?? 'denied');
+    globals.DeviceOrientationEvent = { requestPermission };
+    const tap = async (type = 'touchend') => {
+      page.dispatchEvent(new Event(type));
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { requestPermission, tap };
+  }
+
+  it('asks from the first tap, again after a refusal, and no more once allowed', async () => {
+    const { requestPermission, tap } = safari(['denied', 'granted']);
+    createPositionService().watchHeading(() => undefined, fail);
+    expect(requestPermission).not.toHaveBeenCalled();
+    await tap();
+    await tap('click');
+    await tap();
+    expect(requestPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops asking when the watch stops', async () => {
+    const { requestPermission, tap } = safari([]);
+    createPositionService().watchHeading(() => undefined, fail)();
+    await tap();
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+});
+
 function fail(error: unknown): never {
   throw error;
 }

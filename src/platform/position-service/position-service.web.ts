@@ -43,6 +43,44 @@ function headingOf(event: CompassOrientationEvent, absoluteEvent: boolean): numb
   return (360 - event.alpha) % 360;
 }
 
+/** iOS Safari's gate in front of orientation readings. */
+interface OrientationPermission {
+  requestPermission?: () => Promise<'granted' | 'denied'>;
+}
+
+/**
+ * iOS Safari sends no orientation readings until the page has asked, and it may ask only from a
+ * tap: the first tap anywhere while the compass watches asks, and later taps ask again until it
+ * is allowed (a refusal answers at once without a prompt). Returns the stop function.
+ */
+function askForReadingsOnTap(): () => void {
+  const gate = (globalThis as { DeviceOrientationEvent?: OrientationPermission })
+    .DeviceOrientationEvent;
+  const ask = gate?.requestPermission;
+  if (typeof ask !== 'function' || typeof document === 'undefined') return () => undefined;
+  let asking = false;
+  const capture = { capture: true };
+  const stop = () => {
+    for (const type of ['click', 'touchend']) document.removeEventListener(type, onTap, capture);
+  };
+  function onTap() {
+    if (asking) return;
+    asking = true;
+    ask!.call(gate).then(
+      (answer) => {
+        asking = false;
+        if (answer === 'granted') stop();
+      },
+      () => {
+        asking = false;
+      },
+    );
+  }
+  // Safari sends no click for a tap on a plain element, hence touchend as well.
+  for (const type of ['click', 'touchend']) document.addEventListener(type, onTap, capture);
+  return stop;
+}
+
 export function createPositionService(): PositionService {
   return {
     async getStatus() {
@@ -77,7 +115,11 @@ export function createPositionService(): PositionService {
       const listener = (event: Event) =>
         onHeading(headingOf(event as CompassOrientationEvent, absoluteEvent));
       window.addEventListener(type, listener);
-      return () => window.removeEventListener(type, listener);
+      const stopAsking = askForReadingsOnTap();
+      return () => {
+        stopAsking();
+        window.removeEventListener(type, listener);
+      };
     },
     watchPosition(onPosition, onError) {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {

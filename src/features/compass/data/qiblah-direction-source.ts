@@ -6,6 +6,13 @@ import type {
 
 import { QiblahDirection } from '../domain/qiblah-direction';
 
+/**
+ * How long the compass waits for its first reading. Without one by then (a desktop browser, a
+ * phone without the sensor, Safari before the user allowed it) the dial is drawn facing up with
+ * the notice that there is no compass, and the bearing still reads.
+ */
+export const noCompassReadingAfterMs = 3000;
+
 interface Listener {
   readonly onDirection: (direction: QiblahDirection) => void;
   readonly onError: (error: unknown) => void;
@@ -23,6 +30,9 @@ export class QiblahDirectionSource {
   private disposed = false;
   private hasHeading = false;
   private heading: number | null = null;
+  private hasReading = false;
+  private noReading = false;
+  private noReadingTimer: ReturnType<typeof setTimeout> | null = null;
   private position: Coordinates | null = null;
   private latest: QiblahDirection | null = null;
 
@@ -70,16 +80,29 @@ export class QiblahDirectionSource {
     const stops = this.stops ?? [];
     this.stops = null;
     for (const stop of stops) stop();
+    if (this.noReadingTimer !== null) clearTimeout(this.noReadingTimer);
   }
 
   private start(): void {
     const fail = (error: unknown) => {
       for (const listener of [...this.listeners]) listener.onError(error);
     };
+    this.noReadingTimer = setTimeout(() => {
+      this.noReadingTimer = null;
+      if (this.hasReading) return;
+      this.noReading = true;
+      this.hasHeading = true;
+      this.publish();
+    }, noCompassReadingAfterMs);
     this.stops = [
       this.positionService.watchHeading((heading) => {
         this.hasHeading = true;
         this.heading = heading;
+        // A reading that comes late (Safari once allowed) takes the notice away.
+        if (heading !== null) {
+          this.hasReading = true;
+          this.noReading = false;
+        }
         this.publish();
       }, fail),
     ];
@@ -104,9 +127,16 @@ export class QiblahDirectionSource {
       this.heading,
       this.position.latitude,
       this.position.longitude,
+      this.noReading,
     );
     const last = this.latest;
-    if (last && last.heading === next.heading && last.northOffset === next.northOffset) return;
+    if (
+      last &&
+      last.heading === next.heading &&
+      last.northOffset === next.northOffset &&
+      last.noCompassReading === next.noCompassReading
+    )
+      return;
     this.latest = next;
     for (const listener of [...this.listeners]) listener.onDirection(next);
   }

@@ -17,9 +17,10 @@ import { holdNextAnswer } from '@test/support/hold-next-answer';
 import { browserBlockedText } from '@/common-widgets/no-position-message';
 
 import { CompassPage } from './compass-page';
-import { settle } from '@test/support/settle';
+import { flushMicrotasks, settle } from '@test/support/settle';
 
 const london = { latitude: 51.5074, longitude: -0.1278 };
+const noCompass = 'No compass available on this device!';
 
 /** Lets the checks' platform answers arrive. */
 
@@ -272,18 +273,41 @@ describe('CompassPage compass view', () => {
     expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('-82.433°');
   });
 
-  it('draws the compass with an inert notice when the device has no compass sensor', async () => {
+  it('draws the compass with the notice when the device has no compass sensor', async () => {
     const position = fakes().positionService;
     position.compassSupported = false;
     await showCompass(0);
-    const notice = screen.getByRole('button', { name: 'No compass available on this device!' });
-    const before = callLog.calls.length;
-    await fireEvent.press(notice);
-    await settle();
-    expect(callLog.calls.length).toBe(before);
+    expect(screen.getByRole('alert', { name: noCompass })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: noCompass })).toBeNull();
     expect(shown()).toBe('compass');
     expect(screen.getByTestId('compass-needle')).toBeOnTheScreen();
   });
+
+  // A desktop browser sends no reading, or Chromium's one empty reading; Safari none until allowed.
+  it.each<[string, (number | null)[]]>([
+    ['no reading at all', []],
+    ['only empty readings', [null, null]],
+  ])(
+    'with %s for 3 s, says there is no compass; a late reading takes it back',
+    async (_, early) => {
+      jest.useFakeTimers();
+      const position = await start({ servicesEnabled: true, permission: 'whileInUse' });
+      await flushMicrotasks();
+      await act(() => {
+        for (const heading of early) position.emitHeading(heading);
+        position.emitPosition(london);
+      });
+      await act(() => jest.advanceTimersByTime(2900));
+      expect(screen.queryByText(noCompass)).toBeNull();
+      await act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByRole('alert', { name: noCompass })).toBeOnTheScreen();
+      expect(clockwise(rotation('compass-dial'))).toBe(0);
+      expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('118.987°');
+      await act(() => position.emitHeading(40));
+      expect(screen.queryByText(noCompass)).toBeNull();
+      expect(clockwise(rotation('compass-dial'))).toBeCloseTo(320, 9);
+    },
+  );
 });
 
 describe('CompassPage with a chosen city', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { fatalReporterToken } from '@/core/guarded-scope';
@@ -46,18 +46,18 @@ export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompa
       >
         <QiblahNeedle />
       </View>
-      {sensorSupported ? null : (
+      {sensorSupported && !direction.noCompassReading ? null : (
         <View style={styles.layer} pointerEvents="box-none">
-          {/* Only a notice: pressing it does nothing. */}
-          <Pressable
-            accessibilityRole="button"
+          {/* Drawn as a raised button, but only a notice: announced, with no action to offer. */}
+          <View
+            accessible
+            accessibilityRole="alert"
             accessibilityLabel="No compass available on this device!"
             testID="no-compass-notice"
             style={styles.notice}
-            onPress={() => undefined}
           >
             <Text style={styles.noticeText}>No compass available on this device!</Text>
-          </Pressable>
+          </View>
         </View>
       )}
       <Text style={styles.offset} testID="compass-north-offset">
