@@ -78,7 +78,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // One web bundle, as before SDK 58 made routes load on demand there: each route level
       // waited on its own request and on React's reveal throttle, and the splash screen came
       // 0.6 s later.
-      ['expo-router', { asyncRoutes: false }],
+      // No router developer page (/_sitemap) in the app: unknown addresses get the app's own
+      // "page not found" screen.
+      ['expo-router', { asyncRoutes: false, sitemap: false }],
       'expo-font',
       // Short clips while the screen is open: no microphone, no background playback.
       [

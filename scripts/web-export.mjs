@@ -32,6 +32,8 @@ export function contentSecurityPolicy(settings) {
     // Packaged pictures, icons and audio.
     ['img-src', ["'self'"]],
     ['font-src', ["'self'"]],
+    // The web app manifest (public/manifest.webmanifest), for installing the page as an app.
+    ['manifest-src', ["'self'"]],
     ['media-src', ["'self'"]],
     // The prayer-times service under its base path, and the store lookup operation.
     [
@@ -82,6 +84,21 @@ export function withContentSecurityPolicy(html, policy) {
   return `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`;
 }
 
+/** What a browser needs to install the page as an app: the manifest, its colour and icon. */
+const installLinks = [
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  '<meta name="theme-color" content="#AB625D" />',
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+];
+
+/** The page with the install links at the end of its head, once. */
+export function withInstallLinks(html) {
+  if (html.includes('rel="manifest"')) return html;
+  const at = html.search(/<\/head>/i);
+  if (at < 0) throw new Error('The exported index.html has no </head>');
+  return `${html.slice(0, at)}${installLinks.map((tag) => `  ${tag}\n`).join('')}${html.slice(at)}`;
+}
+
 /**
  * The project's environment as `expo export` sees it: the given one, with the project's .env
  * files for production beneath it, read by the loader of the Expo CLI that exports.
@@ -115,13 +132,14 @@ export function readAppSettings(projectRoot, env) {
   return JSON.parse(read.stdout);
 }
 
-/** Writes the policy into an exported build's index.html; returns the policy. */
+/** Writes the policy and the install links into an exported build's index.html; returns the policy. */
 export function writeContentSecurityPolicy(projectRoot, outDir, env = process.env) {
   const policy = contentSecurityPolicy(
     readAppSettings(projectRoot, exportEnvironment(projectRoot, env)),
   );
   const index = join(outDir, 'index.html');
-  writeFileSync(index, withContentSecurityPolicy(readFileSync(index, 'utf8'), policy));
+  const html = withInstallLinks(readFileSync(index, 'utf8'));
+  writeFileSync(index, withContentSecurityPolicy(html, policy));
   return policy;
 }
 

@@ -57,6 +57,7 @@ describe("the web build's Content-Security-Policy", () => {
       'style-src-attr': "'none'",
       'img-src': "'self'",
       'font-src': "'self'",
+      'manifest-src': "'self'",
       'media-src': "'self'",
       'connect-src': 'https://api.aladhan.com/v1/ https://itunes.apple.com/lookup',
       'frame-src':

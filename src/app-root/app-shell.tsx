@@ -7,6 +7,7 @@ import {
 } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { AppFrame } from '@/common-widgets/app-frame';
 import { expoRouterNavigator } from '@/config/route/expo-router-navigator';
 import { navigatorKey } from '@/config/route/navigator-key';
 import { ScopeProvider } from '@/core/state/app-scope';
@@ -92,26 +93,28 @@ export function AppShell({ root }: { root: AppRoot }) {
     <RootErrorBoundary resetKey={pathname} reportFatal={root.reportFatal}>
       <ThemeProvider value={theme}>
         <ScopeProvider scope={root.scope}>
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              title: 'Qalvero',
-              contentStyle: { backgroundColor: AppColors.pageBackground },
-            }}
-          >
-            <Stack.Screen name="index" />
-            <Stack.Protected guard={launched}>
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="consent" />
-              <Stack.Screen
-                name="menu"
-                options={{ presentation: 'transparentModal', animation: 'fade' }}
-              />
-              <Stack.Screen name="web-page" />
-              <Stack.Screen name="settings" />
-            </Stack.Protected>
-          </Stack>
-          <MessageBarHost />
+          <AppFrame>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                title: 'Qalvero',
+                contentStyle: { backgroundColor: AppColors.pageBackground },
+              }}
+            >
+              <Stack.Screen name="index" />
+              <Stack.Protected guard={launched}>
+                <Stack.Screen name="(tabs)" />
+                <Stack.Screen name="consent" />
+                <Stack.Screen
+                  name="menu"
+                  options={{ presentation: 'transparentModal', animation: 'fade' }}
+                />
+                <Stack.Screen name="web-page" />
+                <Stack.Screen name="settings" />
+              </Stack.Protected>
+            </Stack>
+            <MessageBarHost />
+          </AppFrame>
           <PrayerTimeTestHook />
         </ScopeProvider>
       </ThemeProvider>

@@ -1,7 +1,8 @@
 import { cloneElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconElement } from './custom-icon-button';
+import { useScreenSize } from './screen-size';
 
 export interface CustomSquareIconButtonProps {
   icon: IconElement;
@@ -22,7 +23,7 @@ export function CustomSquareIconButton({
   backgroundColor,
   iconSize,
 }: CustomSquareIconButtonProps) {
-  const side = useWindowDimensions().height * 0.04;
+  const side = useScreenSize().height * 0.04;
   return (
     <View
       style={[styles.tile, { width: side, height: side, borderRadius: radius, backgroundColor }]}

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import { useScreenSize } from './screen-size';
 
 const height = 48;
 
@@ -23,7 +24,7 @@ export function CustomTextButton({
   onPress: () => void;
   testID?: string;
 }) {
-  const width = useWindowDimensions().width * 0.84;
+  const width = useScreenSize().width * 0.84;
   return (
     <Pressable
       onPress={onPress}

@@ -1,6 +1,7 @@
 import { Ionicons, MaterialIcons } from '@/common-widgets/app-icons';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/common-widgets/screen-size';
 import type { IconElement } from '@/common-widgets/custom-icon-button';
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
@@ -105,7 +106,7 @@ function menuEntries(
 
 /** The app's menu, shown as a dialog over the page that opened it. */
 export function CustomDialogMenu() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeInsets();
   const helper = useLookup(helperToken);
   const route = useLookup(routeControllerToken);

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
+import { useScreenSize } from '@/common-widgets/screen-size';
 import { appImages } from '@/common-widgets/app-images';
 import { CustomMainAppBarWidget } from '@/common-widgets/custom-main-app-bar-widget';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
@@ -182,7 +183,7 @@ function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
 /** Today's dates, the next prayer with the time left to it and the day's eight times. */
 export function PrayerTimePage() {
   const bloc = useLookup(prayerTimeBlocToken);
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useScreenSize();
   // A day that cannot be drawn leaves the app bar and its refresh; the next loaded day retries.
   const loaded = useBlocSelector(bloc, (s) => s.prayerTimeData);
   return (

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/common-widgets/screen-size';
 import { appImages } from '@/common-widgets/app-images';
 import { AppColors } from '@/core/theme/app-colors';
 
 /** The app's icon and name at the top of the menu. */
 export function AppLogoTile() {
-  const side = useWindowDimensions().height * 0.08;
+  const side = useScreenSize().height * 0.08;
   return (
     <View style={styles.column}>
       <View style={[styles.shadow, { width: side, height: side }]}>

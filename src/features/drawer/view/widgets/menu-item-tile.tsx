@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/common-widgets/app-icons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/common-widgets/screen-size';
 import type { IconElement } from '@/common-widgets/custom-icon-button';
 import { CustomSquareIconButton } from '@/common-widgets/custom-square-icon-button';
 import { AppColors } from '@/core/theme/app-colors';
@@ -18,7 +19,7 @@ export interface MenuItemTileProps {
  * the free space between the title and the check mark does not.
  */
 export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTileProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={[styles.row, { marginBottom: height * 0.03 }]} testID={testID}>
       {/* The title carries the entry for screen readers; the tile and the mark repeat it. */}

@@ -151,6 +151,10 @@ const styles = StyleSheet.create({
   },
   dialog: {
     maxHeight: '100%',
+    // A phone's dialog width in a wide browser window as well.
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 15,
     overflow: 'hidden',

@@ -1,0 +1,5 @@
+import { NotFoundPage } from '@/features/not-found/presentation/not-found-page';
+
+export default function NotFound() {
+  return <NotFoundPage />;
+}

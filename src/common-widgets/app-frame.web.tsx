@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-colors';
+
+import { appFrameMaxWidth } from './frame-width';
+
+/**
+ * In a wide browser window the app keeps a phone's width, centred, as it was designed for one:
+ * a prayer card 1,000 px wide and dua lines across a whole monitor read badly.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.window}>
+      <View style={styles.frame} testID="app-frame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: AppColors.pageBackground },
+  frame: {
+    flex: 1,
+    width: '100%',
+    maxWidth: appFrameMaxWidth,
+    overflow: 'hidden',
+    boxShadow: '0 0 24px rgba(0, 0, 0, 0.08)',
+  },
+});

@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
+import { routeControllerToken } from '@/config/route/route-controller';
+import { fatalReporterToken } from '@/core/guarded-scope';
+import { useLookup } from '@/core/state/app-scope';
+import { AppColors } from '@/core/theme/app-colors';
+import { prefKeys, sharedPrefToken } from '@/core/utils/shared-pref';
+import { launchStateToken } from '@/features/splash/presentation/launch-state';
+
+/** The splash screen, which goes on to the consent screen or the home tabs. */
+const launchPage = { pathname: '/' } as const;
+
+/**
+ * An address the app has no page for (a mistyped or old link). The way home is the home tabs
+ * once the app has launched and the user has agreed, else the splash screen, which launches it
+ * (and asks for consent where that is still needed).
+ */
+export function NotFoundPage() {
+  const route = useLookup(routeControllerToken);
+  const launch = useLookup(launchStateToken);
+  const prefs = useLookup(sharedPrefToken);
+  const reportFatal = useLookup(fatalReporterToken);
+  const goHome = () => {
+    prefs
+      .getBoolValueFromSp(prefKeys.hasUserAgreed)
+      .catch(() => false)
+      .then((agreed) => {
+        const home = launch.hasLaunched && agreed === true ? launch.homePage : launchPage;
+        route.pushAndRemoveUntil(home);
+      })
+      .catch(reportFatal);
+  };
+  return (
+    <View style={styles.page} testID="not-found-page">
+      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <View style={styles.column}>
+        <MaterialIcons
+          name="explore-off"
+          size={96}
+          color={AppColors.accent}
+          aria-hidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.title} role="heading" aria-level={1}>
+          Page not found
+        </Text>
+        <Text style={styles.text}>There is no page at this address in Qalvero.</Text>
+        <Pressable
+          onPress={goHome}
+          accessibilityRole="button"
+          accessibilityLabel="Go to prayer times"
+          testID="not-found-home"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>Go to prayer times</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    gap: 16,
+  },
+  title: { color: AppColors.black, fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  text: { color: AppColors.grey, fontSize: 16, textAlign: 'center' },
+  button: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 25,
+    backgroundColor: AppColors.accent,
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+});
