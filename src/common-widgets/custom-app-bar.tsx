@@ -38,7 +38,7 @@ export function CustomAppBar({ title }: { title: string }) {
           android_ripple={{ borderless: true, radius: 22 }}
           style={[styles.back, { top: top + 8 }]}
         >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
       ) : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>

@@ -2,19 +2,28 @@ import { cloneElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 /** An icon element (for example `<MaterialIcons name="close" />`); the button sets its colour and size. */
-export type IconElement = ReactElement<{ color?: string; size?: number }>;
+export type IconElement = ReactElement<{ color?: string; size?: number; 'aria-hidden'?: boolean }>;
 
-export interface CustomIconButtonProps {
+interface CustomIconButtonLook {
   icon: IconElement;
   diameter: number;
   iconColor: string;
   backgroundColor: string;
   iconSize: number;
-  onPress: () => void;
-  /** What the button does, for screen readers: "Close", "Play", "Copy", "Share". */
-  accessibilityLabel: string;
   testID?: string;
 }
+
+type Action =
+  | {
+      onPress: () => void;
+      /** What the button does, for screen readers: "Close", "Play", "Copy", "Share". */
+      accessibilityLabel: string;
+    }
+  // Drawn as a button without an action of its own: a tap reaches the element around it, and
+  // screen readers and the keyboard pass it by (one control per action).
+  | { onPress?: undefined; accessibilityLabel?: undefined };
+
+export type CustomIconButtonProps = CustomIconButtonLook & Action;
 
 /** A round icon button with a circular ripple. */
 export function CustomIconButton({
@@ -28,6 +37,22 @@ export function CustomIconButton({
   testID,
 }: CustomIconButtonProps) {
   const radius = diameter / 2;
+  // The glyph is a character of an icon font: its name is the button's label, not the glyph.
+  const glyph = cloneElement(icon, { color: iconColor, size: iconSize, 'aria-hidden': true });
+  if (!onPress) {
+    return (
+      <View
+        aria-hidden
+        testID={testID}
+        style={[
+          styles.fill,
+          { width: diameter, height: diameter, borderRadius: radius, backgroundColor },
+        ]}
+      >
+        {glyph}
+      </View>
+    );
+  }
   return (
     <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: radius }]}>
       {/* Android plays its own click sound for a pressable with a press action. */}
@@ -42,7 +67,7 @@ export function CustomIconButton({
           { backgroundColor, borderRadius: radius, opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        {cloneElement(icon, { color: iconColor, size: iconSize })}
+        {glyph}
       </Pressable>
     </View>
   );

@@ -47,7 +47,7 @@ export function CustomMainAppBarWidget({
           android_ripple={{ borderless: true, radius: 22 }}
           style={styles.refresh}
         >
-          <MaterialIcons name="refresh" size={24} color={AppColors.white} />
+          <MaterialIcons aria-hidden name="refresh" size={24} color={AppColors.white} />
         </Pressable>
       </View>
     </View>

@@ -28,7 +28,7 @@ export function CustomSquareIconButton({
     <View
       style={[styles.tile, { width: side, height: side, borderRadius: radius, backgroundColor }]}
     >
-      {cloneElement(icon, { color: iconColor, size: iconSize })}
+      {cloneElement(icon, { color: iconColor, size: iconSize, 'aria-hidden': true })}
     </View>
   );
 }

@@ -20,7 +20,7 @@ export function MenuIconButton({ color }: { color: string }) {
       android_ripple={{ borderless: true, radius: 22 }}
       style={styles.button}
     >
-      <MaterialIcons name="segment" size={26} color={color} style={styles.mirrored} />
+      <MaterialIcons aria-hidden name="segment" size={26} color={color} style={styles.mirrored} />
     </Pressable>
   );
 }

@@ -1,7 +1,10 @@
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
+
 import { Ionicons, MaterialIcons } from '@/common-widgets/app-icons';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/common-widgets/screen-size';
+import { useModalFocus } from '@/common-widgets/use-modal-focus';
 import type { IconElement } from '@/common-widgets/custom-icon-button';
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
@@ -121,8 +124,18 @@ export function CustomDialogMenu() {
     },
   ];
   const renderEntry = (entry: Entry) => <MenuItemTile key={entry.testID} {...entry} />;
+  const dialog = useRef<HostInstance>(null);
+  const close = useCallback(() => route.pop(), [route]);
+  useModalFocus(dialog, close);
   return (
     <View
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      tabIndex={-1}
+      accessibilityViewIsModal
+      onAccessibilityEscape={close}
       style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="menu-dialog"
     >
@@ -134,7 +147,7 @@ export function CustomDialogMenu() {
             iconSize={24}
             iconColor={AppColors.accent}
             backgroundColor={withOpacity(AppColors.accent, 0.1)}
-            onPress={() => route.pop()}
+            onPress={close}
             accessibilityLabel="Close"
             testID="menu-close"
           />

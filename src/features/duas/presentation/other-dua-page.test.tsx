@@ -36,11 +36,15 @@ describe('OtherDuaPage', () => {
     try {
       random.mockReturnValue(0);
       const first = await renderInRoot(<OtherDuaPage />);
-      expect(screen.getByTestId('other-dua-tile-1-icon')).toHaveStyle({ color: '#F44336' });
+      expect(
+        screen.getByTestId('other-dua-tile-1-icon', { includeHiddenElements: true }),
+      ).toHaveStyle({ color: '#F44336' });
       await first.unmount();
       random.mockReturnValue(0.999);
       await renderInRoot(<OtherDuaPage />);
-      expect(screen.getByTestId('other-dua-tile-1-icon')).toHaveStyle({ color: '#607D8B' });
+      expect(
+        screen.getByTestId('other-dua-tile-1-icon', { includeHiddenElements: true }),
+      ).toHaveStyle({ color: '#607D8B' });
     } finally {
       random.mockRestore();
     }

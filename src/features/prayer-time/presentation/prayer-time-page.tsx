@@ -151,7 +151,14 @@ function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
           key={row.name}
           name={row.name}
           time={row.time(timings)}
-          icon={<MaterialCommunityIcons name={row.icon} size={22} color={AppColors.accent} />}
+          icon={
+            <MaterialCommunityIcons
+              aria-hidden
+              name={row.icon}
+              size={22}
+              color={AppColors.accent}
+            />
+          }
           highlighted={row.canBeNext && nextName === row.name}
         />
       ))}

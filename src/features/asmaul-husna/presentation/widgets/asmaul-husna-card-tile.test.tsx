@@ -38,7 +38,7 @@ describe('look', () => {
     const number = screen.getByText('1');
     const arabic = screen.getByText(rahman.arabic);
     expect(screen.getByText('Ar-Rahman ● The Beneficent')).toBeOnTheScreen();
-    expect(number).toHaveStyle({ color: AppColors.accent });
+    expect(number).toHaveStyle({ color: AppColors.accentOnPale });
     expect(arabic).toHaveStyle({ color: AppColors.black });
     expect(screen.queryByText('Tafseer')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
@@ -57,7 +57,7 @@ describe('look', () => {
 
     await expand('1');
     expect(screen.queryByText('Tafseer')).toBeNull();
-    expect(screen.getByText('1')).toHaveStyle({ color: AppColors.accent });
+    expect(screen.getByText('1')).toHaveStyle({ color: AppColors.accentOnPale });
   });
 
   it('hands copy and open-page presses to the actions it was given', async () => {

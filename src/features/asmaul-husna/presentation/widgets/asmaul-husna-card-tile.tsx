@@ -105,12 +105,14 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
           <View style={styles.titles}>
             <Text
               style={[styles.arabic, { color: tint ?? AppColors.black, fontFamily: arabicFont }]}
+              lang="ar"
             >
               {arabic}
             </Text>
             <Text style={styles.subtitle}>{`${english} ● ${meaning}`}</Text>
           </View>
           <MaterialIcons
+            aria-hidden
             name={expanded ? 'expand-less' : 'expand-more'}
             size={24}
             color={tint ?? grey}

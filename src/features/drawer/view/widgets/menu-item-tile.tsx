@@ -22,13 +22,9 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
   const { width, height } = useScreenSize();
   return (
     <View style={[styles.row, { marginBottom: height * 0.03 }]} testID={testID}>
-      {/* The title carries the entry for screen readers; the tile and the mark repeat it. */}
-      <Pressable
-        onPress={onTap}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        testID={`${testID}-icon`}
-      >
+      {/* The title carries the entry for screen readers and the keyboard (one stop an entry);
+          the tile and the mark repeat it for the finger. */}
+      <Pressable onPress={onTap} aria-hidden tabIndex={-1} testID={`${testID}-icon`}>
         <CustomSquareIconButton
           icon={icon}
           radius={6}
@@ -47,12 +43,7 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
         <Text style={styles.title}>{title}</Text>
       </Pressable>
       <View style={styles.space} />
-      <Pressable
-        onPress={onTap}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        testID={`${testID}-check`}
-      >
+      <Pressable onPress={onTap} aria-hidden tabIndex={-1} testID={`${testID}-check`}>
         <MaterialIcons name="check" size={24} color={AppColors.white} />
       </Pressable>
     </View>

@@ -21,8 +21,6 @@ export interface DailyDuaCardTileProps {
   testID?: string;
 }
 
-const noop = () => undefined;
-
 /** A category card: the header toggles the list of its duas and the address buttons below it. */
 export function DailyDuaCardTile({
   title,
@@ -53,26 +51,19 @@ export function DailyDuaCardTile({
         style={styles.header}
       >
         {/* Drawn as a button but without an action: a tap on it is a tap on the header. */}
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <CustomIconButton
-            icon={<MaterialCommunityIcons name={leadingIcon} />}
-            diameter={40}
-            iconSize={22}
-            iconColor={isExpanded ? AppColors.white : AppColors.accent}
-            backgroundColor={isExpanded ? AppColors.accent : DuaColors.paleAccent}
-            onPress={noop}
-            accessibilityLabel={title}
-          />
-        </View>
+        <CustomIconButton
+          icon={<MaterialCommunityIcons name={leadingIcon} />}
+          diameter={40}
+          iconSize={22}
+          iconColor={isExpanded ? AppColors.white : AppColors.accent}
+          backgroundColor={isExpanded ? AppColors.accent : DuaColors.paleAccent}
+        />
         <View style={styles.titles}>
           <Text style={[styles.title, isExpanded && styles.titleExpanded]}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         <MaterialIcons
+          aria-hidden
           name={isExpanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={isExpanded ? AppColors.accent : AppColors.midGrey}

@@ -32,7 +32,7 @@ export function DailyDuaDetailsTile({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <TextTile label="Arabic" text={arabic} fontSize={18} textStyle={fonts.arabic} />
+      <TextTile label="Arabic" text={arabic} fontSize={18} textStyle={fonts.arabic} lang="ar" />
       <TextTile label="Transliteration" text={transliteration} fontSize={14} />
       <TextTile label="Translation" text={translation} fontSize={14} />
       <Text style={styles.reference}>{`- ${reference.split('; ').join(';\n')}`}</Text>

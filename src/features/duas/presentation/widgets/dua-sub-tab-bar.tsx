@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
 import { AppColors } from '@/core/theme/app-colors';
 
 export interface DuaSubTabBarProps {
@@ -10,6 +11,7 @@ export interface DuaSubTabBarProps {
 
 /** The white bar of sub-tabs; the selected one sits on an accent pill. */
 export function DuaSubTabBar({ labels, selected, onSelect }: DuaSubTabBarProps) {
+  const keys = useTabListKeys(labels.length, selected, onSelect);
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {labels.map((label, index) => {
@@ -17,6 +19,7 @@ export function DuaSubTabBar({ labels, selected, onSelect }: DuaSubTabBarProps) 
         return (
           <Pressable
             key={label}
+            {...keys(index)}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}

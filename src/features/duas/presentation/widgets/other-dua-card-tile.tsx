@@ -34,6 +34,7 @@ export function OtherDuaCardTile({ title, icon, onTap, testID }: OtherDuaCardTil
     >
       <View style={[styles.circle, { backgroundColor: withOpacity(color, 0.1) }]}>
         <MaterialCommunityIcons
+          aria-hidden
           name={icon}
           size={34}
           color={color}

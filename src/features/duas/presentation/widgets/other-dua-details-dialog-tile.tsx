@@ -117,6 +117,9 @@ export function OtherDuaDetailsDialogTile({
   );
 }
 
+/** Each script's language for screen readers; English is the page's own. */
+const languageOf = { arabic: 'ar', bengali: 'bn', latin: undefined } as const;
+
 /** The entry's text line by line, each line in the face and direction of its script. */
 function DuaText({ text, fonts }: { text: string; fonts: DuaFonts }) {
   const lines = text.endsWith('\n') ? text.slice(0, -1).split('\n') : text.split('\n');
@@ -132,7 +135,7 @@ function DuaText({ text, fonts }: { text: string; fonts: DuaFonts }) {
               ? [styles.line, fonts.bengali]
               : styles.line;
         return (
-          <Text key={i} style={style}>
+          <Text key={i} style={style} lang={languageOf[script]}>
             {line}
           </Text>
         );

@@ -10,14 +10,18 @@ export interface TextTileProps {
   fontSize: number;
   /** Script-specific face and direction (the Arabic block). */
   textStyle?: TextStyle;
+  /** The text's language where it is not English ("ar"), for screen readers. */
+  lang?: string;
 }
 
 /** A grey label over its text; an empty text still takes its line. */
-export function TextTile({ label, text, fontSize, textStyle }: TextTileProps) {
+export function TextTile({ label, text, fontSize, textStyle, lang }: TextTileProps) {
   return (
     <View style={styles.tile}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.text, { fontSize, minHeight: fontSize * 1.4 }, textStyle]}>{text}</Text>
+      <Text style={[styles.text, { fontSize, minHeight: fontSize * 1.4 }, textStyle]} lang={lang}>
+        {text}
+      </Text>
     </View>
   );
 }

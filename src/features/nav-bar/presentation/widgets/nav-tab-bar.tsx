@@ -2,6 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/common-widgets/app-icon
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
 import { AppColors } from '@/core/theme/app-colors';
 
 export interface NavTab {
@@ -15,21 +16,30 @@ const iconSize = 24;
 export const navTabs: readonly NavTab[] = [
   {
     label: 'Prayer',
-    icon: (color) => <MaterialIcons name="mosque" size={iconSize} color={color} />,
+    icon: (color) => <MaterialIcons aria-hidden name="mosque" size={iconSize} color={color} />,
   },
   {
     label: 'Compass',
-    icon: (color) => <MaterialCommunityIcons name="sign-direction" size={iconSize} color={color} />,
+    icon: (color) => (
+      <MaterialCommunityIcons aria-hidden name="sign-direction" size={iconSize} color={color} />
+    ),
   },
   {
     label: "Dua's",
     icon: (color) => (
-      <MaterialCommunityIcons name="hand-back-right-outline" size={iconSize} color={color} />
+      <MaterialCommunityIcons
+        aria-hidden
+        name="hand-back-right-outline"
+        size={iconSize}
+        color={color}
+      />
     ),
   },
   {
     label: 'Asmaul\nHusna',
-    icon: (color) => <MaterialCommunityIcons name="shield-moon" size={iconSize} color={color} />,
+    icon: (color) => (
+      <MaterialCommunityIcons aria-hidden name="shield-moon" size={iconSize} color={color} />
+    ),
   },
 ];
 
@@ -105,6 +115,7 @@ export function NavTabBar({
     }, pillMoveMs);
     onSelect(index);
   };
+  const keys = useTabListKeys(navTabs.length, selected, tap);
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -115,6 +126,7 @@ export function NavTabBar({
         return (
           <Pressable
             key={tab.label}
+            {...keys(index)}
             onPress={() => tap(index)}
             onLayout={(event) => {
               const rect = event.nativeEvent.layout;

@@ -1,0 +1,52 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { HostInstance } from 'react-native';
+
+const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A dialog drawn over the page in a browser: it takes focus when it opens, keeps it from the page
+ * beneath (Tab past either end comes round to the other end), closes on Escape, and gives focus
+ * back to the element that opened it when it goes. A page opened from the dialog comes later in
+ * the document and takes focus as usual.
+ */
+export function useModalFocus(dialog: RefObject<HostInstance | null>, onEscape: () => void) {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    const element = dialog.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let lastInside: Element = element;
+    element.focus();
+    const beneath = (node: Node) =>
+      (element.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
+      !node.contains(element);
+    const onKeyDown = (event: KeyboardEvent) => {
+      const at = document.activeElement;
+      if (event.key !== 'Escape' || (at && at !== document.body && !element.contains(at))) return;
+      event.preventDefault();
+      escape.current();
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Node)) return;
+      if (element.contains(target)) {
+        lastInside = target as Element;
+      } else if (beneath(target)) {
+        const inside = element.querySelectorAll<HTMLElement>(focusable);
+        const fromLast = lastInside === inside[inside.length - 1];
+        (fromLast ? inside[0] : inside[inside.length - 1])?.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [dialog]);
+}
