@@ -26,9 +26,28 @@ export function useModalFocus(dialog: RefObject<HostInstance | null>, onEscape: 
       !node.contains(element);
     const onKeyDown = (event: KeyboardEvent) => {
       const at = document.activeElement;
-      if (event.key !== 'Escape' || (at && at !== document.body && !element.contains(at))) return;
-      event.preventDefault();
-      escape.current();
+      if (at && at !== document.body && !element.contains(at)) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+      } else if (event.key === 'Tab') {
+        // Past either end Tab comes round to the other end, rather than leaving for the
+        // browser's own controls.
+        const inside = element.querySelectorAll<HTMLElement>(focusable);
+        const first = inside[0];
+        const last = inside[inside.length - 1];
+        const wrapTo = event.shiftKey
+          ? at === first || at === element
+            ? last
+            : null
+          : at === last
+            ? first
+            : null;
+        if (wrapTo) {
+          event.preventDefault();
+          wrapTo.focus();
+        }
+      }
     };
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target;

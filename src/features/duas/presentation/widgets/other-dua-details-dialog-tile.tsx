@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { DialogFrame } from '@/common-widgets/dialog-frame';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
@@ -62,13 +62,14 @@ export function OtherDuaDetailsDialogTile({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogFrame onClose={onClose} label="Dua">
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           testID="other-dua-dialog-barrier"
         />
         <View
@@ -113,7 +114,7 @@ export function OtherDuaDetailsDialogTile({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
