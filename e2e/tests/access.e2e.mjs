@@ -34,7 +34,9 @@ async function accessibilityFaults(page) {
       const { node: element } = await cdp.send('DOM.describeNode', {
         backendNodeId: node.backendDOMNodeId,
       });
-      faults.push(`unnamed focusable ${role} (${element.nodeName} ${element.attributes?.join(' ')})`);
+      faults.push(
+        `unnamed focusable ${role} (${element.nodeName} ${element.attributes?.join(' ')})`,
+      );
     }
     if (privateUse.test(name)) faults.push(`icon glyph in the name of ${describe(node)}`);
     if (controls.has(role)) {
@@ -67,6 +69,22 @@ async function accessibilityFaults(page) {
   return [...faults, ...unmarked];
 }
 
+/** Selects a home tab by a click, again if the bar's 800 ms tap lock swallowed the first. */
+async function selectTab(page, index) {
+  const tab = byTestId(page, `tab-${index}`);
+  for (let i = 0; i < 5 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) {
+    await tab.click();
+    await page
+      .waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.ariaSelected === 'true',
+        `tab-${index}`,
+        { timeout: 1000 },
+      )
+      .catch(() => undefined);
+  }
+  await waitForStill(page, 'tab-pill');
+}
+
 describe('accessibility tree of each tab', () => {
   let session;
   before(async () => {
@@ -82,15 +100,14 @@ describe('accessibility tree of each tab', () => {
 
   it('and on the compass tab', async () => {
     const { page } = session;
-    await byTestId(page, 'tab-1').click();
+    await selectTab(page, 1);
     await page.getByRole('heading', { name: 'Qibla Compass' }).waitFor({ timeout: 15000 });
-    await waitForStill(page, 'tab-pill');
     assert.deepEqual(await accessibilityFaults(page), []);
   });
 
   it("and on the Dua's tab, with a card open and with the other duas' dialog", async () => {
     const { page } = session;
-    await byTestId(page, 'tab-2').click();
+    await selectTab(page, 2);
     await byTestId(page, 'daily-dua-card-1-header').click({ timeout: 15000 });
     await byTestId(page, 'daily-dua-card-1-body').waitFor();
     assert.deepEqual(await accessibilityFaults(page), []);
@@ -105,7 +122,7 @@ describe('accessibility tree of each tab', () => {
 
   it('and on the names tab, with a card open', async () => {
     const { page } = session;
-    await byTestId(page, 'tab-3').click();
+    await selectTab(page, 3);
     await byTestId(page, 'asmaul-husna-header-1').click({ timeout: 15000 });
     await byTestId(page, 'asmaul-husna-body-1').waitFor();
     assert.deepEqual(await accessibilityFaults(page), []);
@@ -144,7 +161,13 @@ describe('keyboard', () => {
     await page.keyboard.press('Enter');
     const menu = byTestId(page, 'menu-dialog');
     await menu.waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'dialog',
+      null,
+      {
+        timeout: 5000,
+      },
+    );
     assert.equal(await menu.getAttribute('aria-modal'), 'true');
     assert.equal(await menu.getAttribute('aria-label'), 'Menu');
     const stops = [];
@@ -170,6 +193,8 @@ describe('keyboard', () => {
     await menu.waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'menu-button',
+      null,
+      { timeout: 5000 },
     );
     assert.equal(new URL(page.url()).pathname, '/prayer');
   });

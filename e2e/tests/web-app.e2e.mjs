@@ -16,7 +16,10 @@ import {
 
 /** A fresh browser; `consent` as if the user had agreed on an earlier visit. */
 async function open(path, { consent = true, viewport } = {}) {
-  const session = await launch();
+  const session = await launch({
+    geolocation: { latitude: 24.7136, longitude: 46.6753 },
+    permissions: ['geolocation'],
+  });
   if (consent) await consentGiven(session.context);
   if (viewport) await session.page.setViewportSize(viewport);
   session.pageErrors = [];

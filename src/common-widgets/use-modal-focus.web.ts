@@ -65,7 +65,14 @@ export function useModalFocus(dialog: RefObject<HostInstance | null>, onEscape: 
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
-      if (opener?.isConnected) opener.focus();
+      // The page beneath takes focus only once the navigator has shown it again.
+      const giveBack = (tries: number) => {
+        if (!opener?.isConnected || tries === 0) return;
+        if (document.activeElement && document.activeElement !== document.body) return;
+        opener.focus();
+        if (document.activeElement !== opener) setTimeout(() => giveBack(tries - 1), 50);
+      };
+      setTimeout(() => giveBack(20), 0);
     };
   }, [dialog]);
 }
