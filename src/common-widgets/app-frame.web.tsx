@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 
+import { rememberFocus } from './focus-memory';
 import { appFrameMaxWidth } from './frame-width';
 
 /**
@@ -10,6 +11,8 @@ import { appFrameMaxWidth } from './frame-width';
  * a prayer card 1,000 px wide and dua lines across a whole monitor read badly.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
+  // Dialogs hand focus back to the control that opened them.
+  useEffect(rememberFocus, []);
   return (
     <View style={styles.window}>
       <View style={styles.frame} testID="app-frame">

@@ -45,7 +45,7 @@ export function CustomIconButton({
         aria-hidden
         testID={testID}
         style={[
-          styles.fill,
+          styles.disc,
           { width: diameter, height: diameter, borderRadius: radius, backgroundColor },
         ]}
       >
@@ -76,4 +76,5 @@ export function CustomIconButton({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+import { focusableControls, lastFocusedControl } from './focus-memory';
 
 /**
  * A dialog drawn over the page in a browser: it takes focus when it opens, keeps it from the page
@@ -18,7 +18,11 @@ export function useModalFocus(dialog: RefObject<HostInstance | null>, onEscape: 
   useEffect(() => {
     const element = dialog.current as unknown as HTMLElement | null;
     if (!element) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const opener =
+      active instanceof HTMLElement && active !== document.body && !element.contains(active)
+        ? active
+        : lastFocusedControl();
     let lastInside: Element = element;
     element.focus();
     const beneath = (node: Node) =>
@@ -33,7 +37,7 @@ export function useModalFocus(dialog: RefObject<HostInstance | null>, onEscape: 
       } else if (event.key === 'Tab') {
         // Past either end Tab comes round to the other end, rather than leaving for the
         // browser's own controls.
-        const inside = element.querySelectorAll<HTMLElement>(focusable);
+        const inside = element.querySelectorAll<HTMLElement>(focusableControls);
         const first = inside[0];
         const last = inside[inside.length - 1];
         const wrapTo = event.shiftKey
@@ -55,7 +59,7 @@ export function useModalFocus(dialog: RefObject<HostInstance | null>, onEscape: 
       if (element.contains(target)) {
         lastInside = target as Element;
       } else if (beneath(target)) {
-        const inside = element.querySelectorAll<HTMLElement>(focusable);
+        const inside = element.querySelectorAll<HTMLElement>(focusableControls);
         const fromLast = lastInside === inside[inside.length - 1];
         (fromLast ? inside[0] : inside[inside.length - 1])?.focus();
       }
@@ -65,12 +69,20 @@ export function useModalFocus(dialog: RefObject<HostInstance | null>, onEscape: 
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
-      // The page beneath takes focus only once the navigator has shown it again.
+      // The page beneath takes focus only once the navigator has shown it again, and a tab's
+      // page is built afresh then: its control is found again by its test id.
+      const openerId = opener?.getAttribute('data-testid');
       const giveBack = (tries: number) => {
-        if (!opener?.isConnected || tries === 0) return;
-        if (document.activeElement && document.activeElement !== document.body) return;
-        opener.focus();
-        if (document.activeElement !== opener) setTimeout(() => giveBack(tries - 1), 50);
+        // Someone else has put focus on a control meanwhile: leave it there.
+        const at = document.activeElement;
+        if (tries === 0 || (at?.matches(focusableControls) && !element.contains(at))) return;
+        const target = opener?.isConnected
+          ? opener
+          : openerId
+            ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(openerId)}"]`)
+            : null;
+        target?.focus();
+        if (!target || document.activeElement !== target) setTimeout(() => giveBack(tries - 1), 50);
       };
       setTimeout(() => giveBack(20), 0);
     };
