@@ -95,6 +95,13 @@ const cases: [where: string, fg: string, bg: Rgb, minimum: number][] = [
   ['green share glyph on the pale accent', DuaColors.shareGreen, paleAccent, icon],
   ['purple share glyph on the pale accent', DuaColors.sharePurple, paleAccent, icon],
   ['the loading dots on the page background', AppColors.accent, page, icon],
+  [
+    "white on brown (the prayer screen's alert notices)",
+    AppColors.white,
+    parse(AppColors.brown),
+    text,
+  ],
+  ["brown on the page background (a page's error message)", AppColors.brown, page, text],
 ];
 
 describe('colour contrast', () => {

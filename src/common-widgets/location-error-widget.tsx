@@ -27,13 +27,7 @@ export function LocationErrorWidget({
 }: LocationErrorWidgetProps) {
   return (
     <View style={styles.column} testID="location-error">
-      <MaterialIcons
-        name="location-off"
-        size={iconSize}
-        color={errorColor}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <MaterialIcons name="location-off" size={iconSize} color={errorColor} aria-hidden />
       <View style={[styles.gap, { height: iconSize / 5 }]} />
       <Text style={styles.message} accessibilityRole="alert" testID="location-error-message">
         {error}

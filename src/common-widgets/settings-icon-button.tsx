@@ -20,7 +20,7 @@ export function SettingsIconButton({ color, testID }: { color: string; testID?: 
       android_ripple={{ borderless: true, radius: 22 }}
       style={styles.button}
     >
-      <MaterialIcons name="settings" size={24} color={color} />
+      <MaterialIcons aria-hidden name="settings" size={24} color={color} />
     </Pressable>
   );
 }

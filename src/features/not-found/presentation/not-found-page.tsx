@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
 import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
 import { routeControllerToken } from '@/config/route/route-controller';
 import { fatalReporterToken } from '@/core/guarded-scope';

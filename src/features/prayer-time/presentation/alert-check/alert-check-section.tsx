@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import type { ScheduledNotification } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import {
@@ -138,16 +138,16 @@ export function AlertCheckSection() {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   row: { gap: 2 },
-  label: { color: '#757575', fontSize: 13 },
+  label: { color: AppColors.grey, fontSize: 13 },
   value: { color: AppColors.black, fontSize: 15 },
   subheading: { marginTop: 6, color: AppColors.accent, fontSize: 15, fontWeight: '600' },
-  empty: { color: '#757575', fontSize: 14 },
+  empty: { color: AppColors.grey, fontSize: 14 },
   alert: {
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(173, 99, 94, 0.5)',
+    borderBottomColor: withOpacity(AppColors.accent, 0.5),
   },
-  alertWhen: { color: '#757575', fontSize: 12 },
+  alertWhen: { color: AppColors.grey, fontSize: 12 },
   alertTitle: { color: AppColors.black, fontSize: 14 },
   message: { color: AppColors.black, fontSize: 14 },
 });

@@ -31,7 +31,7 @@ export function AlertNotices() {
               accessibilityLabel="Dismiss"
               hitSlop={8}
             >
-              <MaterialIcons name="close" size={20} color={AppColors.white} />
+              <MaterialIcons aria-hidden name="close" size={20} color={AppColors.white} />
             </Pressable>
           </View>
           {facts.hasSettingsPage ? (
