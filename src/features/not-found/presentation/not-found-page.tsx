@@ -36,7 +36,13 @@ export function NotFoundPage() {
     <View style={styles.page} testID="not-found-page">
       <ZeroSizeAppBar color={AppColors.pageBackground} />
       <View style={styles.column}>
-        <MaterialIcons name="explore-off" size={96} color={AppColors.accent} aria-hidden />
+        {/* A signpost: this is not the way; the button below is. */}
+        <MaterialCommunityIcons
+          name="sign-direction"
+          size={96}
+          color={AppColors.accent}
+          aria-hidden
+        />
         <Text style={styles.title} role="heading" aria-level={1}>
           Page not found
         </Text>
