@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
+import { RaisedButton } from '@/common-widgets/raised-button';
 import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
 import { routeControllerToken } from '@/config/route/route-controller';
 import { fatalReporterToken } from '@/core/guarded-scope';
@@ -47,15 +48,7 @@ export function NotFoundPage() {
           Page not found
         </Text>
         <Text style={styles.text}>There is no page at this address in Qalvero.</Text>
-        <Pressable
-          onPress={goHome}
-          accessibilityRole="button"
-          accessibilityLabel="Go to prayer times"
-          testID="not-found-home"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>Go to prayer times</Text>
-        </Pressable>
+        <RaisedButton label="Go to prayer times" testID="not-found-home" onPress={goHome} />
       </View>
     </View>
   );
@@ -72,13 +65,4 @@ const styles = StyleSheet.create({
   },
   title: { color: AppColors.black, fontSize: 22, fontWeight: '600', textAlign: 'center' },
   text: { color: AppColors.grey, fontSize: 16, textAlign: 'center' },
-  button: {
-    marginTop: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 25,
-    backgroundColor: AppColors.accent,
-  },
-  pressed: { opacity: 0.85 },
-  label: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
 });
