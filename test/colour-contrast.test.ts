@@ -3,6 +3,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { consentColors } from '@/features/consent/presentation/user-consent-page';
 import { DuaColors } from '@/features/duas/presentation/widgets/dua-colors';
 import { prayerGreen } from '@/features/prayer-time/presentation/widgets/prayer-time-tile';
+import { settingsColors } from '@/features/prayer-time/presentation/widgets/settings-controls';
 
 type Rgb = readonly [number, number, number];
 
@@ -102,6 +103,9 @@ const cases: [where: string, fg: string, bg: Rgb, minimum: number][] = [
     text,
   ],
   ["brown on the page background (a page's error message)", AppColors.brown, page, text],
+  ['prayer settings: text on white', settingsColors.text, white, text],
+  ['prayer settings: secondary text on white', settingsColors.secondary, white, text],
+  ['prayer settings: accent text on white', settingsColors.accentText, white, text],
 ];
 
 describe('colour contrast', () => {
