@@ -26,6 +26,7 @@ import { devLog } from '@/platform/log/dev-log';
 import {
   bySoonest,
   type CalendarSchedule,
+  nextFireTime,
   type NotificationChannel,
   type NotificationScheduler,
   type ScheduledNotification,
@@ -65,25 +66,7 @@ function triggerFor(
       delivery,
     };
   }
-  const now = new Date();
-  const at = isDated(schedule)
-    ? new Date(
-        schedule.year ?? 0,
-        (schedule.month ?? 1) - 1,
-        schedule.day ?? 1,
-        schedule.hour,
-        schedule.minute,
-        schedule.second ?? 0,
-      )
-    : new Date(
-        now.getFullYear(),
-        now.getMonth(),
-        now.getDate(),
-        schedule.hour,
-        schedule.minute,
-        schedule.second ?? 0,
-      );
-  if (!isDated(schedule) && at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
+  const at = nextFireTime(schedule, new Date());
   return { type: SchedulableTriggerInputTypes.DATE, date: at, channelId, delivery };
 }
 
