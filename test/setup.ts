@@ -24,3 +24,16 @@ afterEach(() => releaseLog());
 
 // Fake timers end with the test that set them, even when one of its assertions failed.
 afterEach(() => jest.useRealTimers());
+
+// The test renderer prints every error that an error boundary caught. The app's boundaries report
+// those themselves (and their tests check the report), so only that print is held back; every
+// other console error still shows.
+const printError = console.error.bind(console);
+let quietCaught: jest.SpyInstance | null = null;
+beforeEach(() => {
+  quietCaught = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args[0] === 'Caught error:') return;
+    printError(...args);
+  });
+});
+afterEach(() => quietCaught?.mockRestore());

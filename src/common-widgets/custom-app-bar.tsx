@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/common-widgets/app-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 
@@ -17,10 +17,10 @@ export function CustomAppBar({ title }: { title: string }) {
   const { top } = useSafeInsets();
   const navigation = useContext(NavigationContext);
   const route = useLookup(routeControllerToken);
-  // Asked again once the screen is shown: while a pushed screen first draws, its stack may not
-  // hold it yet.
-  const [canGoBack, setCanGoBack] = useState(() => navigation?.canGoBack() ?? false);
-  useEffect(() => {
+  // Asked once the screen is in place, before it is painted (while a pushed screen first draws,
+  // its stack may not hold it yet), and again whenever its stack changes.
+  const [canGoBack, setCanGoBack] = useState(false);
+  useLayoutEffect(() => {
     if (!navigation) return;
     const update = () => setCanGoBack(navigation.canGoBack());
     update();

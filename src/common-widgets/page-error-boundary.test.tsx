@@ -70,6 +70,7 @@ describe('devError', () => {
     // Without the tests' own log capture, as in the app.
     const restore = captureDevLog(null as unknown as (text: string) => void);
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    spy.mockClear();
     devError(new Error('quoted 6.2087634'));
     restore();
     const calls = spy.mock.calls.length;
