@@ -104,24 +104,66 @@ export async function consentGiven(context) {
 }
 
 /**
+ * The app opened in a fresh browser the way most tests start it: at `position` (location
+ * allowed) or with no position, the prayer-times service answered with a recorded day when
+ * `answer` is true or names `{ fixture, bodyFor }` as `answerPrayerTimes` takes them, consent
+ * given on an earlier launch unless `consent` is false, the page's clock set to `time` when
+ * given, then `path` opened and, with `waitFor`, that test id shown. `prepare` adds whatever
+ * else a test needs before the page opens (its own routes, scripts and listeners). The session
+ * comes back with the service requests (when answered) and the page errors; the browser is
+ * closed if any of this fails.
+ */
+export async function openApp({
+  position,
+  permissions = position ? ['geolocation'] : [],
+  timezoneId,
+  answer,
+  prepare,
+  consent = true,
+  time,
+  path = '',
+  waitFor,
+  timeout = 20000,
+} = {}) {
+  const session = await launch({ geolocation: position, permissions, timezoneId });
+  const { browser, context, page } = session;
+  try {
+    if (answer) {
+      const { fixture, bodyFor } = answer === true ? {} : answer;
+      session.requests = await answerPrayerTimes(context, fixture, bodyFor);
+    }
+    await prepare?.(session);
+    if (consent) await consentGiven(context);
+    session.pageErrors = [];
+    page.on('pageerror', (error) => session.pageErrors.push(String(error)));
+    if (time) await page.clock.install({ time });
+    await page.goto(`${baseUrl()}${path}`, { waitUntil: 'domcontentloaded' });
+    if (waitFor) await byTestId(page, waitFor).waitFor({ timeout });
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+  return session;
+}
+
+/**
  * The app opened on one home tab, consent given on an earlier launch, with the clipboard allowed.
  * Page errors and audio requests are recorded for the test to check.
  */
 export async function openOnHomeTab(tabIndex, readyTestId) {
-  const session = await launch({ permissions: ['clipboard-read', 'clipboard-write'] });
-  const pageErrors = [];
   const audioRequests = [];
-  await consentGiven(session.context);
-  session.page.on('pageerror', (error) => pageErrors.push(String(error)));
-  session.page.on('request', (request) => {
-    if (request.url().includes('.mp3')) audioRequests.push(request.url());
+  const session = await openApp({
+    permissions: ['clipboard-read', 'clipboard-write'],
+    prepare: ({ page }) =>
+      page.on('request', (request) => {
+        if (request.url().includes('.mp3')) audioRequests.push(request.url());
+      }),
   });
-  await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
   await byTestId(session.page, `tab-${tabIndex}`).click({ timeout: 20000 });
   await byTestId(session.page, readyTestId).waitFor({ timeout: 15000 });
   // The tab bar's pill has come to rest on the tab, so pictures show it where it stays.
   await waitForStill(session.page, 'tab-pill');
-  return { ...session, pageErrors, audioRequests };
+  return { ...session, audioRequests };
 }
 
 /**

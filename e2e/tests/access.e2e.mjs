@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  openOnHomeTab,
-  screenshotDir,
-  waitForStill,
-} from '../browser.mjs';
+import { byTestId, openApp, openOnHomeTab, screenshotDir, waitForStill } from '../browser.mjs';
 
 // Keyboard and screen-reader use, read from chromium's own accessibility tree.
 
@@ -325,14 +317,12 @@ describe('store pages from the web', () => {
 
 describe('compass without an orientation sensor', () => {
   it('says so after 3 s over a dial facing up, with the bearing, until a reading comes', async () => {
-    const session = await launch({
-      geolocation: { latitude: 24.7136, longitude: 46.6753 },
-      permissions: ['geolocation'],
+    const session = await openApp({
+      position: { latitude: 24.7136, longitude: 46.6753 },
+      path: '/compass',
     });
-    const { context, page } = session;
+    const { page } = session;
     try {
-      await consentGiven(context);
-      await page.goto(`${baseUrl()}/compass`, { waitUntil: 'domcontentloaded' });
       const notice = page.getByRole('alert', { name: 'No compass available on this device!' });
       await notice.waitFor({ timeout: 20000 });
       assert.equal(await byTestId(page, 'compass-north-offset').textContent(), '243.798°');

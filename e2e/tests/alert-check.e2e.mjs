@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  answerPrayerTimes,
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  screenshotDir,
-} from '../browser.mjs';
+import { byTestId, openApp, screenshotDir } from '../browser.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 
@@ -29,18 +22,14 @@ describe('alert check', () => {
   let session;
   let requests;
   before(async () => {
-    session = await launch({
-      geolocation: { latitude: -6.2088, longitude: 106.8456 },
+    session = await openApp({
+      position: { latitude: -6.2088, longitude: 106.8456 },
       permissions: ['geolocation', 'notifications'],
+      answer: { bodyFor: (url, day) => (url.includes('/calendar/') ? december(day) : day) },
+      time: new Date(2025, 11, 9, 10, 0, 0),
+      waitFor: 'gregorian-date',
     });
-    const { context, page } = session;
-    requests = await answerPrayerTimes(context, undefined, (url, day) =>
-      url.includes('/calendar/') ? december(day) : day,
-    );
-    await consentGiven(context);
-    await page.clock.install({ time: new Date(2025, 11, 9, 10, 0, 0) });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'gregorian-date').waitFor({ timeout: 20000 });
+    ({ requests } = session);
   });
   after(async () => {
     await session.browser.close();

@@ -2,25 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  screenshotDir,
-  waitForStill,
-} from '../browser.mjs';
+import { byTestId, openApp, screenshotDir, waitForStill } from '../browser.mjs';
 
 // Riyadh: north-east of the Kaaba, its Qibla reads 243.798° on the compass.
 const riyadh = { latitude: 24.7136, longitude: 46.6753 };
 
 /** Opens the app past the splash screen (consent already given) and selects the compass tab. */
 async function openCompass(options) {
-  const session = await launch(options);
-  await consentGiven(session.context);
-  session.pageErrors = [];
-  session.page.on('pageerror', (error) => session.pageErrors.push(String(error)));
-  await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+  const session = await openApp(options);
   await byTestId(session.page, 'tab-1').click({ timeout: 20000 });
   await session.page.getByRole('heading', { name: 'Qibla Compass' }).waitFor({ timeout: 15000 });
   return session;
@@ -70,7 +59,7 @@ const near = (actual, expected, tolerance = 0.01) => {
 describe('Qibla compass tab, location granted', () => {
   let session;
   before(async () => {
-    session = await openCompass({ geolocation: riyadh, permissions: ['geolocation'] });
+    session = await openCompass({ position: riyadh });
   });
   after(async () => {
     await session.browser.close();

@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  answerPrayerTimes,
-  baseUrl,
-  byTestId,
-  launch,
-  nextFrames,
-  screenshotDir,
-  dayRequests,
-} from '../browser.mjs';
+import { byTestId, dayRequests, nextFrames, openApp, screenshotDir } from '../browser.mjs';
 
 /** Records, in the page, every call that can bring up a location or notification prompt. */
 function recordPromptCalls() {
@@ -40,15 +32,14 @@ describe('first launch: consent before any prompt or request', () => {
   let requests;
   before(async () => {
     // Location is allowed (so that the load can go on once agreed); notifications are not.
-    session = await launch({
-      geolocation: { latitude: -6.2088, longitude: 106.8456 },
-      permissions: ['geolocation'],
+    session = await openApp({
+      position: { latitude: -6.2088, longitude: 106.8456 },
+      answer: true,
+      prepare: ({ context }) => context.addInitScript(recordPromptCalls),
+      consent: false,
+      time: new Date(2025, 11, 9, 14, 0, 0),
     });
-    const { context, page } = session;
-    requests = await answerPrayerTimes(context);
-    await context.addInitScript(recordPromptCalls);
-    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+    ({ requests } = session);
   });
   after(async () => {
     await session.browser.close();

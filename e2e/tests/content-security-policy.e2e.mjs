@@ -10,14 +10,7 @@ import {
   readAppSettings,
   withContentSecurityPolicy,
 } from '../../scripts/web-export.mjs';
-import {
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  recordPolicyViolations,
-  screenshotDir,
-} from '../browser.mjs';
+import { byTestId, openApp, recordPolicyViolations, screenshotDir } from '../browser.mjs';
 
 const root = process.cwd();
 const fixture = readFileSync(
@@ -139,36 +132,37 @@ describe('the app under its Content-Security-Policy', () => {
   let session;
   let violations;
   before(async () => {
-    session = await launch({
-      geolocation: { latitude: -6.2088, longitude: 106.8456 },
+    session = await openApp({
+      position: { latitude: -6.2088, longitude: 106.8456 },
       permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+      prepare: async (opened) => {
+        const { context, page } = opened;
+        violations = await recordPolicyViolations(opened);
+        opened.serviceRequests = 0;
+        await context.route('https://api.aladhan.com/**', (route) => {
+          opened.serviceRequests += 1;
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: fixture,
+          });
+        });
+        await context.route('https://qalvero.app/**', (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<!doctype html><h1>About Qalvero</h1><p>Made for prayer times.</p>',
+          }),
+        );
+        opened.audioRequests = [];
+        page.on('request', (request) => {
+          if (request.url().includes('.mp3')) opened.audioRequests.push(request.url());
+        });
+      },
+      waitFor: 'gregorian-date',
+      timeout: 25000,
     });
-    const { context, page } = session;
-    violations = await recordPolicyViolations(session);
-    session.serviceRequests = 0;
-    await context.route('https://api.aladhan.com/**', (route) => {
-      session.serviceRequests += 1;
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: fixture,
-      });
-    });
-    await context.route('https://qalvero.app/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><h1>About Qalvero</h1><p>Made for prayer times.</p>',
-      }),
-    );
-    session.audioRequests = [];
-    page.on('request', (request) => {
-      if (request.url().includes('.mp3')) session.audioRequests.push(request.url());
-    });
-    await consentGiven(context);
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'gregorian-date').waitFor({ timeout: 25000 });
   });
   after(async () => {
     await session.browser.close();

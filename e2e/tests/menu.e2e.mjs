@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, nextFrames, screenshotDir } from '../browser.mjs';
+import { byTestId, nextFrames, openApp, screenshotDir } from '../browser.mjs';
 
 const entries = [
   'Share',
@@ -21,19 +21,14 @@ const policyPage = `<!doctype html><html><head><title>Privacy</title></head>
 
 /** Opens the app past the splash screen with consent already given, on the home tab bar. */
 async function openHome() {
-  const session = await launch({
-    geolocation: { latitude: 24.7136, longitude: 46.6753 },
-    permissions: ['geolocation'],
+  return openApp({
+    position: { latitude: 24.7136, longitude: 46.6753 },
+    prepare: ({ context }) =>
+      context.route('https://qalvero.app/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: policyPage }),
+      ),
+    waitFor: 'tab-0',
   });
-  await session.context.route('https://qalvero.app/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: policyPage }),
-  );
-  await consentGiven(session.context);
-  session.pageErrors = [];
-  session.page.on('pageerror', (error) => session.pageErrors.push(String(error)));
-  await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-  await byTestId(session.page, 'tab-0').waitFor({ timeout: 20000 });
-  return session;
 }
 
 /** The menu that is open now: the top-most of the dialogs on the page. */

@@ -3,15 +3,12 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
-  answerPrayerTimes,
-  baseUrl,
   byTestId,
-  consentGiven,
-  launch,
+  dayRequests,
   nextFrames,
+  openApp,
   screenshotDir,
   waitForStill,
-  dayRequests,
 } from '../browser.mjs';
 
 const blocked =
@@ -45,11 +42,8 @@ describe('location blocked in the browser', () => {
   let requests;
   before(async () => {
     // Headless Chromium refuses a site's location without a grant, and the page cannot ask again.
-    session = await launch({});
-    requests = await answerPrayerTimes(session.context);
-    await consentGiven(session.context);
-    await session.page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(session.page, 'tab-0').waitFor({ timeout: 20000 });
+    session = await openApp({ answer: true, waitFor: 'tab-0' });
+    ({ requests } = session);
   });
   after(async () => {
     await session.browser.close();
@@ -81,15 +75,15 @@ describe('no position fix for a while', () => {
   let session;
   let requests;
   before(async () => {
-    session = await launch({ permissions: ['geolocation'] });
-    const { context, page } = session;
-    requests = await answerPrayerTimes(context);
-    await consentGiven(context);
-    await context.addInitScript(holdFixes);
-    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'tab-0').waitFor({ timeout: 20000 });
-    await waitForStill(page, 'tab-pill');
+    session = await openApp({
+      permissions: ['geolocation'],
+      answer: true,
+      prepare: ({ context }) => context.addInitScript(holdFixes),
+      time: new Date(2025, 11, 9, 14, 0, 0),
+      waitFor: 'tab-0',
+    });
+    ({ requests } = session);
+    await waitForStill(session.page, 'tab-pill');
   });
   after(async () => {
     await session.browser.close();

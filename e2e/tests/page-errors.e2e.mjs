@@ -3,14 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  screenshotDir,
-  waitForStill,
-} from '../browser.mjs';
+import { byTestId, openApp, screenshotDir, waitForStill } from '../browser.mjs';
 
 const fixture = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -28,23 +21,12 @@ describe('a prayer screen that cannot be drawn', () => {
   let session;
   const answers = [badSunset];
   before(async () => {
-    session = await launch({
-      geolocation: { latitude: -6.2088, longitude: 106.8456 },
-      permissions: ['geolocation'],
+    session = await openApp({
+      position: { latitude: -6.2088, longitude: 106.8456 },
+      answer: { bodyFor: () => answers.shift() ?? fixture },
+      time: new Date(2025, 11, 9, 14, 0, 0),
+      waitFor: 'tab-0',
     });
-    const { context, page } = session;
-    await context.route('https://api.aladhan.com/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: answers.shift() ?? fixture,
-      }),
-    );
-    await consentGiven(context);
-    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'tab-0').waitFor({ timeout: 20000 });
   });
   after(async () => {
     await session.browser.close();

@@ -2,35 +2,25 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  screenshotDir,
-  waitForChange,
-} from '../browser.mjs';
+import { byTestId, openApp, screenshotDir, waitForChange } from '../browser.mjs';
 
 // The prayer-times service is never answered here: every request leaving the machine is aborted.
 describe('prayer times without the service', () => {
   let session;
   let serviceRequests = 0;
   before(async () => {
-    session = await launch({
-      geolocation: { latitude: 51.5074, longitude: -0.1278 },
-      permissions: ['geolocation'],
+    session = await openApp({
+      position: { latitude: 51.5074, longitude: -0.1278 },
       timezoneId: 'Europe/London',
+      prepare: ({ context }) =>
+        context.route('https://api.aladhan.com/**', (route) => {
+          serviceRequests += 1;
+          return route.abort('internetdisconnected');
+        }),
+      // 19 December 2026, 10:00 in London: Dhuhr is next.
+      time: new Date('2026-12-19T10:00:00Z'),
+      waitFor: 'tab-0',
     });
-    const { context, page } = session;
-    await context.route('https://api.aladhan.com/**', (route) => {
-      serviceRequests += 1;
-      return route.abort('internetdisconnected');
-    });
-    await consentGiven(context);
-    // 19 December 2026, 10:00 in London: Dhuhr is next.
-    await page.clock.install({ time: new Date('2026-12-19T10:00:00Z') });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'tab-0').waitFor({ timeout: 20000 });
   });
   after(async () => {
     await session.browser.close();

@@ -2,31 +2,20 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  answerPrayerTimes,
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  screenshotDir,
-  waitForChange,
-} from '../browser.mjs';
+import { byTestId, openApp, screenshotDir, waitForChange } from '../browser.mjs';
 
 describe('prayer time screen', () => {
   let session;
   let requests;
   before(async () => {
-    session = await launch({
-      geolocation: { latitude: -6.2088, longitude: 106.8456 },
-      permissions: ['geolocation'],
+    session = await openApp({
+      position: { latitude: -6.2088, longitude: 106.8456 },
+      answer: true,
+      // The fixture's day at 14:00 local time: Asr (15:12) is the next prayer.
+      time: new Date(2025, 11, 9, 14, 0, 0),
+      waitFor: 'tab-0',
     });
-    const { context, page } = session;
-    requests = await answerPrayerTimes(context);
-    await consentGiven(context);
-    // The fixture's day at 14:00 local time: Asr (15:12) is the next prayer.
-    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'tab-0').waitFor({ timeout: 20000 });
+    ({ requests } = session);
   });
   after(async () => {
     await session.browser.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, byTestId, consentGiven, launch, screenshotDir } from '../browser.mjs';
+import { byTestId, openApp, screenshotDir } from '../browser.mjs';
 
 // Location refused, the service away: a chosen city's day is calculated on the device, on the
 // city's clocks (the browser is in London, Makkah three hours ahead), and survives a reload.
@@ -10,16 +10,16 @@ describe('prayer settings: a chosen city with the location refused', () => {
   let session;
   const requests = [];
   before(async () => {
-    session = await launch({ timezoneId: 'Europe/London' });
-    const { context, page } = session;
-    await context.route('https://api.aladhan.com/**', (route) => {
-      requests.push(route.request().url());
-      return route.abort('internetdisconnected');
+    session = await openApp({
+      timezoneId: 'Europe/London',
+      prepare: ({ context }) =>
+        context.route('https://api.aladhan.com/**', (route) => {
+          requests.push(route.request().url());
+          return route.abort('internetdisconnected');
+        }),
+      // 14:00 in London on 9 December 2025 is 17:00 in Makkah: Maghrib there comes next.
+      time: new Date(Date.UTC(2025, 11, 9, 14, 0, 0)),
     });
-    await consentGiven(context);
-    // 14:00 in London on 9 December 2025 is 17:00 in Makkah: Maghrib there comes next.
-    await page.clock.install({ time: new Date(Date.UTC(2025, 11, 9, 14, 0, 0)) });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
   });
   after(async () => {
     await session.browser.close();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch } from '../browser.mjs';
+import { openApp } from '../browser.mjs';
 
 const fixtureText = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -15,24 +15,26 @@ describe('a prayer-times load in the web build', () => {
   let session;
   const requests = [];
   before(async () => {
-    session = await launch({
-      geolocation: { latitude: -6.2088, longitude: 106.8456 },
+    session = await openApp({
+      position: { latitude: -6.2088, longitude: 106.8456 },
       permissions: ['geolocation', 'notifications'],
+      prepare: ({ context }) =>
+        context.route('https://api.aladhan.com/**', (route) => {
+          requests.push({ url: route.request().url(), accept: route.request().headers().accept });
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: fixtureText,
+          });
+        }),
+      consent: false,
+      // The fixture's day at 14:00 local time: Asr (15:12) comes next.
+      time: new Date(2025, 11, 9, 14, 0, 0),
     });
-    const { context, page } = session;
-    await context.route('https://api.aladhan.com/**', (route) => {
-      requests.push({ url: route.request().url(), accept: route.request().headers().accept });
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: fixtureText,
-      });
+    await session.page.waitForFunction(() => window.__qalvero?.prayerTimes, null, {
+      timeout: 20000,
     });
-    // The fixture's day at 14:00 local time: Asr (15:12) comes next.
-    await page.clock.install({ time: new Date(2025, 11, 9, 14, 0, 0) });
-    await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
-    await page.waitForFunction(() => window.__qalvero?.prayerTimes, null, { timeout: 20000 });
   });
   after(async () => {
     await session.browser.close();

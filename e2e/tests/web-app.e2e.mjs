@@ -2,30 +2,19 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import {
-  baseUrl,
-  byTestId,
-  consentGiven,
-  launch,
-  screenshotDir,
-  waitForStill,
-} from '../browser.mjs';
+import { baseUrl, byTestId, openApp, screenshotDir, waitForStill } from '../browser.mjs';
 
 // The web build as an app of its own: its own page for unknown addresses, a phone's width on a
 // wide screen, and what a browser needs to install it.
 
 /** A fresh browser; `consent` as if the user had agreed on an earlier visit. */
-async function open(path, { consent = true, viewport } = {}) {
-  const session = await launch({
-    geolocation: { latitude: 24.7136, longitude: 46.6753 },
-    permissions: ['geolocation'],
+function open(path, { consent = true, viewport } = {}) {
+  return openApp({
+    position: { latitude: 24.7136, longitude: 46.6753 },
+    prepare: ({ page }) => viewport && page.setViewportSize(viewport),
+    consent,
+    path,
   });
-  if (consent) await consentGiven(session.context);
-  if (viewport) await session.page.setViewportSize(viewport);
-  session.pageErrors = [];
-  session.page.on('pageerror', (error) => session.pageErrors.push(String(error)));
-  await session.page.goto(`${baseUrl()}${path}`, { waitUntil: 'domcontentloaded' });
-  return session;
 }
 
 describe('an address the app has no page for', () => {
