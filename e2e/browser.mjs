@@ -63,6 +63,9 @@ export async function launch({ geolocation, permissions = [], timezoneId } = {})
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** Where the recorded day was asked for. */
+export const jakarta = { latitude: -6.2088, longitude: 106.8456 };
+
 const jakartaDay = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, openApp, screenshotDir } from '../browser.mjs';
+import { byTestId, jakarta, openApp, screenshotDir } from '../browser.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 
@@ -23,7 +23,7 @@ describe('alert check', () => {
   let requests;
   before(async () => {
     session = await openApp({
-      position: { latitude: -6.2088, longitude: 106.8456 },
+      position: jakarta,
       permissions: ['geolocation', 'notifications'],
       answer: { bodyFor: (url, day) => (url.includes('/calendar/') ? december(day) : day) },
       time: new Date(2025, 11, 9, 10, 0, 0),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, dayRequests, nextFrames, openApp, screenshotDir } from '../browser.mjs';
+import { byTestId, dayRequests, jakarta, nextFrames, openApp, screenshotDir } from '../browser.mjs';
 
 /** Records, in the page, every call that can bring up a location or notification prompt. */
 function recordPromptCalls() {
@@ -33,7 +33,7 @@ describe('first launch: consent before any prompt or request', () => {
   before(async () => {
     // Location is allowed (so that the load can go on once agreed); notifications are not.
     session = await openApp({
-      position: { latitude: -6.2088, longitude: 106.8456 },
+      position: jakarta,
       answer: true,
       prepare: ({ context }) => context.addInitScript(recordPromptCalls),
       consent: false,

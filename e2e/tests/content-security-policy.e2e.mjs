@@ -10,7 +10,7 @@ import {
   readAppSettings,
   withContentSecurityPolicy,
 } from '../../scripts/web-export.mjs';
-import { byTestId, openApp, recordPolicyViolations, screenshotDir } from '../browser.mjs';
+import { byTestId, jakarta, openApp, recordPolicyViolations, screenshotDir } from '../browser.mjs';
 
 const root = process.cwd();
 const fixture = readFileSync(
@@ -133,7 +133,7 @@ describe('the app under its Content-Security-Policy', () => {
   let violations;
   before(async () => {
     session = await openApp({
-      position: { latitude: -6.2088, longitude: 106.8456 },
+      position: jakarta,
       permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
       prepare: async (opened) => {
         const { context, page } = opened;

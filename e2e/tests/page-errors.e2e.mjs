@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, openApp, screenshotDir, waitForStill } from '../browser.mjs';
+import { byTestId, jakarta, openApp, screenshotDir, waitForStill } from '../browser.mjs';
 
 const fixture = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -22,7 +22,7 @@ describe('a prayer screen that cannot be drawn', () => {
   const answers = [badSunset];
   before(async () => {
     session = await openApp({
-      position: { latitude: -6.2088, longitude: 106.8456 },
+      position: jakarta,
       answer: { bodyFor: () => answers.shift() ?? fixture },
       time: new Date(2025, 11, 9, 14, 0, 0),
       waitFor: 'tab-0',

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, openApp, screenshotDir, waitForChange } from '../browser.mjs';
+import { byTestId, jakarta, openApp, screenshotDir, waitForChange } from '../browser.mjs';
 
 describe('prayer time screen', () => {
   let session;
   let requests;
   before(async () => {
     session = await openApp({
-      position: { latitude: -6.2088, longitude: 106.8456 },
+      position: jakarta,
       answer: true,
       // The fixture's day at 14:00 local time: Asr (15:12) is the next prayer.
       time: new Date(2025, 11, 9, 14, 0, 0),

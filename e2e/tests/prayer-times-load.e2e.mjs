@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp } from '../browser.mjs';
+import { jakarta, openApp } from '../browser.mjs';
 
 const fixtureText = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -16,7 +16,7 @@ describe('a prayer-times load in the web build', () => {
   const requests = [];
   before(async () => {
     session = await openApp({
-      position: { latitude: -6.2088, longitude: 106.8456 },
+      position: jakarta,
       permissions: ['geolocation', 'notifications'],
       prepare: ({ context }) =>
         context.route('https://api.aladhan.com/**', (route) => {
