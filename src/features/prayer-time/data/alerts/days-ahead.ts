@@ -8,7 +8,7 @@ import {
 } from '@/features/prayer-time/domain/settings/prayer-settings';
 import { devLog } from '@/platform/log/dev-log';
 
-import { calendarDateOf, type CalendarDate } from '../local-clock';
+import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../local-clock';
 import { LocationPosition } from '../location-position';
 import type { DayRequest, PrayerTimeSource } from '../prayer-time-source';
 import { withUserAdjustments } from '../prayer-time-repository';
@@ -68,10 +68,6 @@ function userMinutesOn(times: AlertTimes, settings: PrayerSettings): AlertTimes 
   };
 }
 
-function sameDate(a: CalendarDate, b: CalendarDate): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
-}
-
 function monthKey({ year, month }: CalendarMonth): string {
   return `${year}-${month}`;
 }
@@ -102,7 +98,7 @@ export class DaysAhead {
     // The answer names its own day (the night before, or tomorrow after Isha); one that names
     // none of the run's days is taken as today's, as it was asked for.
     const named = serviceDate(loaded.data.date.gregorian.date);
-    const loadedDate = dates.find((date) => named && sameDate(date, named)) ?? today;
+    const loadedDate = dates.find((date) => named && sameCalendarDate(date, named)) ?? today;
     const months = new Map<string, CalendarMonth>();
     for (const { year, month } of dates) months.set(monthKey({ year, month }), { year, month });
 
@@ -116,7 +112,7 @@ export class DaysAhead {
 
     const days: AlertDay[] = [];
     for (const date of dates) {
-      if (sameDate(date, loadedDate)) {
+      if (sameCalendarDate(date, loadedDate)) {
         days.push({ date, times: alertTimesOf(loaded), source: 'loaded' });
         continue;
       }
