@@ -20,6 +20,7 @@ import {
   planAlerts,
   planTestAlert,
   prayerChannelKey,
+  type AlertDay,
   type AlertKind,
   type AlertPlan,
   type PlannedAlert,
@@ -297,11 +298,7 @@ export class NotificationService {
     const { days, arriving, zone } = await this.daysAhead.daysFor(data, now);
     // A chosen city's times are on its clocks; each alert is set for the device's moment of it.
     const plan = planAlerts(days, now, zone);
-    await this.replaceAll(
-      plan,
-      now,
-      days.filter((day) => day.source !== 'loaded'),
-    );
+    await this.replaceAll(plan, now, days);
     if (!arriving || !followUp) return;
     arriving
       .then((arrived) => {
@@ -315,7 +312,7 @@ export class NotificationService {
   private async replaceAll(
     plan: AlertPlan,
     now: Date,
-    ahead: readonly { source: 'loaded' | 'calendar' | 'device'; date: CalendarDate }[],
+    days: readonly AlertDay[],
   ): Promise<void> {
     const ids = new RunIds();
     try {
@@ -338,7 +335,8 @@ export class NotificationService {
     }
     const until = plan.until;
     const sources = new Set<'calendar' | 'device'>();
-    for (const day of ahead) {
+    // Where the other days' times came from, up to the day of the last alert.
+    for (const day of days) {
       if (day.source === 'loaded') continue;
       if (until && compareDates(day.date, until) > 0) continue;
       sources.add(day.source);
