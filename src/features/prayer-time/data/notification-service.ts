@@ -70,6 +70,12 @@ export type ExactAlarmPermission = 'granted' | 'missing' | 'unknown';
 /** Whether the user lets the app show notifications; 'unknown' until it has been asked. */
 export type NotificationsAllowed = 'allowed' | 'refused' | 'unknown';
 
+/** The scheduler's exact-alarm answer (null: it cannot tell) as the status says it. */
+function exactAlarmPermissionOf(allowed: boolean | null): ExactAlarmPermission {
+  if (allowed === null) return 'unknown';
+  return allowed ? 'granted' : 'missing';
+}
+
 /** What the last scheduling run did. */
 export interface AlertRunOutcome {
   readonly at: Date;
@@ -243,7 +249,7 @@ export class NotificationService {
         devLog(`Exact alarm request failed: ${String(error)}`);
         return;
       }
-      if (this.setExactAlarms(allowed === null ? 'unknown' : allowed ? 'granted' : 'missing')) {
+      if (this.setExactAlarms(exactAlarmPermissionOf(allowed))) {
         await this.runAgain();
       }
     });
@@ -396,8 +402,7 @@ export class NotificationService {
       devLog(`Exact alarm check failed: ${String(error)}`);
       allowed = null;
     }
-    const permission: ExactAlarmPermission =
-      allowed === null ? 'unknown' : allowed ? 'granted' : 'missing';
+    const permission = exactAlarmPermissionOf(allowed);
     if (permission === 'missing') {
       devLog('Exact alarms are not allowed: prayer notifications may arrive up to an hour late');
     } else if (permission === 'unknown') {
