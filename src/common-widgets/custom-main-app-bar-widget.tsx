@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@/common-widgets/app-icons';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 import { helperToken } from '@/core/utils/helper';
 
+import { BarIconButton } from './bar-icon-button';
 import { MenuIconButton } from './menu-icon-button';
 import { useSafeInsets } from './safe-insets';
 import { SettingsIconButton } from './settings-icon-button';
@@ -38,17 +38,13 @@ export function CustomMainAppBarWidget({
       </Text>
       <View style={styles.actions}>
         <SettingsIconButton color={AppColors.white} testID="main-app-bar-settings" />
-        <Pressable
+        <BarIconButton
+          name="refresh"
+          label="Refresh"
           onPress={refresh}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
+          color={AppColors.white}
           testID="refresh-button"
-          hitSlop={8}
-          android_ripple={{ borderless: true, radius: 22 }}
-          style={styles.refresh}
-        >
-          <MaterialIcons aria-hidden name="refresh" size={24} color={AppColors.white} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -65,5 +61,4 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center', color: AppColors.white, fontSize: 18 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  refresh: { padding: 4 },
 });

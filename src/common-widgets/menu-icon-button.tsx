@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@/common-widgets/app-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { routeControllerToken } from '@/config/route/route-controller';
 import { useLookup } from '@/core/state/app-scope';
+
+import { BarIconButton } from './bar-icon-button';
 
 /** The route of the menu dialog, opened over the current page. */
 export const menuPage = { pathname: '/menu' } as const;
@@ -11,21 +12,18 @@ export const menuPage = { pathname: '/menu' } as const;
 export function MenuIconButton({ color }: { color: string }) {
   const route = useLookup(routeControllerToken);
   return (
-    <Pressable
+    <BarIconButton
+      name="segment"
+      label="Menu"
       onPress={() => route.push(menuPage)}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
+      color={color}
+      size={26}
+      glyphStyle={styles.mirrored}
       testID="menu-button"
-      hitSlop={8}
-      android_ripple={{ borderless: true, radius: 22 }}
-      style={styles.button}
-    >
-      <MaterialIcons aria-hidden name="segment" size={26} color={color} style={styles.mirrored} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

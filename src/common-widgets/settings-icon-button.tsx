@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@/common-widgets/app-icons';
-import { Pressable, StyleSheet } from 'react-native';
-
 import { routeControllerToken } from '@/config/route/route-controller';
 import { useLookup } from '@/core/state/app-scope';
+
+import { BarIconButton } from './bar-icon-button';
 
 /** The route of the Settings screen. */
 export const settingsPage = { pathname: '/settings' } as const;
@@ -11,20 +10,12 @@ export const settingsPage = { pathname: '/settings' } as const;
 export function SettingsIconButton({ color, testID }: { color: string; testID?: string }) {
   const route = useLookup(routeControllerToken);
   return (
-    <Pressable
+    <BarIconButton
+      name="settings"
+      label="Settings"
       onPress={() => route.push(settingsPage)}
-      accessibilityRole="button"
-      accessibilityLabel="Settings"
+      color={color}
       testID={testID}
-      hitSlop={8}
-      android_ripple={{ borderless: true, radius: 22 }}
-      style={styles.button}
-    >
-      <MaterialIcons aria-hidden name="settings" size={24} color={color} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { padding: 4 },
-});
