@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 
 import { HomeAppBar } from './home-app-bar';
+import { RaisedButton } from './raised-button';
 import { ZeroSizeAppBar } from './zero-size-app-bar';
 
 /** The component stack of a render error, one frame a line, for the crash report. */
@@ -28,15 +29,7 @@ export function ErrorNotice({
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
-        style={styles.retry}
-      >
-        <Text style={styles.retryLabel}>Try again</Text>
-      </Pressable>
+      <RaisedButton label="Try again" testID="error-retry" onPress={onRetry} />
     </View>
   );
 }
@@ -121,11 +114,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pageBackground,
   },
   message: { color: AppColors.brown, fontSize: 16, textAlign: 'center' },
-  retry: {
-    backgroundColor: AppColors.accent,
-    borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  retryLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
 });
