@@ -1,12 +1,17 @@
-import type { KeyValueStore } from '@/platform/key-value-store/key-value-store-port';
+import type {
+  ExternalChange,
+  KeyValueStore,
+  StoredValue,
+} from '@/platform/key-value-store/key-value-store-port';
 
 import { callLog, FailureSwitch } from './call-log';
 
 /** In-memory store; `persisted` plays the device's storage and survives a new fake over it. */
 export class FakeKeyValueStore implements KeyValueStore {
   readonly failures = new FailureSwitch<'loadAll' | 'setBool' | 'setInt' | 'setString'>();
+  private readonly externalListeners = new Set<(change: ExternalChange) => void>();
 
-  constructor(readonly persisted: Map<string, boolean | number | string> = new Map()) {}
+  constructor(readonly persisted: Map<string, StoredValue> = new Map()) {}
 
   async loadAll() {
     callLog.record('KeyValueStore', 'loadAll', []);
@@ -30,5 +35,18 @@ export class FakeKeyValueStore implements KeyValueStore {
     callLog.record('KeyValueStore', 'setString', [key, value]);
     this.failures.check('setString');
     this.persisted.set(key, value);
+  }
+
+  onExternalChange(listener: (change: ExternalChange) => void): () => void {
+    this.externalListeners.add(listener);
+    return () => {
+      this.externalListeners.delete(listener);
+    };
+  }
+
+  /** Another copy of the app (a browser's other tab) writes the same storage. */
+  writeFromElsewhere(key: string, value: StoredValue): void {
+    this.persisted.set(key, value);
+    for (const listener of [...this.externalListeners]) listener({ key, value });
   }
 }

@@ -1,5 +1,6 @@
 import {
   bySoonest,
+  type AlertHolder,
   nextFireTime,
   type CalendarSchedule,
   type NotificationChannel,
@@ -48,6 +49,8 @@ export class FakeNotificationScheduler implements NotificationScheduler {
    */
   createFailure: (call: number, content: NotificationContent) => unknown = () => null;
   private readonly permissionListeners = new Set<() => void>();
+  private holder: AlertHolder = 'here';
+  private readonly holderListeners = new Set<() => void>();
 
   async initialize(
     channels: readonly NotificationChannel[],
@@ -130,5 +133,22 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   /** The app comes back from the system's settings. */
   returnToForeground(): void {
     for (const listener of [...this.permissionListeners]) listener();
+  }
+
+  alertHolder(): AlertHolder {
+    return this.holder;
+  }
+
+  onAlertHolderChange(listener: () => void): () => void {
+    this.holderListeners.add(listener);
+    return () => {
+      this.holderListeners.delete(listener);
+    };
+  }
+
+  /** The alerts move to another open tab of the app ('elsewhere'), or to this one. */
+  moveAlerts(holder: AlertHolder): void {
+    this.holder = holder;
+    for (const listener of [...this.holderListeners]) listener();
   }
 }

@@ -23,6 +23,11 @@ export interface NotificationContent {
   readonly layout: 'bigPicture' | 'bigText';
   /** A packaged picture ("asset://assets/images/app_icon.png"). */
   readonly bigPicture?: string;
+  /**
+   * Fires from the browser tab that set it even while another tab sets the alerts (a test the
+   * user asked for in this tab). Phones have one scheduler and ignore it.
+   */
+  readonly ownTab?: boolean;
 }
 
 /**
@@ -88,6 +93,12 @@ export function bySoonest(a: ScheduledNotification, b: ScheduledNotification): n
   return (a.at?.getTime() ?? Infinity) - (b.at?.getTime() ?? Infinity);
 }
 
+/**
+ * Which copy of the app sets the alerts: 'here', or 'elsewhere' while another open tab of the app
+ * in the same browser sets them (the tabs share one set, so that no alert comes twice).
+ */
+export type AlertHolder = 'here' | 'elsewhere';
+
 /** What the platform's scheduler can do at all; fixed for the life of the app. */
 export interface SchedulerFacts {
   /** Whether notifications can be shown here (a browser without the Notification API cannot). */
@@ -131,4 +142,8 @@ export interface NotificationScheduler {
    * background, where only the system's settings can change them); returns the unsubscribe.
    */
   onPermissionsMayHaveChanged(listener: () => void): () => void;
+  /** Which copy of the app sets the alerts; always 'here' on a phone. */
+  alertHolder(): AlertHolder;
+  /** Calls `listener` when the alerts move to or away from this copy; returns the unsubscribe. */
+  onAlertHolderChange(listener: () => void): () => void;
 }

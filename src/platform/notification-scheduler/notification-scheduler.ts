@@ -228,5 +228,8 @@ export function createNotificationScheduler(
       });
       return () => subscription.remove();
     },
+    // One copy of the app runs on a phone: its alerts are always its own.
+    alertHolder: () => 'here',
+    onAlertHolderChange: () => () => undefined,
   };
 }

@@ -3,24 +3,17 @@ import {
   nextFireTime,
   type CalendarSchedule,
   type NotificationScheduler,
-  type ScheduledNotification,
 } from './notification-scheduler-port';
+import { alertTag, TabAlertTimers } from './tab-alert-timers.web';
 
-// Browsers have no scheduler: notifications fire from in-page timers while the page is open.
-interface Armed {
-  readonly timer: ReturnType<typeof setTimeout>;
-  readonly notification: ScheduledNotification;
-}
-const armed = new Map<number, Armed>();
+// Browsers have no scheduler: notifications fire from in-page timers while the page is open, in
+// one of the app's open tabs.
+const timers = new TabAlertTimers(
+  typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null,
+);
 
 function supported(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
-}
-
-function disarm(id: number): void {
-  const entry = armed.get(id);
-  if (entry) clearTimeout(entry.timer);
-  armed.delete(id);
 }
 
 export function createNotificationScheduler(): NotificationScheduler {
@@ -30,20 +23,28 @@ export function createNotificationScheduler(): NotificationScheduler {
     title: string,
     body: string,
     schedule: CalendarSchedule,
+    ownTab = false,
     from = new Date(),
   ) => {
-    disarm(id);
+    timers.clear(id);
     const at = nextFireTime(schedule, from);
     const delay = at.getTime() - Date.now();
     // Timers beyond ~24.8 days overflow; the page is never open that long.
     if (delay < 0 || delay > 2_147_483_647) return;
-    const timer = setTimeout(() => {
-      armed.delete(id);
-      if (supported() && Notification.permission === 'granted') new Notification(title, { body });
-      // From a second on, so a timer that fires a little early cannot fire twice for one day.
-      if (schedule.repeats) arm(id, channelKey, title, body, schedule, new Date(Date.now() + 1000));
-    }, delay);
-    armed.set(id, { timer, notification: { id, channelKey, title, at } });
+    const notification = { id, channelKey, title, at };
+    timers.set(
+      notification,
+      () => {
+        if (supported() && Notification.permission === 'granted') {
+          new Notification(title, { body, tag: alertTag(notification) });
+        }
+        // From a second on, so a timer that fires a little early cannot fire twice for one day.
+        if (schedule.repeats) {
+          arm(id, channelKey, title, body, schedule, ownTab, new Date(Date.now() + 1000));
+        }
+      },
+      ownTab,
+    );
   };
   return {
     facts: {
@@ -61,13 +62,13 @@ export function createNotificationScheduler(): NotificationScheduler {
       return (await Notification.requestPermission()) === 'granted';
     },
     async cancelAllSchedules() {
-      for (const id of [...armed.keys()]) disarm(id);
+      timers.clearAll();
     },
     async createNotification(content, schedule) {
-      arm(content.id, content.channelKey, content.title, content.body, schedule);
+      arm(content.id, content.channelKey, content.title, content.body, schedule, content.ownTab);
     },
     async getScheduledNotifications() {
-      return [...armed.values()].map((entry) => entry.notification).sort(bySoonest);
+      return timers.pending().sort(bySoonest);
     },
     // Page timers are not alarms: there is no permission that could hold them back.
     async exactAlarmsAllowed() {
@@ -100,5 +101,7 @@ export function createNotificationScheduler(): NotificationScheduler {
         status?.removeEventListener('change', listener);
       };
     },
+    alertHolder: () => timers.alertHolder(),
+    onAlertHolderChange: (listener) => timers.onAlertHolderChange(listener),
   };
 }

@@ -9,8 +9,8 @@ import {
   type PrayerSettings,
 } from '@/features/prayer-time/domain/settings/prayer-settings';
 import {
+  mergePrayerSettings,
   prayerSettingsKey,
-  writePrayerSettings,
   type ReadPrayerSettings,
 } from '@/features/prayer-time/domain/settings/stored-prayer-settings';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
@@ -45,7 +45,10 @@ export class UnreadablePrayerSettingsError extends Error {
 }
 
 export interface PrayerSettingsCubitParts {
-  readonly sharedPref: Pick<SharedPref, 'getStringValueFromSp' | 'saveStringValueToSp'>;
+  readonly sharedPref: Pick<
+    SharedPref,
+    'getStringValueFromSp' | 'updateStringValueInSp' | 'onExternalChange'
+  >;
   readonly crashReporter: Pick<CrashReporter, 'recordError'>;
   /** Reads the stored text (the city list is loaded only for a stored city). */
   readonly readStored?: (stored: string | undefined) => Promise<ReadPrayerSettings>;
@@ -61,16 +64,22 @@ export const settleMs = 400;
 
 /**
  * How this user wants the times calculated and where: read from the key-value store once, before
- * the first load asks for it, and written back on every change. Whoever loads prayer times
- * listens to `onChange`: every change is one call, so that it loads once for it.
+ * the first load asks for it; each change writes only the settings it changed, and a change
+ * another browser tab writes is read back. Whoever loads prayer times listens to `onChange`:
+ * every change is one call, so that it loads once for it.
  */
 export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
   private stored: Promise<PrayerSettingsState> | null = null;
   private readonly changeListeners = new Set<Listener>();
   private settling: ReturnType<typeof setTimeout> | null = null;
+  private readingBack: Promise<void> = Promise.resolve();
+  private readonly unwatch: () => void;
 
   constructor(private readonly parts: PrayerSettingsCubitParts) {
     super(new PrayerSettingsState());
+    this.unwatch = parts.sharedPref.onExternalChange((key) => {
+      if (key === prayerSettingsKey) this.readBack();
+    });
   }
 
   /** The settings in effect, once the stored ones are read. A read never fails. */
@@ -131,14 +140,19 @@ export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
   }
 
   private apply(settings: PrayerSettings, city: City | null): void {
+    const before = this.state.settings;
     const state = new PrayerSettingsState(settings, city, true);
     this.stored = Promise.resolve(state);
     this.emit(state);
-    // A failed write keeps the settings for this run (the preferences' own rule).
-    void this.parts.sharedPref.saveStringValueToSp(
-      prayerSettingsKey,
-      writePrayerSettings(settings),
+    // Only what changed here, so that another tab's change to another setting stays. A failed
+    // write keeps the settings for this run (the preferences' own rule).
+    void this.parts.sharedPref.updateStringValueInSp(prayerSettingsKey, (stored) =>
+      mergePrayerSettings(stored, before, settings),
     );
+    this.settle();
+  }
+
+  private settle(): void {
     if (this.settling !== null) clearTimeout(this.settling);
     this.settling = setTimeout(() => {
       this.settling = null;
@@ -149,7 +163,37 @@ export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
   override close(): void {
     if (this.settling !== null) clearTimeout(this.settling);
     this.settling = null;
+    this.unwatch();
     super.close();
+  }
+
+  /**
+   * Takes the settings another tab stored. Read again until the text stays the same over the read
+   * (the city list may take a moment), so that a change made here meanwhile, which built on the
+   * same text, is kept too; one change for the listeners when anything moved.
+   */
+  private readBack(): void {
+    const run = async () => {
+      await this.inEffect();
+      const read = this.parts.readStored ?? readStoredPrayerSettings;
+      const storedText = () => this.parts.sharedPref.getStringValueFromSp(prayerSettingsKey);
+      let text = await storedText();
+      let result = await read(text);
+      for (let again = await storedText(); again !== text; again = await storedText()) {
+        text = again;
+        result = await read(text);
+      }
+      if (this.isClosed) return;
+      const { settings, city } = this.state;
+      if (same(settings, result.settings) && city?.id === result.city?.id) return;
+      const state = new PrayerSettingsState(result.settings, result.city, true);
+      this.stored = Promise.resolve(state);
+      this.emit(state);
+      this.settle();
+    };
+    this.readingBack = this.readingBack.then(run).catch((error: unknown) => {
+      devLog(`Prayer settings from another tab could not be read: ${String(error)}`);
+    });
   }
 
   private async readStored(): Promise<PrayerSettingsState> {

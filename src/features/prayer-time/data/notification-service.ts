@@ -8,6 +8,7 @@ import {
   type NotificationPermission,
 } from '@/platform/notification-scheduler/notification-permission-once';
 import type {
+  AlertHolder,
   NotificationChannel,
   NotificationChannelGroup,
   NotificationScheduler,
@@ -95,6 +96,8 @@ export interface AlertStatus {
   readonly lastRun: AlertRunOutcome | null;
   /** The user put the "alerts are off" notice away for this run of the app. */
   readonly offNoticeDismissed: boolean;
+  /** 'elsewhere' while another open browser tab of the app sets the alerts. */
+  readonly alertHolder: AlertHolder;
 }
 
 /** An alert the scheduler would not take, named by its kind only: no title, body or time. */
@@ -148,6 +151,7 @@ export class NotificationService {
     exactAlarms: 'unknown',
     lastRun: null,
     offNoticeDismissed: false,
+    alertHolder: 'here',
   };
   private readonly listeners = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
@@ -171,6 +175,8 @@ export class NotificationService {
       });
     this.crashReporter = parts.crashReporter ?? null;
     this.permission = parts.permission ?? new NotificationPermissionOnce(scheduler);
+    this.current = { ...this.current, alertHolder: scheduler.alertHolder() };
+    scheduler.onAlertHolderChange(() => this.update({ alertHolder: scheduler.alertHolder() }));
   }
 
   /** The prayer-time channel with the custom sound; not awaited by start-up. */

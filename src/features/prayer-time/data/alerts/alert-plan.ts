@@ -208,6 +208,8 @@ export function planTestAlert(now: Date): PlannedAlert {
     kind: 'test',
     at,
     content: {
+      // Shown by the tab the user asked in, whichever tab sets the other alerts.
+      ownTab: true,
       channelKey: prayerChannelKey,
       title: 'Test alert',
       body: 'Prayer alerts arrive like this one.',

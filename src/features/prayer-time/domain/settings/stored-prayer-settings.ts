@@ -162,6 +162,46 @@ export function writePrayerSettings(settings: PrayerSettings): string {
   });
 }
 
+/**
+ * The text to store after this copy of the app changed its settings from `before` to `after`,
+ * built on the text stored now (which may hold another browser tab's change this copy has not
+ * read yet): a setting changed here takes its new value; one not changed here keeps the stored
+ * value, or takes this copy's where the stored one is missing or does not read. A stored city
+ * stays even when this copy could not load the city list; keys this version does not know stay.
+ */
+export function mergePrayerSettings(
+  stored: unknown,
+  before: PrayerSettings,
+  after: PrayerSettings,
+): string {
+  const parsed = parsedJson(stored);
+  const record: Stored = isStored(parsed) ? parsed : {};
+  const storedMinutes: Stored = isStored(record.minutes) ? record.minutes : {};
+  const pick = <T>(schema: v.GenericSchema, storedValue: unknown, old: T, own: T): unknown =>
+    JSON.stringify(old) === JSON.stringify(own) && v.is(schema, storedValue) ? storedValue : own;
+  const minutes = Object.fromEntries(
+    adjustablePrayers.map((name) => [
+      name,
+      pick(schemas.minute, storedMinutes[name], before.minutes[name], after.minutes[name]),
+    ]),
+  );
+  return JSON.stringify({
+    ...record,
+    version: storedVersion,
+    method: pick(schemas.method, record.method, before.method, after.method),
+    school: pick(schemas.school, record.school, before.school, after.school),
+    latitudeAdjustmentMethod: pick(
+      schemas.latitudeAdjustmentMethod,
+      record.latitudeAdjustmentMethod,
+      before.latitudeAdjustmentMethod,
+      after.latitudeAdjustmentMethod,
+    ),
+    minutes,
+    hijriDays: pick(schemas.hijriDays, record.hijriDays, before.hijriDays, after.hijriDays),
+    place: pick(schemas.place, record.place, before.place, after.place),
+  });
+}
+
 /** Whether stored settings name a city, so that the reader needs the city list. */
 export function storedPlaceIsCity(stored: unknown): boolean {
   const record = parsedJson(stored);

@@ -5,6 +5,7 @@ import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import type { ScheduledNotification } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import {
+  alertsElsewhereText,
   clockText,
   dayText,
   exactAlarmsText,
@@ -93,6 +94,9 @@ export function AlertCheckSection() {
           testID="alert-check-browser"
         />
       )}
+      {status.alertHolder === 'elsewhere' ? (
+        <Row label="This tab" value={alertsElsewhereText} testID="alert-check-holder" />
+      ) : null}
       <Row
         label="Days ahead from"
         value={run ? sourcesText(run) : 'No alerts set yet'}

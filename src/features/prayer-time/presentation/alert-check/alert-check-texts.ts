@@ -32,6 +32,10 @@ export function notificationsText(status: AlertStatus, facts: SchedulerFacts): s
   }
 }
 
+/** Said in the browser tabs that do not set the alerts themselves. */
+export const alertsElsewhereText =
+  'Alerts are set by another open tab of Qalvero; this tab takes over when that tab is closed';
+
 export function exactAlarmsText(status: AlertStatus): string {
   switch (status.exactAlarms) {
     case 'granted':
