@@ -42,3 +42,38 @@ describe('SharedPref', () => {
     expect(await lookup(sharedPrefToken).getBoolValueFromSp('hasUserAgreed')).toBe(true);
   });
 });
+
+describe('SharedPref with other tabs of the app', () => {
+  it('reads what another tab writes, and tells which key changed', async () => {
+    const [mine, theirs] = FakeKeyValueStore.oneBrowser(2).map((store) => new SharedPref(store));
+    const changed: string[] = [];
+    mine!.onExternalChange((key) => changed.push(key));
+    expect(await mine!.getBoolValueFromSp('hasUserAgreed')).toBeUndefined();
+    await theirs!.saveBoolValueToSp('hasUserAgreed', true);
+    expect(await mine!.getBoolValueFromSp('hasUserAgreed')).toBe(true);
+    expect(changed).toEqual(['hasUserAgreed']);
+  });
+
+  it('keeps a write another tab made while the store was being read', async () => {
+    const store = new FakeKeyValueStore(new Map([['prayerSettings', 'old']]));
+    const read = store.loadAll.bind(store);
+    let finishRead: () => void = () => undefined;
+    // The read sees the storage as it was when it began, and ends after the other tab's write.
+    store.loadAll = () => {
+      const seen = read();
+      return new Promise((resolve) => (finishRead = () => resolve(seen)));
+    };
+    const pref = new SharedPref(store);
+    const value = pref.getStringValueFromSp('prayerSettings');
+    store.writeFromElsewhere('prayerSettings', 'new');
+    finishRead();
+    expect(await value).toBe('new');
+  });
+
+  it('builds each update on the one before, even when neither was awaited', async () => {
+    const pref = lookup(sharedPrefToken);
+    void pref.updateStringValueInSp('prayerSettings', (text) => `${text ?? ''}a`);
+    await pref.updateStringValueInSp('prayerSettings', (text) => `${text ?? ''}b`);
+    expect(fakes().keyValueStore.persisted.get('prayerSettings')).toBe('ab');
+  });
+});

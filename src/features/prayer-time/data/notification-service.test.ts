@@ -494,6 +494,8 @@ describe('the test alert', () => {
         schedule.second,
       ]),
     ).toEqual([['prayer_notification', '2025-12-09 10:15', 47]]);
+    // Asked for in this browser tab, so shown by it even where another tab sets the alerts.
+    expect(scheduler().scheduled[0]?.content.ownTab).toBe(true);
   });
 
   it('is not sent when notifications are refused', async () => {

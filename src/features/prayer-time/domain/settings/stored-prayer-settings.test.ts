@@ -1,6 +1,7 @@
 import type { City } from './city-search';
 import { defaultPrayerSettings, type PrayerSettings } from './prayer-settings';
 import {
+  mergePrayerSettings,
   readPrayerSettings,
   storedPlaceIsCity,
   writePrayerSettings,
@@ -115,5 +116,61 @@ describe('stored prayer settings', () => {
     [undefined, false],
   ])('need the city list only when a city is stored (%#)', (text, isCity) => {
     expect(storedPlaceIsCity(text)).toBe(isCity);
+  });
+});
+
+describe('a change written over the stored settings', () => {
+  // This tab read the defaults; since then another tab stored `theirs`.
+  const theirs = {
+    ...defaultPrayerSettings,
+    method: 3,
+    minutes: { ...defaultPrayerSettings.minutes, Fajr: 5 },
+  } as const satisfies PrayerSettings;
+  const mine = (changes: Partial<PrayerSettings>): PrayerSettings => ({
+    ...defaultPrayerSettings,
+    ...changes,
+  });
+  const merged = (stored: unknown, after: PrayerSettings, before = defaultPrayerSettings) =>
+    readPrayerSettings(mergePrayerSettings(stored, before, after), cities);
+
+  it.each<[label: string, after: PrayerSettings, expected: PrayerSettings]>([
+    ['another setting: both kept', mine({ school: 1 }), { ...theirs, school: 1 }],
+    [
+      'another prayer’s minutes: both kept',
+      mine({ minutes: { ...defaultPrayerSettings.minutes, Isha: -2 } }),
+      { ...theirs, minutes: { ...theirs.minutes, Isha: -2 } },
+    ],
+    ['the same setting: the change made here wins', mine({ method: 4 }), { ...theirs, method: 4 }],
+  ])('keeps another tab’s settings, changing %s', (_, after, expected) => {
+    expect(merged(writePrayerSettings(theirs), after)).toEqual({
+      settings: expected,
+      city: null,
+      fellBack: [],
+    });
+  });
+
+  it('writes every setting where nothing is stored, or what is stored does not read', () => {
+    const after = mine({ hijriDays: 1 });
+    expect(merged(undefined, after).settings).toEqual(after);
+    expect(merged('not json', after).settings).toEqual(after);
+    // A stored value that does not read takes this tab's rather than staying unreadable.
+    const bad = JSON.stringify({ ...JSON.parse(writePrayerSettings(theirs)), school: 7 });
+    expect(merged(bad, after)).toMatchObject({
+      settings: { ...theirs, hijriDays: 1 },
+      fellBack: [],
+    });
+  });
+
+  it('keeps a stored city this tab fell back from, and keys it does not know', () => {
+    const stored = JSON.stringify({ ...JSON.parse(writePrayerSettings(chosen)), later: 'x' });
+    // The city list did not load here: this tab runs on the device's place.
+    const here = { ...chosen, place: { kind: 'device' } } as const;
+    const text = mergePrayerSettings(stored, here, { ...here, school: 0 });
+    expect(JSON.parse(text)).toMatchObject({ later: 'x', version: 1 });
+    expect(readPrayerSettings(text, cities)).toEqual({
+      settings: { ...chosen, school: 0 },
+      city: makkah,
+      fellBack: [],
+    });
   });
 });

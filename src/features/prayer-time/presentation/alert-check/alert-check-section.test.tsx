@@ -79,6 +79,18 @@ describe('the alert check', () => {
     );
   });
 
+  it('in a browser tab that does not set the alerts: says another tab does, until this one takes over', async () => {
+    scheduler().facts = web;
+    scheduler().moveAlerts('elsewhere');
+    await scheduled();
+    await renderInRoot(<AlertCheckSection />);
+    expect(text('alert-check-holder')).toBe(
+      'Alerts are set by another open tab of Qalvero; this tab takes over when that tab is closed',
+    );
+    await act(() => scheduler().moveAlerts('here'));
+    expect(screen.queryByTestId('alert-check-holder')).toBeNull();
+  });
+
   it('in a browser without notifications: not supported', async () => {
     scheduler().facts = { ...web, canNotify: false };
     await renderInRoot(<AlertCheckSection />);
