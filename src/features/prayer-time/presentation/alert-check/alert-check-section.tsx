@@ -45,7 +45,8 @@ export function AlertCheckSection() {
     // The user may have come from the system's settings.
     service.refreshPermissions().catch(() => undefined);
   }, [service]);
-  useEffect(readPending, [readPending, status.lastRun]);
+  // Read again after each run, and when the alerts move to or away from this browser tab.
+  useEffect(readPending, [readPending, status.lastRun, status.alertHolder]);
 
   const sendTest = () => {
     setMessage('');
