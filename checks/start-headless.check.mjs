@@ -81,6 +81,37 @@ const gitStatus = () => {
 
 const plain = (text) => text.replace(/\x1b\[[0-9;?]*[A-Za-z]/g, '').replace(/\r/g, '');
 
+const cityListLoader = 'src/features/prayer-time/data/settings/city-list.ts';
+
+/** The define call of the bundle's module at `path`: its id, dependencies and source. */
+function definedModule(bundle, path) {
+  const end = bundle.indexOf(`,"${path}");`);
+  if (end < 0) return null;
+  const start = bundle.lastIndexOf('__d(function', end);
+  // `},<id>,<dependency map>,"<path>");` closes every define call of the dev server.
+  const tail = /\},(\d+),(.*)$/.exec(bundle.slice(start, end).split('\n').pop());
+  if (!tail) return null;
+  return {
+    id: Number(tail[1]),
+    dependencies: JSON.parse(tail[2]),
+    source: bundle.slice(start, end),
+  };
+}
+
+/** Runs a lazy chunk's define calls and returns the exports of the module `id` among them. */
+function exportsOf(chunk, id) {
+  const factories = new Map();
+  new Function('__d', chunk)((factory, moduleId) => factories.set(moduleId, factory));
+  const factory = factories.get(id);
+  if (!factory) return undefined;
+  const module = { exports: {} };
+  const require = (dependency) => {
+    throw new Error(`the chunk's module ${id} needs module ${dependency}`);
+  };
+  factory(globalThis, require, require, require, module, module.exports, []);
+  return module.exports;
+}
+
 describe('npm start without a browser to open', () => {
   let dir;
   let child;
@@ -121,14 +152,15 @@ describe('npm start without a browser to open', () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
+  let page = null;
+  const address = () => `http://localhost:${port}`;
+
   it('keeps running, prints the address and the phone options, and serves the app there', async () => {
-    const address = `http://localhost:${port}`;
     const deadline = Date.now() + startupLimitMs;
-    let page = null;
     while (Date.now() < deadline && exited === null && page === null) {
-      if (plain(output).includes(`Web: ${address}`)) {
+      if (plain(output).includes(`Web: ${address()}`)) {
         try {
-          const answer = await fetch(address, { signal: AbortSignal.timeout(5000) });
+          const answer = await fetch(address(), { signal: AbortSignal.timeout(5000) });
           if (answer.ok) page = await answer.text();
         } catch {
           // not answering yet
@@ -139,7 +171,7 @@ describe('npm start without a browser to open', () => {
     assert.equal(exited, null, `npm start ended (${exited}):\n${plain(output).slice(-3000)}`);
     assert.ok(
       page,
-      `${address} did not answer within ${startupLimitMs / 1000} s:\n${plain(output).slice(-3000)}`,
+      `${address()} did not answer within ${startupLimitMs / 1000} s:\n${plain(output).slice(-3000)}`,
     );
     assert.match(page, /<div id="root">/);
     const shown = plain(output);
@@ -156,6 +188,32 @@ describe('npm start without a browser to open', () => {
       `npm start ended after the browser failed:\n${plain(output).slice(-3000)}`,
     );
     assert.equal(gitStatus(), statusBefore, 'npm start changed tracked files');
+  });
+
+  // The dev server asks for a lazy chunk by its path without the extension: a data file named
+  // like the module beside it was served as that module, and the city search never loaded.
+  it("serves the city list: its loader in the bundle and the places in the loader's chunk", async () => {
+    assert.ok(page, 'the app was not served');
+    const script = /<script[^>]+src="([^"]+\.bundle\?[^"]*)"/.exec(page);
+    assert.ok(script, 'the page names no bundle');
+    const fetchText = async (path) => {
+      const answer = await fetch(new URL(path.replaceAll('&amp;', '&'), address()), {
+        signal: AbortSignal.timeout(startupLimitMs),
+      });
+      assert.ok(answer.ok, `${path} answered ${answer.status}`);
+      return answer.text();
+    };
+    const loader = definedModule(await fetchText(script[1]), cityListLoader);
+    assert.ok(loader, `the bundle carries no ${cityListLoader}`);
+    assert.match(loader.source, /function loadCityList\(/);
+    const chunks = Object.entries(loader.dependencies.paths ?? {});
+    assert.equal(chunks.length, 1, 'the city list is not a chunk of its own');
+    const [[id, chunkPath]] = chunks;
+    const list = exportsOf(await fetchText(chunkPath), Number(id));
+    assert.ok(list, `the chunk ${chunkPath} does not carry the module it was asked for`);
+    assert.ok(Array.isArray(list.cities) && list.cities.length > 5000, 'the chunk holds no places');
+    const jakarta = list.cities.find((row) => row[1] === 'Jakarta');
+    assert.equal(list.zones[jakarta?.[6]], 'Asia/Jakarta');
   });
 
   it('stops on Ctrl+C', async () => {

@@ -2,7 +2,7 @@
 // the larger places of the world with their country, admin area, coordinates and IANA zone,
 // ordered by population (the search ranks by that order). Run after updating the package:
 //   node scripts/build-city-list.mjs
-// and commit the asset it writes (src/features/prayer-time/data/settings/city-list.json).
+// and commit the asset it writes (src/features/prayer-time/data/settings/city-places.json).
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
@@ -15,7 +15,7 @@ const { cityMapping } = require('city-timezones');
 const { version } = require('city-timezones/package.json');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const output = join(root, 'src/features/prayer-time/data/settings/city-list.json');
+const output = join(root, 'src/features/prayer-time/data/settings/city-places.json');
 
 /** Places below this size are left out: a few thousand towns and cities remain. */
 const minimumPopulation = 15_000;

@@ -39,10 +39,12 @@ let loading: Promise<CityIndex> | null = null;
 /**
  * The offline city list. It is a chunk of its own, fetched and read on the first call (the first
  * search, or a launch with a chosen city), not with the app's start-up code; later calls share
- * it. A failed load is not kept, so the next call tries again.
+ * it. A failed load is not kept, so the next call tries again. The data has a name of its own:
+ * the dev server asks for a lazy chunk by its path without the extension, and a `city-list`
+ * chunk would be this file.
  */
 export function loadCityList(): Promise<CityIndex> {
-  loading ??= import('./city-list.json').then(
+  loading ??= import('./city-places.json').then(
     (module: { default: unknown }) => cityIndexOf(module.default as CityListAsset),
     (error: unknown) => {
       loading = null;
