@@ -21,19 +21,34 @@ function reported(): string[] {
 const personal = /6\.208|106\.84|feedback@|Tom|Jerry|xx:00|latitude=/;
 
 describe('crash reports', () => {
-  it('name the path and the kind of an unreadable answer, not the value received', async () => {
-    const answer = jakarta() as { data: { meta: { latitude: unknown } } };
-    answer.data.meta.latitude = String(position.latitude);
-    fakes().positionService.position = position;
-    testRoot().http.respond({ status: 200, body: answer });
-    // The answer is reported and the day calculated on the device instead.
-    await lookup(prayerTimeRepositoryToken).getPrayerTimeData();
-    const [report] = fakes().crashReporter.errors;
-    expect(String(report?.error)).toBe(
-      'PrayerTimeParseError: Invalid prayer-time data: data.meta.latitude: number: expected number, got string',
-    );
-    expect(reported().join('\n')).not.toMatch(personal);
-  });
+  type Meta = { latitude: unknown; offset: Record<string, unknown> };
+  it.each<[string, (meta: Meta) => void, string]>([
+    [
+      'a value',
+      (meta) => (meta.latitude = String(position.latitude)),
+      'data.meta.latitude: number: expected number, got string',
+    ],
+    [
+      'a key of its own',
+      (meta) => (meta.offset[`${position.latitude},${position.longitude}`] = 'later'),
+      'data.meta.offset.*: regex: expected /^\\s*[+-]?(\\d+\\.?\\d*|\\.\\d+)\\s*$/, got string',
+    ],
+  ])(
+    'name the path and the kind of an answer with %s that does not read, not what was sent',
+    async (_what, spoil, issue) => {
+      const answer = jakarta() as { data: { meta: Meta } };
+      spoil(answer.data.meta);
+      fakes().positionService.position = position;
+      testRoot().http.respond({ status: 200, body: answer });
+      // The answer is reported and the day calculated on the device instead.
+      await lookup(prayerTimeRepositoryToken).getPrayerTimeData();
+      const [report] = fakes().crashReporter.errors;
+      expect(String(report?.error)).toBe(
+        `PrayerTimeParseError: Invalid prayer-time data: ${issue}`,
+      );
+      expect(reported().join('\n')).not.toMatch(personal);
+    },
+  );
 
   it('name only the scheme of a feedback mail nothing can open; the caller gets the address', async () => {
     fakes().deviceInfo.os = 'ios';

@@ -293,8 +293,9 @@ describe('member rules', () => {
       '-3',
       { reads: (m) => m.data.meta.offset.Isha, as: '-3' },
     ],
-    ['offset other text', 'data.meta.offset.Isha', 'later', { failsAt: 'data.meta.offset.Isha' }],
-    ['offset value null', 'data.meta.offset.Fajr', null, { failsAt: 'data.meta.offset.Fajr' }],
+    // The offset's keys are the service's, not the reader's: a report names none of them.
+    ['offset other text', 'data.meta.offset.Isha', 'later', { failsAt: 'data.meta.offset.*' }],
+    ['offset value null', 'data.meta.offset.Fajr', null, { failsAt: 'data.meta.offset.*' }],
     ['offset a list', 'data.meta.offset', [0, 0], { failsAt: 'data.meta.offset' }],
     ['offset absent', 'data.meta.offset', REMOVE, { failsAt: 'data.meta.offset' }],
   ];

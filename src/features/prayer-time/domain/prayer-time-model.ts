@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { declaredPath } from '@/core/json/declared-path';
 import { anyJsonObject, jsonRecord, type SchemaReader } from '@/core/json/json-record';
 
 import { PrayerTimeParseError } from './prayer-time-parse-error';
@@ -53,7 +54,8 @@ const parseWith: SchemaReader = (schema, json) => {
   if (!result.success) {
     throw new PrayerTimeParseError(
       result.issues.map((issue) => ({
-        path: v.getDotPath(issue) ?? '',
+        // Named in the reader's own fields: a map key the service sent is not quoted.
+        path: declaredPath(schema, issue.path),
         message: issueKind(issue),
       })),
     );
