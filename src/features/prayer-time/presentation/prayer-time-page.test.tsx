@@ -15,8 +15,9 @@ import {
 import { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { loadCityList } from '@/features/prayer-time/data/settings/city-list';
-import { modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { answerOn, modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
+import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 
 import { getHijriDate, PrayerTimePage } from './prayer-time-page';
 import { ClippingClass } from './widgets/clipping-class';
@@ -211,6 +212,16 @@ describe('PrayerTimePage', () => {
     expect(label()).toBe('Time left to Asr, 1 hour 5 minutes');
     await bloc.show(bloc.state.copyWith({ nextPrayerTimeLeft: '1:04:59' }));
     expect(label()).toBe('Time left to Asr, 1 hour 4 minutes');
+  });
+
+  it('writes the date line from the day’s date when the answer has no readable text', async () => {
+    const answer = answerOn({ year: 2026, month: 3, day: 1 }) as {
+      data: { date: Record<string, unknown> };
+    };
+    delete answer.data.date.readable;
+    const bloc = await renderPage();
+    await bloc.show(new PrayerTimeState(PrayerTimeModel.fromJson(answer), false, asr, ''));
+    expect(screen.getByTestId('gregorian-date')).toHaveTextContent('01 Mar 2026');
   });
 
   it('keeps the previous day on screen when nothing new is published', async () => {

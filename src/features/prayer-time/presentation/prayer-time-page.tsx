@@ -22,6 +22,7 @@ import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-se
 import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
 import { methodLineText, placeLineText } from '@/features/prayer-time/domain/settings/method-line';
 import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
+import { readableDate } from '@/features/prayer-time/domain/readable-date';
 
 import { AlertNotices } from './widgets/alert-notices';
 import { ClippingClass } from './widgets/clipping-class';
@@ -93,7 +94,7 @@ function Header({
 }) {
   const height = 0.35 * screenHeight;
   const readable = useBlocSelector(bloc, (s) =>
-    s.isLoading ? null : (s.prayerTimeData?.data.date.readable ?? ''),
+    s.isLoading ? null : s.prayerTimeData ? readableDate(s.prayerTimeData.data.date) : '',
   );
   // While the card says why there is nothing to show, the header has nothing to wait for.
   const waiting = useBlocSelector(
