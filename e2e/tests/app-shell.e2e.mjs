@@ -75,6 +75,43 @@ describe('launch, consent and home tab bar', () => {
     assert.equal(new URL(page.url()).pathname, '/prayer');
   });
 
+  it('a reload of Settings opens it again, over the prayer tab that back returns to', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Settings', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/settings');
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByText('Qalvero', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Alert check' }).waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/settings');
+    await page.screenshot({ path: join(screenshotDir(), 'settings-reloaded.png') });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/prayer');
+    await byTestId(page, 'tab-0').waitFor({ timeout: 10000 });
+  });
+
+  it('a reload of a web page opens it again; a reload of the menu leads to the prayer tab', async () => {
+    const { page } = session;
+    const terms = new URL('/web-page', baseUrl());
+    terms.searchParams.set('url', 'https://qalvero.app/terms');
+    await page.goto(terms.href, { waitUntil: 'domcontentloaded' });
+    const frame = page.locator('iframe[title="Qalvero"]');
+    await frame.waitFor({ timeout: 20000 });
+    assert.equal(await frame.getAttribute('src'), 'https://qalvero.app/terms');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/prayer');
+
+    await byTestId(page, 'menu-button').first().click();
+    await byTestId(page, 'menu-dialog').waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/menu');
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByText('Qalvero', { exact: true }).first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'tab-0').waitFor({ timeout: 10000 });
+    // The dialog opened over a page its address does not name: the launch does not reopen it.
+    await nextFrames(page);
+    assert.equal(new URL(page.url()).pathname, '/prayer');
+    assert.equal(await byTestId(page, 'menu-dialog').count(), 0);
+  });
+
   it('a tab has its own address: opening it goes through the splash screen to that tab', async () => {
     const { page } = session;
     await page.goto(new URL('/names', baseUrl()).href, { waitUntil: 'domcontentloaded' });

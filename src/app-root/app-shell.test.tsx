@@ -5,6 +5,8 @@ import { HomeAppBar } from '@/common-widgets/home-app-bar';
 import { renderApp } from '@test/support/render-app';
 import { fakes } from '@test/support/test-root';
 
+const aboutPage = 'https://qalvero.app/about';
+
 const tabPages = {
   prayer: () => <Text>prayer page</Text>,
   compass: () => <Text>compass page</Text>,
@@ -41,6 +43,47 @@ describe('a cold start at an address', () => {
     expect(screen.getByText(page)).toBeOnTheScreen();
     expect(screen.queryByText('Qalvero')).toBeNull();
     expect(app.getPathname()).toBe(path);
+  });
+
+  // A screen over the tabs opens again where it was, over the prayer tab it returns to.
+  it.each([
+    ['/settings', '/settings', {}],
+    ['/settings?choose=city', '/settings', { choose: 'city' }],
+    ['/web-page?url=https%3A%2F%2Fqalvero.app%2Fabout', '/web-page', { url: aboutPage }],
+  ])('%s with consent given opens again over the prayer tab', async (address, path, params) => {
+    const app = await coldStart(address, { agreed: true });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(app.getPathname()).toBe(path);
+    expect(app.getSearchParams()).toEqual(params);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/prayer');
+    expect(screen.getByText('prayer page')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/consent', 'the consent screen, once agreed'],
+    ['/web-page?url=https%3A%2F%2Fexample.com%2F', 'a web page the app does not open'],
+  ])('%s (%s) leads to the prayer tab', async (address) => {
+    const app = await coldStart(address, { agreed: true });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(app.getPathname()).toBe('/prayer');
+    expect(screen.getByText('prayer page')).toBeOnTheScreen();
+  });
+
+  it('an address of no page is not opened again once its way home has launched the app', async () => {
+    const app = await coldStart('/no-such-page', { agreed: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Go to prayer times' }));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(app.getPathname()).toBe('/prayer');
+    expect(screen.getByText('prayer page')).toBeOnTheScreen();
+  });
+
+  it('a screen’s address on first use leads through the consent screen to the prayer tab', async () => {
+    const app = await coldStart('/settings', { agreed: false });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(app.getPathname()).toBe('/consent');
+    await fireEvent.press(screen.getByText('Agree & Continue'));
+    expect(app.getPathname()).toBe('/prayer');
   });
 
   it('a tab address on first use leads through the consent screen to that tab', async () => {

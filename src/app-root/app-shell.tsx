@@ -2,8 +2,10 @@ import {
   DefaultTheme,
   Stack,
   ThemeProvider,
+  useGlobalSearchParams,
   useNavigationContainerRef,
   usePathname,
+  useSegments,
 } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
@@ -61,10 +63,22 @@ function useBindNavigatorKey(): void {
   }, [ref]);
 }
 
+/** The address's parameters that a page can be opened with again (texts only). */
+function textParams(params: Record<string, string | string[] | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
 /** Whether the launch has run; the address that opened the app is noted before the guard acts. */
 function useLaunched(launch: LaunchState, pathname: string): boolean {
+  const params = useGlobalSearchParams();
+  // An address no route matches shows the not-found page, which is not the launch's to reopen.
+  const matched = !useSegments().some((segment) => segment.startsWith('+'));
   const [noted] = useState(() => {
-    launch.noteEntryAddress(pathname);
+    if (matched) launch.noteEntryAddress(pathname, textParams(params));
     return true;
   });
   const subscribe = (onChange: () => void) => launch.subscribe(onChange);
@@ -81,7 +95,7 @@ function useLaunched(launch: LaunchState, pathname: string): boolean {
 /**
  * The application shell over one app root: runs start-up and shows the pages. Every page but the
  * splash screen is guarded by the launch: an address reached before it (a reload, an opened link)
- * shows the splash screen first, which leads on to that tab.
+ * shows the splash screen first, which leads on to that tab, or to that screen over a tab.
  */
 export function AppShell({ root }: { root: AppRoot }) {
   const ready = useStartup(root);

@@ -11,6 +11,7 @@ import Prayer from '@/app/(tabs)/prayer';
 import Consent from '@/app/consent';
 import Index from '@/app/index';
 import Menu from '@/app/menu';
+import NotFound from '@/app/+not-found';
 import Settings from '@/app/settings';
 import WebPage from '@/app/web-page';
 import type { HomeTabRoute } from '@/features/nav-bar/presentation/home-tabs';
@@ -32,6 +33,7 @@ export function appRoutes({ root = testRoot(), tabPages = {} }: RenderAppOptions
     menu: Menu,
     'web-page': WebPage,
     settings: Settings,
+    '+not-found': NotFound,
     '(tabs)/_layout': HomeTabsLayout,
     '(tabs)/prayer': tabPages.prayer ?? Prayer,
     '(tabs)/compass': tabPages.compass ?? Compass,

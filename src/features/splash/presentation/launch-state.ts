@@ -3,13 +3,21 @@ import { homeTabPage, isHomeTabAddress } from '@/features/nav-bar/presentation/h
 import type { Page } from '@/config/route/navigator-key';
 
 /**
- * Whether the splash screen has made its launch decision, and which home tab the launch leads
- * to: the one whose address opened the app (a reload or a link), else "Prayer". Until then the
- * app shell keeps every address on the splash screen.
+ * Addresses that name no screen to reopen: the splash screen, the consent screen (the launch
+ * decides on it), and the menu, a dialog over a page its address does not name.
+ */
+const notReopened = new Set(['/', '/consent', '/menu']);
+
+/**
+ * Whether the splash screen has made its launch decision, and where the launch leads: the home
+ * tab whose address opened the app (a reload or a link), else "Prayer", and any other screen's
+ * address (Settings, a web page…) reopened over that tab. Until then the app shell keeps every
+ * address on the splash screen.
  */
 export class LaunchState {
   private launched = false;
   private entry: Page = homeTabPage(0);
+  private screen: Page | null = null;
   private readonly listeners = new Set<() => void>();
   private shells = 0;
   private pagesShown = false;
@@ -24,10 +32,23 @@ export class LaunchState {
     return this.entry;
   }
 
-  /** The address the app was opened at; only a home tab's is kept, and only before the launch. */
-  noteEntryAddress(pathname: string): void {
-    if (this.launched || !isHomeTabAddress(pathname)) return;
-    this.entry = { pathname };
+  /**
+   * The screen the opening address named, to reopen over the home tab once the launch has
+   * gone there with consent given; null for a tab's address and those of `notReopened`.
+   */
+  get entryScreen(): Page | null {
+    return this.screen;
+  }
+
+  /** The address the app was opened at, with its parameters; only noted before the launch. */
+  noteEntryAddress(pathname: string, params: Readonly<Record<string, string>> = {}): void {
+    if (this.launched) return;
+    if (isHomeTabAddress(pathname)) {
+      this.entry = { pathname };
+      this.screen = null;
+    } else if (!notReopened.has(pathname)) {
+      this.screen = Object.keys(params).length > 0 ? { pathname, params } : { pathname };
+    }
   }
 
   /**

@@ -32,8 +32,9 @@ async function launch(persisted: Record<string, boolean | number> = {}) {
     fakes().keyValueStore.persisted.set(key, value);
   }
   const pages: Page[] = [];
+  const pushed: Page[] = [];
   navigatorKey.currentNavigator = {
-    push: () => undefined,
+    push: (page) => pushed.push(page),
     replaceAll: (page) => {
       pages.push(page);
       callLog.record('Navigator', 'replaceAll', [page.pathname]);
@@ -50,7 +51,7 @@ async function launch(persisted: Record<string, boolean | number> = {}) {
       <SplashPage />
     </ScopeProvider>,
   );
-  return { pages, bloc };
+  return { pages, pushed, bloc };
 }
 
 beforeEach(() => {
@@ -120,14 +121,31 @@ describe('SplashPage', () => {
     expect(fakes().keyValueStore.persisted.get('countLanguageTranslate')).toBe(1);
   });
 
-  it('leads to the tab whose address opened the app, and only to a tab', async () => {
-    lookup(launchStateToken).noteEntryAddress('/web-page');
-    lookup(launchStateToken).noteEntryAddress('/names');
-    const { pages } = await launch({ hasUserAgreed: true });
+  it.each<[string, Record<string, string>, Page, Page[]]>([
+    ['/names', {}, { pathname: '/names' }, []],
+    ['/settings', {}, { pathname: '/prayer' }, [{ pathname: '/settings' }]],
+    [
+      '/web-page',
+      { url: 'https://qalvero.app/about' },
+      { pathname: '/prayer' },
+      [{ pathname: '/web-page', params: { url: 'https://qalvero.app/about' } }],
+    ],
+    ['/menu', {}, { pathname: '/prayer' }, []],
+    ['/consent', {}, { pathname: '/prayer' }, []],
+  ])('opened at %s %j, leads to %j with %j over it', async (address, params, home, over) => {
+    lookup(launchStateToken).noteEntryAddress(address, params);
+    const { pages, pushed } = await launch({ hasUserAgreed: true });
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(pages).toEqual([{ pathname: '/names' }]);
+    expect([pages, pushed]).toEqual([[home], over]);
     // Once launched, an address no longer changes where the launch went.
     lookup(launchStateToken).noteEntryAddress('/compass');
-    expect(lookup(launchStateToken).homePage).toEqual({ pathname: '/names' });
+    expect(lookup(launchStateToken).homePage).toEqual(home);
+  });
+
+  it('opens no screen over the consent screen on first use', async () => {
+    lookup(launchStateToken).noteEntryAddress('/settings');
+    const { pages, pushed } = await launch();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect([pages, pushed]).toEqual([[{ pathname: '/consent' }], []]);
   });
 });

@@ -66,6 +66,8 @@ async function navigateToHomePage(parts: Launch): Promise<void> {
       .then(() => {
         if (hasUserAgreed) {
           routes.pushAndRemoveUntil(launch.homePage);
+          // Over the tab, so that back from the screen a reload kept leads home.
+          if (launch.entryScreen) routes.push(launch.entryScreen);
           checkUpdateAndReview(helper).catch(reportFatal);
         } else {
           routes.pushAndRemoveUntil(userConsentPage);
