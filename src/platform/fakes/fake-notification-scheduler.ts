@@ -16,6 +16,9 @@ import { callLog, FailureSwitch } from './call-log';
 export class FakeNotificationScheduler implements NotificationScheduler {
   readonly failures = new FailureSwitch<
     | 'initialize'
+    | 'makeChannel'
+    | 'deleteChannel'
+    | 'listChannels'
     | 'isNotificationAllowed'
     | 'requestPermissionToSendNotifications'
     | 'cancelAllSchedules'
@@ -38,8 +41,11 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   exactAlarms: boolean | null = true;
   /** What the user does on the exact-alarm settings page; the permission follows it. */
   exactAlarmsOnRequest: boolean | null = true;
+  /** The channels there are, in the order they were made (a remade one keeps its place). */
   channels: NotificationChannel[] = [];
   groups: NotificationChannelGroup[] = [];
+  /** Channels the system refuses to make or delete, by key. */
+  readonly refusedChannels = new Set<string>();
   readonly scheduled: { content: NotificationContent; schedule: CalendarSchedule }[] = [];
   /** Creates so far, counting those that failed. */
   createCalls = 0;
@@ -61,6 +67,32 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.failures.check('initialize');
     this.channels.push(...channels);
     this.groups.push(...groups);
+  }
+
+  async makeChannel(channel: NotificationChannel, group: NotificationChannelGroup) {
+    callLog.record('NotificationScheduler', 'makeChannel', [channel, group]);
+    this.failures.check('makeChannel');
+    if (this.refusedChannels.has(channel.channelKey)) throw new Error('channel refused');
+    if (!this.groups.some((known) => known.channelGroupKey === group.channelGroupKey)) {
+      this.groups.push(group);
+    }
+    // As on Android: a channel that exists keeps what it was made with.
+    if (!this.channels.some((known) => known.channelKey === channel.channelKey)) {
+      this.channels.push(channel);
+    }
+  }
+
+  async deleteChannel(channelKey: string) {
+    callLog.record('NotificationScheduler', 'deleteChannel', [channelKey]);
+    this.failures.check('deleteChannel');
+    if (this.refusedChannels.has(channelKey)) throw new Error('channel refused');
+    this.channels = this.channels.filter((channel) => channel.channelKey !== channelKey);
+  }
+
+  async listChannels() {
+    callLog.record('NotificationScheduler', 'listChannels', []);
+    this.failures.check('listChannels');
+    return this.channels.map((channel) => channel.channelKey);
   }
 
   async isNotificationAllowed() {

@@ -8,6 +8,8 @@ export interface NotificationChannel {
   readonly defaultColor: number;
   /** A packaged sound resource, or absent for the scheduler's default sound. */
   readonly soundSource?: string;
+  /** No sound at all: the notification still shows and the phone may vibrate. */
+  readonly silent?: boolean;
 }
 
 export interface NotificationChannelGroup {
@@ -118,6 +120,16 @@ export interface NotificationScheduler {
     groups: readonly NotificationChannelGroup[],
     debug: boolean,
   ): Promise<void>;
+  /**
+   * Makes one channel, in its group (made too when missing). Android cannot change a channel's
+   * sound once made, so a channel keeps the sound it was first made with. Where there are no
+   * channels (iOS, the web) the adapter only notes it, for the sound of the notifications sent on it.
+   */
+  makeChannel(channel: NotificationChannel, group: NotificationChannelGroup): Promise<void>;
+  /** Removes a channel; one that does not exist is no error. */
+  deleteChannel(channelKey: string): Promise<void>;
+  /** The keys of the channels there are, whoever made them. */
+  listChannels(): Promise<string[]>;
   isNotificationAllowed(): Promise<boolean>;
   requestPermissionToSendNotifications(): Promise<boolean>;
   cancelAllSchedules(): Promise<void>;

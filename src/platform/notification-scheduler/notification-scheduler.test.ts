@@ -7,6 +7,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelGroupAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
+  deleteNotificationChannelAsync: jest.fn(async () => undefined),
+  getNotificationChannelsAsync: jest.fn(async () => []),
   scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   getExactAlarmPermissionsAsync: jest.fn(),
@@ -94,6 +96,57 @@ it('creates the Android channel group and the channel with the packaged sound', 
       }),
     ],
   ]);
+});
+
+describe('channels made after start-up', () => {
+  const group = { channelGroupKey: 'basic_channel_group', channelGroupName: 'Basic group' };
+  const silent = {
+    ...prayerChannel,
+    channelKey: 'alert_silent',
+    channelName: 'Silent alerts',
+    soundSource: undefined,
+    silent: true,
+  };
+
+  it('on Android: made in their group with their sound or none, listed and deleted', async () => {
+    const { scheduler, library } = await adapter('android');
+    await scheduler.makeChannel(silent, group);
+    await scheduler.makeChannel(
+      {
+        ...prayerChannel,
+        channelKey: 'alert_sound_bell',
+        soundSource: 'resource://raw/res_alert_bell',
+      },
+      group,
+    );
+    expect(library.setNotificationChannelGroupAsync).toHaveBeenCalledWith('basic_channel_group', {
+      name: 'Basic group',
+    });
+    expect(library.setNotificationChannelAsync?.mock.calls).toEqual([
+      ['alert_silent', expect.objectContaining({ sound: null, enableVibrate: true })],
+      ['alert_sound_bell', expect.objectContaining({ sound: 'res_alert_bell.wav' })],
+    ]);
+    library.getNotificationChannelsAsync?.mockResolvedValueOnce([
+      { id: 'prayer_notification' },
+      { id: 'alert_silent' },
+    ]);
+    expect(await scheduler.listChannels()).toEqual(['prayer_notification', 'alert_silent']);
+    await scheduler.deleteChannel('alert_silent');
+    expect(library.deleteNotificationChannelAsync).toHaveBeenCalledWith('alert_silent');
+  });
+
+  it('on iOS: nothing native; a silent channel’s notifications carry no sound', async () => {
+    const { scheduler, library } = await adapter('ios');
+    await scheduler.initialize([prayerChannel], [], true);
+    await scheduler.makeChannel(silent, group);
+    expect(library.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(await scheduler.listChannels()).toEqual(['prayer_notification', 'alert_silent']);
+    await scheduler.createNotification({ ...content, channelKey: 'alert_silent' }, dated);
+    expect(library.scheduleNotificationAsync?.mock.calls[0]?.[0].content.sound).toBe(false);
+    await scheduler.deleteChannel('alert_silent');
+    expect(await scheduler.listChannels()).toEqual(['prayer_notification']);
+    expect(library.deleteNotificationChannelAsync).not.toHaveBeenCalled();
+  });
 });
 
 it.each([

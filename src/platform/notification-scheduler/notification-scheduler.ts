@@ -4,8 +4,10 @@ import {
   AndroidImportance,
   AndroidNotificationPriority,
   cancelAllScheduledNotificationsAsync,
+  deleteNotificationChannelAsync,
   getAllScheduledNotificationsAsync,
   getExactAlarmPermissionsAsync,
+  getNotificationChannelsAsync,
   getPermissionsAsync,
   requestExactAlarmPermissionsAsync,
   requestPermissionsAsync,
@@ -28,6 +30,7 @@ import {
   type CalendarSchedule,
   nextFireTime,
   type NotificationChannel,
+  type NotificationChannelGroup,
   type NotificationScheduler,
   type ScheduledNotification,
   type SchedulerFacts,
@@ -42,6 +45,12 @@ function argbToHex(argb: number): string {
 function soundFile(channel: NotificationChannel | undefined): string | undefined {
   const match = channel?.soundSource?.match(/^resource:\/\/raw\/([\w-]+)$/);
   return match ? `${match[1]}.wav` : undefined;
+}
+
+/** What the library takes for a channel's or a notification's sound: a file, the default, none. */
+function soundOf(channel: NotificationChannel | undefined): string | null {
+  if (channel?.silent) return null;
+  return soundFile(channel) ?? 'default';
 }
 
 function isDated(schedule: CalendarSchedule): boolean {
@@ -119,6 +128,24 @@ async function pictureFile(picture: string | undefined): Promise<string | undefi
   }
 }
 
+async function makeGroup(group: NotificationChannelGroup): Promise<void> {
+  await setNotificationChannelGroupAsync(group.channelGroupKey, { name: group.channelGroupName });
+}
+
+async function makeAndroidChannel(channel: NotificationChannel): Promise<void> {
+  await setNotificationChannelAsync(channel.channelKey, {
+    name: channel.channelName,
+    description: channel.channelDescription,
+    groupId: channel.channelGroupKey,
+    importance: AndroidImportance.HIGH,
+    lightColor: argbToHex(channel.ledColor),
+    enableLights: true,
+    sound: soundOf(channel),
+    // A silent alert still makes itself felt.
+    ...(channel.silent ? { enableVibrate: true } : {}),
+  });
+}
+
 interface DevicePlatform {
   readonly os: string;
 }
@@ -147,23 +174,23 @@ export function createNotificationScheduler(
           shouldSetBadge: false,
         }),
       });
-      if (device.os !== 'android') return;
-      for (const group of groups) {
-        await setNotificationChannelGroupAsync(group.channelGroupKey, {
-          name: group.channelGroupName,
-        });
-      }
-      for (const channel of list) {
-        await setNotificationChannelAsync(channel.channelKey, {
-          name: channel.channelName,
-          description: channel.channelDescription,
-          groupId: channel.channelGroupKey,
-          importance: AndroidImportance.HIGH,
-          lightColor: argbToHex(channel.ledColor),
-          enableLights: true,
-          sound: soundFile(channel) ?? 'default',
-        });
-      }
+      if (!android) return;
+      for (const group of groups) await makeGroup(group);
+      for (const channel of list) await makeAndroidChannel(channel);
+    },
+    async makeChannel(channel, group) {
+      channels.set(channel.channelKey, channel);
+      if (!android) return;
+      await makeGroup(group);
+      await makeAndroidChannel(channel);
+    },
+    async deleteChannel(channelKey) {
+      channels.delete(channelKey);
+      if (android) await deleteNotificationChannelAsync(channelKey);
+    },
+    async listChannels() {
+      if (!android) return [...channels.keys()];
+      return (await getNotificationChannelsAsync()).map((channel) => channel.id);
     },
     async isNotificationAllowed() {
       return (await getPermissionsAsync()).granted;
@@ -187,7 +214,7 @@ export function createNotificationScheduler(
           title: content.title,
           body: content.body,
           // Android takes the sound from the channel; iOS from the notification.
-          sound: soundFile(channel) ?? 'default',
+          sound: soundOf(channel) ?? false,
           color: channel ? argbToHex(channel.defaultColor) : undefined,
           priority: AndroidNotificationPriority.HIGH,
           autoDismiss: true,

@@ -54,6 +54,12 @@ export function createNotificationScheduler(): NotificationScheduler {
       hasSettingsPage: false,
     },
     async initialize() {},
+    // A browser has no channels: a notification shows with the browser's own sound, or none.
+    async makeChannel() {},
+    async deleteChannel() {},
+    async listChannels() {
+      return [];
+    },
     async isNotificationAllowed() {
       return supported() && Notification.permission === 'granted';
     },

@@ -1,0 +1,179 @@
+import {
+  reminderPrayers,
+  type AlertMode,
+  type AlertSettings,
+} from '@/features/prayer-time/domain/alerts/alert-settings';
+import {
+  defaultAlertSound,
+  packagedSoundOf,
+  systemSoundLabel,
+  type AlertSoundId,
+} from '@/features/prayer-time/domain/alerts/alert-sounds';
+import { devLog } from '@/platform/log/dev-log';
+import type {
+  NotificationChannel,
+  NotificationChannelGroup,
+  NotificationScheduler,
+} from '@/platform/notification-scheduler/notification-scheduler-port';
+
+import { generalChannelKey, prayerChannelKey } from './alert-plan';
+
+/**
+ * Channels the app made besides the two it has always had start with this; only those are ever
+ * deleted. "prayer_notification" and "general_notification" are kept whatever the settings.
+ */
+const ownChannelPrefix = 'alert_';
+export const silentChannelKey = 'alert_silent';
+export const reminderChannelKey = 'alert_reminder';
+
+/** The prayer alerts' channel for a sound: today's chime keeps today's channel. */
+export function soundChannelKey(sound: AlertSoundId): string {
+  return sound === defaultAlertSound ? prayerChannelKey : `${ownChannelPrefix}sound_${sound}`;
+}
+
+const prayerGroup: NotificationChannelGroup = {
+  channelGroupKey: 'basic_channel_group',
+  channelGroupName: 'Basic group',
+};
+
+const look = { importance: 'high', ledColor: 0xffffffff, defaultColor: 0xff9d50dd } as const;
+
+function soundChannel(sound: AlertSoundId): NotificationChannel {
+  const packaged = packagedSoundOf(sound);
+  return {
+    channelKey: soundChannelKey(sound),
+    channelName: `Prayer alerts: ${packaged?.label ?? systemSoundLabel}`,
+    channelDescription: 'Prayer alerts with the sound chosen in Alert settings',
+    channelGroupKey: prayerGroup.channelGroupKey,
+    ...look,
+    ...(packaged ? { soundSource: packaged.resource } : {}),
+  };
+}
+
+const silentChannel: NotificationChannel = {
+  channelKey: silentChannelKey,
+  channelName: 'Silent alerts',
+  channelDescription: 'Prayer alerts and Imsak warnings set to "Silent": shown, no sound',
+  channelGroupKey: prayerGroup.channelGroupKey,
+  ...look,
+  silent: true,
+};
+
+const reminderChannel: NotificationChannel = {
+  channelKey: reminderChannelKey,
+  channelName: 'Reminders before prayers',
+  channelDescription: 'A reminder some minutes before a prayer',
+  channelGroupKey: prayerGroup.channelGroupKey,
+  ...look,
+};
+
+/**
+ * The channels the settings need beyond the two kept ones: the chosen sound's when a prayer
+ * alert sounds with anything but the chime, the silent one when an alert is silent, the
+ * reminders' when a reminder is on. `sound` is the sound in effect (the system's in place of
+ * one that would not play).
+ */
+export function channelsNeeded(
+  settings: AlertSettings,
+  sound: AlertSoundId = settings.sound,
+): NotificationChannel[] {
+  const modes = Object.entries(settings.modes) as [string, AlertMode][];
+  const needed: NotificationChannel[] = [];
+  const prayerSounds = modes.some(([kind, mode]) => kind !== 'Imsak' && mode === 'sound');
+  if (prayerSounds && sound !== defaultAlertSound) needed.push(soundChannel(sound));
+  if (modes.some(([, mode]) => mode === 'silent')) needed.push(silentChannel);
+  if (reminderPrayers.some((prayer) => settings.reminders[prayer] !== null)) {
+    needed.push(reminderChannel);
+  }
+  return needed;
+}
+
+/** What an alert is, as far as its channel goes. */
+export type ChannelTarget =
+  | { readonly kind: 'prayer'; readonly mode: Exclude<AlertMode, 'off'> }
+  | { readonly kind: 'Imsak'; readonly mode: Exclude<AlertMode, 'off'> }
+  | { readonly kind: 'reminder' };
+
+/** The channels one sync left, and the keys an alert goes out on. */
+export class AlertChannelSet {
+  constructor(
+    /** The sound of the prayer alerts. */
+    readonly sound: AlertSoundId,
+    /** The channels made and in place for these settings. */
+    readonly ready: ReadonlySet<string>,
+    /** Channels that could not be made: their alerts go out on the default channel. */
+    readonly failed: readonly string[],
+  ) {}
+
+  /**
+   * The channel for an alert: the one its settings ask for when it could be made, else the
+   * default one the app has always used for that alert (the chime's for a prayer, the general
+   * one for the Imsak warning and reminders).
+   */
+  channelFor(target: ChannelTarget): string {
+    const wanted = this.wanted(target);
+    const fallback = target.kind === 'prayer' ? prayerChannelKey : generalChannelKey;
+    return wanted === fallback || this.ready.has(wanted) ? wanted : fallback;
+  }
+
+  /** Whether the prayer alerts have to do without the chosen sound (its channel was not made). */
+  get soundFellBack(): boolean {
+    return this.failed.includes(soundChannelKey(this.sound));
+  }
+
+  private wanted(target: ChannelTarget): string {
+    if (target.kind === 'reminder') return reminderChannelKey;
+    if (target.mode === 'silent') return silentChannelKey;
+    return target.kind === 'prayer' ? soundChannelKey(this.sound) : generalChannelKey;
+  }
+}
+
+/**
+ * Keeps the device's notification channels to what the settings need: makes the missing ones
+ * and deletes those the app made that no setting uses any more. A channel that cannot be made or
+ * deleted costs nothing else: its alerts go out on the default channel, and the next sync tries
+ * again. Syncs run one at a time.
+ */
+export class AlertChannels {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly scheduler: NotificationScheduler) {}
+
+  sync(settings: AlertSettings, sound: AlertSoundId = settings.sound): Promise<AlertChannelSet> {
+    const run = this.queue.then(() => this.syncNow(settings, sound));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async syncNow(settings: AlertSettings, sound: AlertSoundId): Promise<AlertChannelSet> {
+    const needed = channelsNeeded(settings, sound);
+    const ready = new Set<string>();
+    const failed: string[] = [];
+    for (const channel of needed) {
+      try {
+        await this.scheduler.makeChannel(channel, prayerGroup);
+        ready.add(channel.channelKey);
+      } catch (error) {
+        devLog(`Channel not made (${channel.channelKey}): ${String(error)}`);
+        failed.push(channel.channelKey);
+      }
+    }
+    let existing: string[] = [];
+    try {
+      existing = await this.scheduler.listChannels();
+    } catch (error) {
+      devLog(`Channels not listed: ${String(error)}`);
+    }
+    const keep = new Set(needed.map((channel) => channel.channelKey));
+    for (const key of existing) {
+      if (!key.startsWith(ownChannelPrefix) || keep.has(key)) continue;
+      try {
+        await this.scheduler.deleteChannel(key);
+      } catch (error) {
+        // Left in the system's list; no alert goes out on it.
+        devLog(`Channel not deleted (${key}): ${String(error)}`);
+      }
+    }
+    return new AlertChannelSet(sound, ready, failed);
+  }
+}
