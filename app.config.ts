@@ -111,12 +111,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { backgroundColor: '#FFFFFF', image: './assets/images/app_icon.png', imageWidth: 220 },
       ],
-      // Packages the prayer channel's sound as res/raw/res_custom_notification on Android. Local
-      // notifications only: no push entitlement.
+      // Packages the alert sounds a user can choose (res/raw/<name> on Android, <name>.wav in the
+      // iOS bundle); every sound of the app's sound table must be here. Local notifications
+      // only: no push entitlement.
       [
         'expo-notifications',
         {
-          sounds: ['./assets/sounds/res_custom_notification.wav'],
+          sounds: [
+            './assets/sounds/res_custom_notification.wav',
+            './assets/sounds/res_alert_bell.wav',
+            './assets/sounds/res_alert_harp.wav',
+            './assets/sounds/res_alert_tones.wav',
+          ],
           enableRemoteNotifications: false,
         },
       ],

@@ -31,6 +31,10 @@ import { HttpCalendarSource } from '@/features/prayer-time/data/alerts/calendar-
 import { DaysAhead } from '@/features/prayer-time/data/alerts/days-ahead';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import {
+  AlertSettingsCubit,
+  alertSettingsCubitToken,
+} from '@/features/prayer-time/cubit/alert-settings-cubit';
+import {
   PrayerSettingsCubit,
   prayerSettingsCubitToken,
 } from '@/features/prayer-time/cubit/prayer-settings-cubit';
@@ -147,6 +151,15 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           crashReporter: platform.crashReporter,
         }),
     ),
+    provide(alertSettingsCubitToken, (lookup) => {
+      const settings = lookup(prayerSettingsCubitToken);
+      return new AlertSettingsCubit({
+        sharedPref: lookup(sharedPrefToken),
+        crashReporter: platform.crashReporter,
+        // The clocks the day's times are on, as the prayer-time machine reads them.
+        placeZone: () => settings.state.city?.zone ?? deviceTimeZone(),
+      });
+    }),
     // The service first; when it cannot answer, the same day is calculated on the device.
     provide(
       prayerTimeRepositoryToken,
