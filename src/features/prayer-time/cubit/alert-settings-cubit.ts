@@ -125,6 +125,11 @@ export class AlertSettingsCubit extends Cubit<AlertSettingsState> {
     return this.changeSettings((s) => ({ ...s, sound }));
   }
 
+  /** The zone whose clocks a pause ends on and the hold's times are told in. */
+  placeZone(): string {
+    return this.parts.placeZone();
+  }
+
   /** Holds every prayer alert, Imsak warning and reminder back until 00:00 on the place's clock. */
   pauseUntilTomorrow(): Promise<void> {
     return this.changeHold((hold) => ({

@@ -159,6 +159,7 @@ export class NotificationService {
   private requested = 0;
   private lastData: PrayerTimeModel | null = null;
   private unwatch: (() => void) | null = null;
+  private planned: readonly PlannedAlert[] = [];
 
   /** `reportFatal` takes what fails outside a run (the background rerun). */
   constructor(
@@ -197,6 +198,11 @@ export class NotificationService {
   /** The permissions as last seen and the last run's outcome. */
   get status(): AlertStatus {
     return this.current;
+  }
+
+  /** The alerts of the last run, as planned (soonest prayer alert first); the status says when it ran. */
+  get plannedAlerts(): readonly PlannedAlert[] {
+    return this.planned;
   }
 
   /** Calls `listener` whenever the status changes; returns the unsubscribe function. */
@@ -327,6 +333,7 @@ export class NotificationService {
     days: readonly AlertDay[],
   ): Promise<void> {
     const ids = new RunIds();
+    this.planned = plan.alerts;
     try {
       // Awaited: a cancel that landed after the first create would remove the new alerts.
       await withOneRetry(() => this.scheduler.cancelAllSchedules());

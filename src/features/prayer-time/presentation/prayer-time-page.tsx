@@ -24,6 +24,7 @@ import { methodLineText, placeLineText } from '@/features/prayer-time/domain/set
 import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
 import { readableDate } from '@/features/prayer-time/domain/readable-date';
 
+import { AlertHoldControl } from './widgets/alert-hold-control';
 import { AlertNotices } from './widgets/alert-notices';
 import { ClippingClass } from './widgets/clipping-class';
 import { LoadWaitTile } from './widgets/load-wait-tile';
@@ -199,7 +200,7 @@ export function PrayerTimePage() {
       <Title bloc={bloc} />
       <AlertNotices />
       <PageErrorBoundary resetKey={loaded}>
-        <ScrollView style={styles.scroll} contentContainerStyle={{ height: h }}>
+        <ScrollView style={styles.scroll} contentContainerStyle={{ minHeight: h }}>
           <RenderFaultPoint part="prayer-page" />
           <Header bloc={bloc} width={w} screenHeight={h} />
           {/* The card overlaps the header's lower edge by 45. */}
@@ -208,6 +209,9 @@ export function PrayerTimePage() {
               <PrayerList bloc={bloc} />
             </View>
             <MethodLine bloc={bloc} width={0.8 * w} />
+            <View style={styles.hold}>
+              <AlertHoldControl />
+            </View>
           </View>
         </ScrollView>
       </PageErrorBoundary>
@@ -239,4 +243,5 @@ const styles = StyleSheet.create({
   listContent: {},
   method: { marginTop: 16, color: AppColors.grey, fontSize: 13 },
   place: { marginTop: 4, color: AppColors.grey, fontSize: 13 },
+  hold: { marginTop: 16, marginBottom: 24 },
 });

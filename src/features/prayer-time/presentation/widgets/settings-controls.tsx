@@ -58,6 +58,89 @@ export function RadioGroup<T extends string | number>({
   );
 }
 
+/**
+ * A row of a few exclusive choices side by side, after a label: each a radio button whose name
+ * starts with the label ("Fajr: Silent"), so that it reads alone as well as in its group.
+ */
+export function SegmentedChoice<T extends string | number>({
+  label,
+  choices,
+  selected,
+  onSelect,
+  testID,
+}: {
+  label: string;
+  choices: readonly Choice<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.segmentRow}>
+      <Text style={styles.segmentLabel}>{label}</Text>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        style={styles.segments}
+        testID={testID}
+      >
+        {choices.map((choice, index) => {
+          const checked = choice.value === selected;
+          return (
+            <Pressable
+              key={String(choice.value)}
+              accessibilityRole="radio"
+              accessibilityLabel={`${label}: ${choice.label}`}
+              accessibilityState={{ checked }}
+              onPress={() => onSelect(choice.value)}
+              style={({ pressed }) => [
+                styles.segment,
+                index > 0 && styles.segmentAfter,
+                checked && styles.segmentChecked,
+                pressed && styles.pressed,
+              ]}
+              testID={testID ? `${testID}-${choice.value}` : undefined}
+            >
+              <Text style={[styles.segmentText, checked && styles.segmentTextChecked]}>
+                {choice.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** An on/off setting: the label, then a switch that says whether it is on. */
+export function SettingsSwitch({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.switchLabel}>{label}</Text>
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
 /** A whole number stepped between bounds by a "−" and a "+" button, each named for what it does. */
 export function Stepper({
   label,
@@ -215,6 +298,33 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepButtonDisabled: { borderColor: settingsColors.line },
+  segmentRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  segmentLabel: { flex: 1, color: settingsColors.text, fontSize: 14 },
+  segments: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: settingsColors.accentText,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  segment: { minHeight: 40, minWidth: 60, paddingHorizontal: 8, justifyContent: 'center' },
+  segmentAfter: { borderLeftWidth: 1, borderLeftColor: settingsColors.accentText },
+  segmentChecked: { backgroundColor: settingsColors.accentText },
+  segmentText: { color: settingsColors.accentText, fontSize: 13, textAlign: 'center' },
+  segmentTextChecked: { color: AppColors.white, fontWeight: '600' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
+  switchLabel: { flex: 1, color: settingsColors.text, fontSize: 14 },
+  track: {
+    width: 44,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: settingsColors.secondary,
+    padding: 2,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: settingsColors.accentText },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.white },
+  thumbOn: { alignSelf: 'flex-end' },
   stepButtonText: { color: settingsColors.accentText, fontSize: 20, fontWeight: '600' },
   stepButtonTextDisabled: { color: '#9E9E9E' },
 });

@@ -2,30 +2,46 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 
-/** A compact accent button for the alert notices and the alert check. */
+import { settingsColors } from './settings-controls';
+
+/** A compact accent button for the alert notices, the alert check and the alert hold. */
 export function SmallButton({
   label,
   onPress,
   light = false,
+  disabled = false,
+  hint,
+  testID,
 }: {
   label: string;
   onPress: () => void;
   /** White on the accent-coloured notices. */
   light?: boolean;
+  disabled?: boolean;
+  /** What pressing it will do, where the label alone does not say. */
+  hint?: string;
+  testID?: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={disabled ? { disabled } : undefined}
       hitSlop={6}
+      testID={testID}
       style={({ pressed }) => [
         styles.button,
         light && styles.light,
+        disabled && styles.disabled,
         { opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <Text style={[styles.text, light && styles.lightText]}>{label}</Text>
+      <Text style={[styles.text, light && styles.lightText, disabled && styles.disabledText]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -39,6 +55,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   light: { backgroundColor: AppColors.white },
+  disabled: { backgroundColor: settingsColors.line },
   text: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
   lightText: { color: AppColors.accent },
+  disabledText: { color: settingsColors.secondary },
 });

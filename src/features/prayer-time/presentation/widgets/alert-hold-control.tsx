@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLookup } from '@/core/state/app-scope';
+import { useBlocSelector } from '@/core/state/use-bloc-selector';
+import { AppColors } from '@/core/theme/app-colors';
+import { alertSettingsCubitToken } from '@/features/prayer-time/cubit/alert-settings-cubit';
+import { nextSkippable } from '@/features/prayer-time/domain/alerts/alert-hold';
+
+import { useAlertStatus } from '../alert-check/use-alert-status';
+import { alertName, pausedText, skippedText, whenText } from './alert-hold-texts';
+import { SmallButton } from './small-button';
+
+/**
+ * "Pause alerts until tomorrow" and "Skip the next alert", always there; while a pause or a
+ * skip holds, a line saying so and a way to end it. The next alert is the last plan's.
+ */
+export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string }) {
+  const cubit = useLookup(alertSettingsCubitToken);
+  // Redrawn after each run, whose plan names the next alert.
+  const { service } = useAlertStatus();
+  const hold = useBlocSelector(cubit, (state) => state.hold);
+  const isRead = useBlocSelector(cubit, (state) => state.isRead);
+  useEffect(() => {
+    void cubit.inEffect();
+  }, [cubit]);
+
+  const now = new Date();
+  const zone = cubit.placeZone();
+  const next = nextSkippable(service.plannedAlerts, hold, now);
+  const paused = hold.pausedUntil !== null;
+  return (
+    <View style={styles.control} testID={testID}>
+      <View style={styles.buttons}>
+        <SmallButton
+          label="Pause alerts until tomorrow"
+          hint="No prayer alert, Imsak warning or reminder until midnight"
+          disabled={!isRead || paused}
+          onPress={() => void cubit.pauseUntilTomorrow()}
+          testID={`${testID}-pause`}
+        />
+        <SmallButton
+          label="Skip the next alert"
+          hint={
+            next
+              ? `Skips ${alertName(next.kind)} at ${whenText(new Date(next.at), zone, now)}`
+              : undefined
+          }
+          // One skip at a time: a second would let the first alert through again.
+          disabled={!isRead || next === null || hold.skipped !== null}
+          onPress={() => {
+            if (next) void cubit.skip(next);
+          }}
+          testID={`${testID}-skip`}
+        />
+      </View>
+      {hold.pausedUntil !== null ? (
+        <View style={styles.line} testID={`${testID}-paused`}>
+          <Text style={styles.text} accessibilityLiveRegion="polite">
+            {pausedText(hold.pausedUntil, zone, now)}
+          </Text>
+          <SmallButton
+            label="Resume alerts"
+            onPress={() => void cubit.endPause()}
+            testID={`${testID}-resume`}
+          />
+        </View>
+      ) : null}
+      {hold.skipped ? (
+        <View style={styles.line} testID={`${testID}-skipped`}>
+          <Text style={styles.text} accessibilityLiveRegion="polite">
+            {skippedText(hold.skipped, zone, now)}
+          </Text>
+          <SmallButton
+            label="Undo skip"
+            onPress={() => void cubit.endSkip()}
+            testID={`${testID}-undo-skip`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { gap: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  text: { flexShrink: 1, color: AppColors.black, fontSize: 14 },
+});
