@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import { callLog } from '@/platform/fakes/call-log';
@@ -48,9 +48,33 @@ describe('the alert check', () => {
       '59 of 60 alerts set (not set: Maghrib), Tue 9 Dec 2025 10:15',
     );
     expect(screen.queryByTestId('alert-check-browser')).toBeNull();
-    expect(screen.getByText('11:45 Dhuhr Prayer')).toBeOnTheScreen();
-    expect(screen.getByText('Tue 9 Dec 2025 11:47')).toBeOnTheScreen();
+    const today = within(screen.getByTestId('alert-check-day-0'));
+    expect(today.getByText('Tue 9 Dec 2025')).toBeOnTheScreen();
+    expect(today.getByText('11:45 Dhuhr Prayer')).toBeOnTheScreen();
+    expect(today.getByText('11:47')).toBeOnTheScreen();
     expect(screen.queryByText('17:59 Maghrib Prayer')).toBeNull();
+  });
+
+  it('groups the alerts by day, the next two open, the others opened on a tap', async () => {
+    await scheduled();
+    await renderInRoot(<AlertCheckSection />);
+    await flushMicrotasks();
+    const day = (index: number) => screen.getByTestId(`alert-check-day-${index}-toggle`);
+    // Today's four left after 10:15 (Dhuhr to Isha), tomorrow's six.
+    expect(day(0)).toHaveAccessibleName('Tue 9 Dec 2025, 4 alerts');
+    expect(day(0)).toBeExpanded();
+    expect(day(1)).toHaveAccessibleName('Wed 10 Dec 2025, 6 alerts');
+    expect(day(1)).toBeExpanded();
+    expect(day(2)).toBeCollapsed();
+    expect(within(screen.getByTestId('alert-check-day-2')).queryByText(/Fajr Prayer/)).toBeNull();
+    await fireEvent.press(day(2));
+    expect(day(2)).toBeExpanded();
+    expect(
+      within(screen.getByTestId('alert-check-day-2')).getByText(/Fajr Prayer/),
+    ).toBeOnTheScreen();
+    await fireEvent.press(day(0));
+    expect(day(0)).toBeCollapsed();
+    expect(screen.queryByText('11:45 Dhuhr Prayer')).toBeNull();
   });
 
   it('sends a test alert and lists it', async () => {
@@ -59,7 +83,8 @@ describe('the alert check', () => {
     await flushMicrotasks();
     expect(text('alert-check-message')).toBe('A test alert comes in a few seconds.');
     expect(screen.getByText('Test alert')).toBeOnTheScreen();
-    expect(screen.getByText('Tue 9 Dec 2025 10:15')).toBeOnTheScreen();
+    expect(screen.getByText('Tue 9 Dec 2025')).toBeOnTheScreen();
+    expect(screen.getByText('10:15')).toBeOnTheScreen();
   });
 
   it('in a browser: says what it supports, and that notifications were refused', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/common-widgets/app-icons';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import type { ScheduledNotification } from '@/platform/notification-scheduler/notification-scheduler-port';
 
@@ -25,6 +26,70 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
       </Text>
     </View>
   );
+}
+
+interface AlertDayGroup {
+  readonly key: string;
+  /** "Wed 10 Dec 2025", or null for the alerts whose time the scheduler does not say. */
+  readonly day: string | null;
+  readonly alerts: readonly ScheduledNotification[];
+}
+
+/** The pending alerts by the day they fire, in the order given (soonest first). */
+function byDay(pending: readonly ScheduledNotification[]): AlertDayGroup[] {
+  const groups = new Map<string, { day: string | null; alerts: ScheduledNotification[] }>();
+  for (const alert of pending) {
+    const day = alert.at ? dayText(alert.at) : null;
+    const key = day ?? 'unknown';
+    const group = groups.get(key) ?? { day, alerts: [] };
+    group.alerts.push(alert);
+    groups.set(key, group);
+  }
+  return [...groups].map(([key, group]) => ({ key, ...group }));
+}
+
+/** Days open at first: the next two; the others open on a tap. */
+const openDays = 2;
+
+function AlertList({ pending }: { pending: readonly ScheduledNotification[] }) {
+  const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
+  if (pending.length === 0) return <Text style={styles.empty}>No alert is set.</Text>;
+  return byDay(pending).map((group, index) => {
+    const open = toggled[group.key] ?? index < openDays;
+    const title = group.day ?? 'Time not known';
+    const count = `${group.alerts.length} ${group.alerts.length === 1 ? 'alert' : 'alerts'}`;
+    return (
+      <View key={group.key} testID={`alert-check-day-${index}`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, ${count}`}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setToggled({ ...toggled, [group.key]: !open })}
+          style={({ pressed }) => [styles.dayHeader, pressed && styles.pressed]}
+          testID={`alert-check-day-${index}-toggle`}
+        >
+          <Text style={styles.dayTitle}>{title}</Text>
+          <Text style={styles.dayCount}>{count}</Text>
+          <MaterialIcons
+            aria-hidden
+            name={open ? 'expand-less' : 'expand-more'}
+            size={22}
+            color={AppColors.accent}
+          />
+        </Pressable>
+        {open
+          ? group.alerts.map((alert) => (
+              <View key={alert.id} style={styles.alert}>
+                <Text style={styles.alertWhen}>
+                  {alert.at ? clockText(alert.at) : 'Time not known'}
+                </Text>
+                <Text style={styles.alertTitle}>{alert.title}</Text>
+              </View>
+            ))
+          : null}
+      </View>
+    );
+  });
 }
 
 /**
@@ -117,18 +182,7 @@ export function AlertCheckSection() {
         Next alerts
       </Text>
       <View testID="alert-check-list">
-        {pending === null ? null : pending.length === 0 ? (
-          <Text style={styles.empty}>No alert is set.</Text>
-        ) : (
-          pending.map((alert) => (
-            <View key={alert.id} style={styles.alert}>
-              <Text style={styles.alertWhen}>
-                {alert.at ? `${dayText(alert.at)} ${clockText(alert.at)}` : 'Time not known'}
-              </Text>
-              <Text style={styles.alertTitle}>{alert.title}</Text>
-            </View>
-          ))
-        )}
+        {pending === null ? null : <AlertList pending={pending} />}
       </View>
       <SmallButton label="Send a test alert" onPress={sendTest} />
       {message ? (
@@ -147,8 +201,20 @@ const styles = StyleSheet.create({
   value: { color: AppColors.black, fontSize: 15 },
   subheading: { marginTop: 6, color: AppColors.accent, fontSize: 15, fontWeight: '600' },
   empty: { color: AppColors.grey, fontSize: 14 },
+  dayHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: withOpacity(AppColors.accent, 0.5),
+  },
+  pressed: { opacity: 0.7 },
+  dayTitle: { flex: 1, color: AppColors.black, fontSize: 14, fontWeight: '600' },
+  dayCount: { color: AppColors.grey, fontSize: 13 },
   alert: {
     paddingVertical: 6,
+    paddingLeft: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(AppColors.accent, 0.5),
   },

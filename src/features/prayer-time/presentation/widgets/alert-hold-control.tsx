@@ -43,7 +43,7 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
           label="Skip the next alert"
           hint={
             next
-              ? `Skips ${alertName(next.kind)} at ${whenText(new Date(next.at), zone, now)}`
+              ? `Skips ${alertName(next.kind)} ${whenText(new Date(next.at), zone, now)}`
               : undefined
           }
           // One skip at a time: a second would let the first alert through again.
@@ -55,8 +55,8 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
         />
       </View>
       {hold.pausedUntil !== null ? (
-        <View style={styles.line} testID={`${testID}-paused`}>
-          <Text style={styles.text} accessibilityLiveRegion="polite">
+        <View style={styles.line}>
+          <Text style={styles.text} accessibilityLiveRegion="polite" testID={`${testID}-paused`}>
             {pausedText(hold.pausedUntil, zone, now)}
           </Text>
           <SmallButton
@@ -67,8 +67,8 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
         </View>
       ) : null}
       {hold.skipped ? (
-        <View style={styles.line} testID={`${testID}-skipped`}>
-          <Text style={styles.text} accessibilityLiveRegion="polite">
+        <View style={styles.line}>
+          <Text style={styles.text} accessibilityLiveRegion="polite" testID={`${testID}-skipped`}>
             {skippedText(hold.skipped, zone, now)}
           </Text>
           <SmallButton

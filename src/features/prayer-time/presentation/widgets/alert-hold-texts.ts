@@ -13,15 +13,18 @@ function sameDay(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-/** "15:14", "tomorrow 04:12" or "Thu 11 Dec 04:12", on the clocks of `zone`, seen from `now`. */
+/**
+ * "at 15:14", "tomorrow at 04:12" or "on Thu 11 Dec at 04:12", on the clocks of `zone`, seen
+ * from `now`.
+ */
 export function whenText(instant: Date, zone: string, now: Date): string {
   const day = calendarDayIn(zone, instant);
-  const time = clockTextIn(zone, instant);
+  const time = `at ${clockTextIn(zone, instant)}`;
   const today = calendarDayIn(zone, now);
   if (sameDay(day, today)) return time;
   if (sameDay(day, addCalendarDays(today, 1))) return `tomorrow ${time}`;
   const weekday = weekdays[new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay()];
-  return `${weekday} ${day.day} ${months[day.month - 1]} ${time}`;
+  return `on ${weekday} ${day.day} ${months[day.month - 1]} ${time}`;
 }
 
 /** "the Asr alert", "the Imsak warning", "the Fajr reminder". */
@@ -41,10 +44,11 @@ export function pausedText(until: number, zone: string, now: Date): string {
     clockTextIn(zone, end) === '00:00';
   return tonight
     ? 'Alerts are paused until midnight (00:00)'
-    : `Alerts are paused until ${whenText(end, zone, now)}`;
+    : // A midnight the clocks skip: "until tomorrow at 01:00".
+      `Alerts are paused until ${whenText(end, zone, now)}`;
 }
 
-/** "The Asr alert at 15:14 is skipped". */
+/** "The Asr alert at 15:14 is skipped", "The Imsak warning tomorrow at 03:58 is skipped". */
 export function skippedText(skipped: SkippedAlert, zone: string, now: Date): string {
-  return `${capitalised(alertName(skipped.kind))} at ${whenText(new Date(skipped.at), zone, now)} is skipped`;
+  return `${capitalised(alertName(skipped.kind))} ${whenText(new Date(skipped.at), zone, now)} is skipped`;
 }
