@@ -66,18 +66,28 @@ describe('alert check', () => {
     await page.screenshot({ path: join(screenshotDir(), 'alert-check-top.png') });
   });
 
-  it('lists the alerts as the scheduler holds them, soonest first', async () => {
+  it('lists the alerts by day, soonest first, the next two days open', async () => {
     const { page } = session;
-    const list = await byTestId(page, 'alert-check-list').innerText();
-    const lines = list.split('\n').filter(Boolean);
-    assert.deepEqual(lines.slice(0, 4), [
-      'Tue 9 Dec 2025 11:47',
+    const day = (index) => byTestId(page, `alert-check-day-${index}`);
+    const toggle = (index) => byTestId(page, `alert-check-day-${index}-toggle`);
+    const lines = async (index) =>
+      (await day(index).innerText()).split('\n').filter((line) => /\w/.test(line));
+    assert.deepEqual((await lines(0)).slice(0, 6), [
+      'Tue 9 Dec 2025',
+      '4 alerts',
+      '11:47',
       '11:45 Dhuhr Prayer',
-      'Tue 9 Dec 2025 15:14',
+      '15:14',
       '15:12 Asr Prayer',
     ]);
-    assert.ok(list.includes('Wed 10 Dec 2025 04:12\n04:10 Fajr Prayer'));
-    assert.ok(list.includes('Thu 18 Dec 2025 04:20\n04:18 Fajr Prayer'));
+    assert.equal(await toggle(0).getAttribute('aria-expanded'), 'true');
+    assert.ok((await lines(1)).join('\n').includes('04:12\n04:10 Fajr Prayer'));
+    // Later days are collapsed until asked for; the last one ends with the last-day alert.
+    assert.equal(await toggle(9).getAttribute('aria-label'), 'Thu 18 Dec 2025, 7 alerts');
+    assert.equal(await toggle(9).getAttribute('aria-expanded'), 'false');
+    assert.deepEqual(await lines(9), ['Thu 18 Dec 2025', '7 alerts']);
+    await toggle(9).click();
+    assert.ok((await lines(9)).join('\n').includes('04:20\n04:18 Fajr Prayer'));
   });
 
   it('sends a test alert a few seconds ahead', async () => {

@@ -181,6 +181,7 @@ export function AlertSettingsSection() {
               lessLabel={`Fewer minutes before ${prayer}`}
               moreLabel={`More minutes before ${prayer}`}
               onChange={(step) => void cubit.setReminder(prayer, reminderSteps[step] ?? null)}
+              valueWidth={112}
               testID={`reminder-${prayer}`}
             />
           );
@@ -196,6 +197,7 @@ export function AlertSettingsSection() {
           lessLabel="Prayer alert one minute sooner"
           moreLabel="Prayer alert one minute later"
           onChange={(minutes) => void cubit.setDelay(minutes)}
+          valueWidth={112}
           testID="alert-delay"
         />
         <Text style={settingsStyles.note}>The Imsak warning stays 10 minutes before Imsak.</Text>

@@ -66,7 +66,7 @@ function MethodGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
         accessibilityRole="button"
         accessibilityLabel={`Calculation method: ${current}`}
         accessibilityHint={open ? 'Hides the list of methods' : 'Shows the list of methods'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.methodButton}
         testID="method-button"

@@ -63,7 +63,7 @@ function AlertList({ pending }: { pending: readonly ScheduledNotification[] }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${title}, ${count}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setToggled({ ...toggled, [group.key]: !open })}
           style={({ pressed }) => [styles.dayHeader, pressed && styles.pressed]}
           testID={`alert-check-day-${index}-toggle`}

@@ -40,7 +40,7 @@ export function RadioGroup<T extends string | number>({
             key={String(choice.value)}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onSelect(choice.value)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             testID={testID ? `${testID}-${choice.value}` : undefined}
@@ -91,7 +91,7 @@ export function SegmentedChoice<T extends string | number>({
               key={String(choice.value)}
               accessibilityRole="radio"
               accessibilityLabel={`${label}: ${choice.label}`}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => onSelect(choice.value)}
               style={({ pressed }) => [
                 styles.segment,
@@ -128,7 +128,7 @@ export function SettingsSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
       testID={testID}
@@ -151,6 +151,7 @@ export function Stepper({
   onChange,
   lessLabel,
   moreLabel,
+  valueWidth,
   testID,
 }: {
   label: string;
@@ -161,6 +162,8 @@ export function Stepper({
   onChange: (value: number) => void;
   lessLabel: string;
   moreLabel: string;
+  /** Room for the longest value text, where it is longer than a few characters. */
+  valueWidth?: number;
   testID?: string;
 }) {
   const step = (by: number) => {
@@ -178,7 +181,7 @@ export function Stepper({
         testID={testID ? `${testID}-less` : undefined}
       />
       <Text
-        style={styles.stepperValue}
+        style={[styles.stepperValue, valueWidth !== undefined && { minWidth: valueWidth }]}
         accessibilityLiveRegion="polite"
         accessibilityLabel={`${label}: ${valueText}`}
         testID={testID ? `${testID}-value` : undefined}

@@ -29,7 +29,6 @@ export function SmallButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={disabled ? { disabled } : undefined}
       hitSlop={6}
       testID={testID}
       style={({ pressed }) => [
