@@ -106,6 +106,25 @@ const cases: [where: string, fg: string, bg: Rgb, minimum: number][] = [
   ['prayer settings: text on white', settingsColors.text, white, text],
   ['prayer settings: secondary text on white', settingsColors.secondary, white, text],
   ['prayer settings: accent text on white', settingsColors.accentText, white, text],
+  [
+    'alert settings: a chosen mode, white on the accent text',
+    AppColors.white,
+    parse(settingsColors.accentText),
+    text,
+  ],
+  [
+    'a button that cannot be pressed now (pause, skip, play)',
+    settingsColors.secondary,
+    parse(settingsColors.line),
+    text,
+  ],
+  ['alert settings: a switch that is off, on white', settingsColors.secondary, white, icon],
+  [
+    'a pause or skip line on the pale accent',
+    AppColors.black,
+    parse(AppColors.paleAccent, page),
+    text,
+  ],
 ];
 
 describe('colour contrast', () => {

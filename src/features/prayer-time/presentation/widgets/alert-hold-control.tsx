@@ -85,6 +85,14 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
 const styles = StyleSheet.create({
   control: { gap: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    backgroundColor: AppColors.paleAccent,
+    borderRadius: 10,
+    padding: 10,
+  },
   text: { flexShrink: 1, color: AppColors.black, fontSize: 14 },
 });
