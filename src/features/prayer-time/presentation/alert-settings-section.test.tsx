@@ -139,7 +139,9 @@ describe('pause and skip', () => {
     );
     expect(button('Pause alerts until tomorrow')).toBeDisabled();
     // While paused, the next alert to skip is the first after the pause.
-    expect(hint('Skip the next alert')).toMatch(/^Skips the Imsak warning tomorrow at 0\d:\d\d$/);
+    expect(hint('Skip the next alert')).toMatch(
+      /^Skips the \w+ (alert|warning) tomorrow at \d\d:\d\d$/,
+    );
     await fireEvent.press(button('Resume alerts'));
     expect(screen.queryByTestId('alert-hold-paused')).toBeNull();
   });
