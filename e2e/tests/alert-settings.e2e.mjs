@@ -71,8 +71,14 @@ describe('alert settings', () => {
     const more = page.getByRole('button', { name: 'More minutes before Fajr' });
     for (let i = 0; i < 3; i++) await more.click();
     await page.getByLabel('Fajr: 15 min before').waitFor({ timeout: 5000 });
-    assert.equal(await page.getByRole('radio', { name: 'Asr: Off' }).getAttribute('aria-checked'), 'true');
-    assert.equal(await page.getByRole('radio', { name: 'Asr: Sound' }).getAttribute('aria-checked'), 'false');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Asr: Off' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(
+      await page.getByRole('radio', { name: 'Asr: Sound' }).getAttribute('aria-checked'),
+      'false',
+    );
     const stored = await storedAlertSettings(page);
     assert.equal(stored.modes.Asr, 'off');
     assert.equal(stored.reminders.Fajr, 15);
@@ -89,7 +95,10 @@ describe('alert settings', () => {
     await section.or(settings).first().waitFor({ timeout: 20000 });
     if ((await section.count()) === 0) await settings.click();
     await page.getByLabel('Fajr: 15 min before').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByRole('radio', { name: 'Asr: Off' }).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Asr: Off' }).getAttribute('aria-checked'),
+      'true',
+    );
   });
 
   it('the Ramadan switch says whether it is on, and the chosen sound plays', async () => {
