@@ -200,7 +200,7 @@ export class NotificationService {
     return this.current;
   }
 
-  /** The alerts of the last run, as planned (soonest prayer alert first); the status says when it ran. */
+  /** The alerts of the last run as planned, soonest prayer alert first (for "Skip the next alert"). */
   get plannedAlerts(): readonly PlannedAlert[] {
     return this.planned;
   }
