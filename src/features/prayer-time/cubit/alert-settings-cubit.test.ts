@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { SharedPref } from '@/core/utils/shared-pref';
+import { FakeKeyValueStore } from '@/platform/fakes/fake-key-value-store';
 import { alertHoldKey } from '@/features/prayer-time/domain/alerts/alert-hold';
 import { alertSettingsKey } from '@/features/prayer-time/domain/alerts/stored-alert-settings';
 import { fakes, lookup } from '@test/support/test-root';
@@ -127,5 +128,43 @@ describe('the alert settings holder', () => {
     expect(changes).toHaveBeenCalledTimes(1);
     await cubit().setSound('bell');
     expect(cubit().state.sound).toBe('bell');
+  });
+});
+
+describe('the alert settings in two tabs of one browser', () => {
+  function twoTabs() {
+    return FakeKeyValueStore.oneBrowser(2).map((store) => {
+      const cubit = new AlertSettingsCubit({
+        sharedPref: new SharedPref(store),
+        crashReporter: fakes().crashReporter,
+        placeZone: () => 'Asia/Jakarta',
+      });
+      const tab = { cubit, changes: 0 };
+      cubit.onChange(() => (tab.changes += 1));
+      return tab;
+    });
+  }
+
+  it('keeps both tabs’ changes, each read back by the other and planned once there', async () => {
+    const [a, b] = twoTabs() as [
+      { cubit: AlertSettingsCubit; changes: number },
+      { cubit: AlertSettingsCubit; changes: number },
+    ];
+    await Promise.all([a.cubit.inEffect(), b.cubit.inEffect()]);
+    await a.cubit.setMode('Asr', 'off');
+    await jest.advanceTimersByTimeAsync(settleMs);
+    expect(b.cubit.state.settings.modes.Asr).toBe('off');
+    expect([a.changes, b.changes]).toEqual([1, 1]);
+
+    await b.cubit.setReminder('Fajr', 15);
+    await b.cubit.pauseUntilTomorrow();
+    await jest.advanceTimersByTimeAsync(settleMs);
+    for (const { cubit } of [a, b]) {
+      expect(cubit.state.settings.modes.Asr).toBe('off');
+      expect(cubit.state.settings.reminders.Fajr).toBe(15);
+      expect(cubit.state.hold.pausedUntil).toBe(Date.UTC(2025, 11, 9, 17, 0));
+    }
+    expect([a.changes, b.changes]).toEqual([2, 2]);
+    for (const { cubit } of [a, b]) cubit.close();
   });
 });

@@ -4,10 +4,10 @@ import type { SharedPref } from '@/core/utils/shared-pref';
 import {
   alertHoldKey,
   holdInEffect,
+  mergeAlertHold,
   noHold,
   pauseEndAfter,
   readAlertHold,
-  writeAlertHold,
   type AlertHold,
   type SkippedAlert,
 } from '@/features/prayer-time/domain/alerts/alert-hold';
@@ -25,8 +25,8 @@ import {
 } from '@/features/prayer-time/domain/alerts/alert-sounds';
 import {
   alertSettingsKey,
+  mergeAlertSettings,
   readAlertSettings,
-  writeAlertSettings,
 } from '@/features/prayer-time/domain/alerts/stored-alert-settings';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
 import { devLog } from '@/platform/log/dev-log';
@@ -72,7 +72,10 @@ export class UnreadableAlertSettingsError extends Error {
 }
 
 export interface AlertSettingsCubitParts {
-  readonly sharedPref: Pick<SharedPref, 'getStringValueFromSp' | 'saveStringValueToSp'>;
+  readonly sharedPref: Pick<
+    SharedPref,
+    'getStringValueFromSp' | 'updateStringValueInSp' | 'onExternalChange'
+  >;
   readonly crashReporter: Pick<CrashReporter, 'recordError'>;
   /** The zone of the place the times are for, whose midnight ends a pause. */
   readonly placeZone: () => string;
@@ -85,17 +88,23 @@ const holdCheckMs = 60 * 60_000;
 
 /**
  * How this user wants to be alerted, and what is held back for now: read from the key-value
- * store once, written back on every change. Whoever plans the alerts listens to `onChange`: a
- * change, or a run of changes within `settleMs`, is one call, so that it plans once for it.
+ * store once; each change writes only what it changed, and what another browser tab writes is
+ * read back. Whoever plans the alerts listens to `onChange`: a change, or a run of changes
+ * within `settleMs`, is one call, so that it plans once for it.
  */
 export class AlertSettingsCubit extends Cubit<AlertSettingsState> {
   private stored: Promise<AlertSettingsState> | null = null;
   private readonly changeListeners = new Set<Listener>();
   private settling: ReturnType<typeof setTimeout> | null = null;
   private holdCheck: ReturnType<typeof setTimeout> | null = null;
+  private readingBack: Promise<void> = Promise.resolve();
+  private readonly unwatch: () => void;
 
   constructor(private readonly parts: AlertSettingsCubitParts) {
     super(new AlertSettingsState());
+    this.unwatch = parts.sharedPref.onExternalChange((key) => {
+      if (key === alertSettingsKey || key === alertHoldKey) this.readBack();
+    });
   }
 
   /** The choices in effect, once the stored ones are read. A read never fails. */
@@ -177,6 +186,7 @@ export class AlertSettingsCubit extends Cubit<AlertSettingsState> {
     for (const timer of [this.settling, this.holdCheck]) if (timer !== null) clearTimeout(timer);
     this.settling = null;
     this.holdCheck = null;
+    this.unwatch();
     super.close();
   }
 
@@ -196,8 +206,11 @@ export class AlertSettingsCubit extends Cubit<AlertSettingsState> {
       const changed = next(settings);
       if (same(changed, settings)) return;
       this.publishState(new AlertSettingsState(changed, hold, true, unplayable));
-      // A failed write keeps the choices for this run (the preferences' own rule).
-      void this.parts.sharedPref.saveStringValueToSp(alertSettingsKey, writeAlertSettings(changed));
+      // Only what changed here, so that another tab's change to another choice stays. A failed
+      // write keeps the choices for this run (the preferences' own rule).
+      void this.parts.sharedPref.updateStringValueInSp(alertSettingsKey, (stored) =>
+        mergeAlertSettings(stored, settings, changed),
+      );
       this.changed();
     });
   }
@@ -208,7 +221,7 @@ export class AlertSettingsCubit extends Cubit<AlertSettingsState> {
       const changed = holdInEffect(next(hold), new Date());
       if (same(changed, hold)) return;
       this.publishState(new AlertSettingsState(settings, changed, true, unplayable));
-      void this.parts.sharedPref.saveStringValueToSp(alertHoldKey, writeAlertHold(changed));
+      this.writeHold(hold, changed);
       this.changed();
     });
   }
@@ -247,8 +260,42 @@ export class AlertSettingsCubit extends Cubit<AlertSettingsState> {
         return;
       }
       this.publishState(new AlertSettingsState(settings, left, isRead, unplayable));
-      void this.parts.sharedPref.saveStringValueToSp(alertHoldKey, writeAlertHold(left));
+      this.writeHold(hold, left);
     }, wait);
+  }
+
+  private writeHold(before: AlertHold, after: AlertHold): void {
+    void this.parts.sharedPref.updateStringValueInSp(alertHoldKey, (stored) =>
+      mergeAlertHold(stored, before, after),
+    );
+  }
+
+  /** Takes what another tab stored; one change for the listeners when anything moved. */
+  private readBack(): void {
+    const run = async () => {
+      await this.inEffect();
+      const { sharedPref } = this.parts;
+      const { settings } = readAlertSettings(
+        await sharedPref.getStringValueFromSp(alertSettingsKey),
+      );
+      const { hold } = readAlertHold(await sharedPref.getStringValueFromSp(alertHoldKey));
+      const inEffect = holdInEffect(hold, new Date());
+      if (this.isClosed) return;
+      const state = this.state;
+      if (same(settings, state.settings) && same(inEffect, state.hold)) return;
+      this.publishState(
+        new AlertSettingsState(
+          same(settings, state.settings) ? state.settings : settings,
+          same(inEffect, state.hold) ? state.hold : inEffect,
+          true,
+          state.unplayable,
+        ),
+      );
+      this.changed();
+    };
+    this.readingBack = this.readingBack.then(run).catch((error: unknown) => {
+      devLog(`Alert settings from another tab could not be read: ${String(error)}`);
+    });
   }
 
   private async readStored(): Promise<AlertSettingsState> {

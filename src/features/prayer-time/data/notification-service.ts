@@ -327,11 +327,7 @@ export class NotificationService {
       .catch(this.reportFatal);
   }
 
-  private async replaceAll(
-    plan: AlertPlan,
-    now: Date,
-    days: readonly AlertDay[],
-  ): Promise<void> {
+  private async replaceAll(plan: AlertPlan, now: Date, days: readonly AlertDay[]): Promise<void> {
     const ids = new RunIds();
     this.planned = plan.alerts;
     try {

@@ -1,6 +1,7 @@
 import {
   holdInEffect,
   isHeldBack,
+  mergeAlertHold,
   nextSkippable,
   noHold,
   pauseEndAfter,
@@ -104,5 +105,23 @@ describe('the stored hold', () => {
     ).toEqual({ hold: { pausedUntil: hold.pausedUntil, skipped: null }, fellBack: ['skip'] });
     expect(readAlertHold('[]')).toEqual({ hold: noHold, fellBack: ['pause', 'skip'] });
     expect(readAlertHold(undefined)).toEqual({ hold: noHold, fellBack: [] });
+  });
+});
+
+describe('a hold written over what another tab stored', () => {
+  it('keeps the other tab’s skip when this one pauses, and this one’s end of it', () => {
+    const skip = { kind: 'Asr' as const, at: 1_765_264_440_000 };
+    const elsewhere = writeAlertHold({ pausedUntil: null, skipped: skip });
+    const paused = { pausedUntil: 1_765_299_600_000, skipped: null };
+    expect(readAlertHold(mergeAlertHold(elsewhere, noHold, paused)).hold).toEqual({
+      ...paused,
+      skipped: skip,
+    });
+    const ended = readAlertHold(
+      mergeAlertHold(elsewhere, { pausedUntil: null, skipped: skip }, noHold),
+    ).hold;
+    expect(ended).toEqual(noHold);
+    // Nothing stored yet: this copy's own hold.
+    expect(readAlertHold(mergeAlertHold(undefined, paused, paused)).hold).toEqual(paused);
   });
 });

@@ -148,3 +148,34 @@ export function readAlertHold(stored: unknown): ReadAlertHold {
 export function writeAlertHold(hold: AlertHold): string {
   return JSON.stringify({ pausedUntil: hold.pausedUntil, skipped: hold.skipped });
 }
+
+/**
+ * The text to store after this copy of the app changed the hold from `before` to `after`, built
+ * on the text stored now: the pause and the skip each keep another tab's stored value unless
+ * changed here.
+ */
+export function mergeAlertHold(stored: unknown, before: AlertHold, after: AlertHold): string {
+  const record = typeof stored === 'string' ? parsedRecord(stored) : null;
+  const pick = <T>(schema: v.GenericSchema, key: string, old: T, own: T): unknown =>
+    JSON.stringify(old) === JSON.stringify(own) &&
+    record &&
+    key in record &&
+    v.is(schema, record[key])
+      ? record[key]
+      : own;
+  return JSON.stringify({
+    pausedUntil: pick(schemas.pausedUntil, 'pausedUntil', before.pausedUntil, after.pausedUntil),
+    skipped: pick(schemas.skipped, 'skipped', before.skipped, after.skipped),
+  });
+}
+
+function parsedRecord(text: string): Record<string, unknown> | null {
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

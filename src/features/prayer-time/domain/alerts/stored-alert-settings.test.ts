@@ -1,5 +1,5 @@
 import { defaultAlertSettings, type AlertSettings } from './alert-settings';
-import { readAlertSettings, writeAlertSettings } from './stored-alert-settings';
+import { mergeAlertSettings, readAlertSettings, writeAlertSettings } from './stored-alert-settings';
 
 const chosen: AlertSettings = {
   modes: {
@@ -69,5 +69,32 @@ describe('stored alert settings', () => {
     const read = readAlertSettings(stored);
     expect(read.fellBack).toEqual(expect.arrayContaining(someNamed));
     expect(read.settings).toEqual(defaultAlertSettings);
+  });
+});
+
+describe('a change written over what another tab stored', () => {
+  it('takes the choices changed here and keeps the others as stored', () => {
+    // The other tab turned Asr off and chose the bell; this copy has not read that yet.
+    const elsewhere = writeAlertSettings({
+      ...defaultAlertSettings,
+      modes: { ...defaultAlertSettings.modes, Asr: 'off' },
+      sound: 'bell',
+    });
+    const here = { ...defaultAlertSettings, delayMinutes: 5, sound: 'harp' } as const;
+    const merged = readAlertSettings(mergeAlertSettings(elsewhere, defaultAlertSettings, here));
+    expect(merged.settings).toEqual({
+      ...here,
+      modes: { ...defaultAlertSettings.modes, Asr: 'off' },
+    });
+  });
+
+  it('puts this copy’s value where the stored one is missing or does not read, and keeps unknown keys', () => {
+    const stored = JSON.stringify({ modes: { Fajr: 'loud' }, later: 'kept' });
+    const merged = JSON.parse(mergeAlertSettings(stored, chosen, chosen)) as Record<
+      string,
+      unknown
+    >;
+    expect(readAlertSettings(JSON.stringify(merged))).toEqual({ settings: chosen, fellBack: [] });
+    expect(merged.later).toBe('kept');
   });
 });

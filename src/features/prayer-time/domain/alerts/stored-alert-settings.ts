@@ -152,3 +152,57 @@ export function writeAlertSettings(settings: AlertSettings): string {
     sound,
   });
 }
+
+/**
+ * The text to store after this copy of the app changed its choices from `before` to `after`,
+ * built on the text stored now (which may hold another browser tab's change not read here yet):
+ * a choice changed here takes its new value; one not changed here keeps the stored value, or
+ * takes this copy's where the stored one is missing or does not read. Unknown keys stay.
+ */
+export function mergeAlertSettings(
+  stored: unknown,
+  before: AlertSettings,
+  after: AlertSettings,
+): string {
+  const parsed = parsedJson(stored);
+  const record: Stored = isStored(parsed) ? parsed : {};
+  const pick = <T>(schema: v.GenericSchema, storedValue: unknown, old: T, own: T): unknown =>
+    JSON.stringify(old) === JSON.stringify(own) && v.is(schema, storedValue) ? storedValue : own;
+  const group = (value: unknown): Stored => (isStored(value) ? value : {});
+  const storedModes = group(record.modes);
+  const storedReminders = group(record.reminders);
+  return JSON.stringify({
+    ...record,
+    version: storedVersion,
+    modes: Object.fromEntries(
+      dailyAlertKinds.map((kind) => [
+        kind,
+        pick(schemas.mode, storedModes[kind], before.modes[kind], after.modes[kind]),
+      ]),
+    ),
+    imsakOnlyInRamadan: pick(
+      schemas.imsakOnlyInRamadan,
+      record.imsakOnlyInRamadan,
+      before.imsakOnlyInRamadan,
+      after.imsakOnlyInRamadan,
+    ),
+    reminders: Object.fromEntries(
+      reminderPrayers.map((prayer) => [
+        prayer,
+        pick(
+          schemas.reminder,
+          storedReminders[prayer],
+          before.reminders[prayer],
+          after.reminders[prayer],
+        ),
+      ]),
+    ),
+    delayMinutes: pick(
+      schemas.delayMinutes,
+      record.delayMinutes,
+      before.delayMinutes,
+      after.delayMinutes,
+    ),
+    sound: pick(schemas.sound, record.sound, before.sound, after.sound),
+  });
+}
