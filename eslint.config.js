@@ -10,6 +10,9 @@ const prettier = require('eslint-config-prettier');
 // from its own layer or the ones below, and a feature reaches another feature only through that
 // feature's public files.
 const featurePublicFiles = {
+  'asmaul-husna': ['data/asmaul-husna-sercice.ts'],
+  duas: ['data/daily-dua-sercice.ts'],
+  favourites: ['cubit/favourites-cubit.ts', 'domain/favourite.ts'],
   'nav-bar': ['presentation/home-tabs.ts'],
   'prayer-time': [
     'bloc/prayer-time-bloc.ts',
