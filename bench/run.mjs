@@ -59,6 +59,7 @@ function reactFigures() {
         compass: read('compass'),
         content: read('content'),
         calculation: read('calculation'),
+        search: read('search'),
       });
     });
   });
@@ -129,7 +130,7 @@ const row = (label, measured, reference, format) => [
 ];
 const text = (label, measured, reference) => [`    ${label}`, measured, reference, ''];
 
-const { countdown, compass, content, calculation } = react;
+const { countdown, compass, content, calculation, search } = react;
 const { startup, lists, memory } = web;
 const [tick, least] = [countdown.screen, countdown.minimum];
 const [sample, stack] = [compass.screen, compass.stack];
@@ -168,6 +169,32 @@ const rows = [
     content.names.textRoundTrip.medianMs,
     ms,
   ),
+  heading('Search', 'time', 'one frame at 60 Hz'),
+  ...[
+    ['dua', search.duas],
+    ['names', search.names],
+  ].flatMap(([label, figures]) => [
+    row(
+      `${label} index built (${figures.entries} entries, median)`,
+      figures.build.medianMs,
+      search.frameMs,
+      ms,
+    ),
+    row(
+      `${label} search per keystroke, median of ${figures.typing.keystrokes}`,
+      figures.typing.medianMs,
+      search.frameMs,
+      ms,
+    ),
+    row(`${label} search per keystroke, 99th percentile`, figures.typing.p99Ms, search.frameMs, ms),
+    row(`${label} search per keystroke, slowest`, figures.typing.slowestMs, search.frameMs, ms),
+    row(
+      `${label} search of 2,000 pasted characters, slowest`,
+      Math.max(...Object.values(figures.pastedMs)),
+      search.frameMs,
+      ms,
+    ),
+  ]),
   heading(
     `On-device times, ms per day (median of ${calculation.runs})`,
     'answer',
