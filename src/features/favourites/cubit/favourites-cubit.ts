@@ -104,16 +104,13 @@ export class FavouritesCubit extends Cubit<FavouritesState> {
     super(FavouritesState.initial);
   }
 
-  /** Reads the stored favourites once; never fails. */
+  /** Reads the stored favourites once; never fails (what does not read starts empty). */
   load(): Promise<void> {
     this.loaded ??= this.queue(async () => {
       this.stopWatching = this.parts.storage.onExternalChange(() => {
         void this.queue(() => this.readStored());
       });
       await this.readStored();
-    }).catch((error: unknown) => {
-      devLog(`Favourites could not be read: ${String(error)}`);
-      this.show();
     });
     return this.loaded;
   }
@@ -199,11 +196,12 @@ export class FavouritesCubit extends Cubit<FavouritesState> {
     this.emit(new FavouritesState(this.pending.reduce(applyToggle, [...this.stored]), true));
   }
 
-  // One read or write at a time, in the order they were asked for.
+  // One read or write at a time, in the order they were asked for; none of them fails the caller.
   private queue(step: () => Promise<void>): Promise<void> {
-    const run = this.work.then(step);
-    this.work = run.catch((error: unknown) => devLog(`Favourites: ${String(error)}`));
-    return run;
+    this.work = this.work
+      .then(step)
+      .catch((error: unknown) => devLog(`Favourites: ${String(error)}`));
+    return this.work;
   }
 }
 

@@ -222,10 +222,9 @@ export class TasbihCubit extends Cubit<TasbihState> {
     );
   }
 
-  // One read or write at a time, in the order they were asked for.
+  // One read or write at a time, in the order they were asked for; none of them fails the caller.
   private queue(step: () => Promise<void>): Promise<void> {
-    const run = this.work.then(step);
-    this.work = run.catch((error: unknown) => devLog(`Tasbih: ${String(error)}`));
+    this.work = this.work.then(step).catch((error: unknown) => devLog(`Tasbih: ${String(error)}`));
     return this.work;
   }
 }
