@@ -28,22 +28,19 @@ export class UnreadableStoredTextError extends Error {
   }
 }
 
-type TextPrefs = Pick<SharedPref, 'getStringValueFromSp' | 'saveStringValueToSp'>;
+type TextPrefs = Pick<
+  SharedPref,
+  'getStringValueFromSp' | 'updateStringValueInSp' | 'onExternalChange'
+>;
 
-/** The text under `key` in the app's preferences. */
+/** The text under `key` in the app's preferences, which hear of other tabs' writes. */
 export function storedText(prefs: TextPrefs, key: string): StoredText {
-  let updates: Promise<unknown> = Promise.resolve();
   return {
     read: () => prefs.getStringValueFromSp(key),
-    update(next) {
-      const run = updates.then(async () => {
-        const current = await prefs.getStringValueFromSp(key);
-        return prefs.saveStringValueToSp(key, next(current));
-      });
-      updates = run.catch(() => undefined);
-      return run;
-    },
-    // The preferences do not tell of other copies' writes yet; a phone runs only one copy.
-    onExternalChange: () => () => undefined,
+    update: (next) => prefs.updateStringValueInSp(key, next),
+    onExternalChange: (listener) =>
+      prefs.onExternalChange((changed) => {
+        if (changed === key) listener();
+      }),
   };
 }

@@ -200,6 +200,23 @@ describe('TasbihCubit in two browser tabs', () => {
     }
   }
 
+  it("hears of the other tab's taps through the app's preferences and adds to them", async () => {
+    const browser = FakeKeyValueStore.oneBrowser(2);
+    const [a, b] = browser.map((store) => counterOn(store)) as [TasbihCubit, TasbihCubit];
+    await Promise.all([a.load(), b.load()]);
+
+    taps(a, 3);
+    await a.saved();
+    await b.saved();
+    expect(b.state.count).toBe(3);
+    taps(b, 2);
+    await b.saved();
+    await a.saved();
+    expect([a.state.count, b.state.count]).toEqual([5, 5]);
+    const stored = browser[0]?.persisted.get(tasbihKey);
+    expect(readTasbihRecord(String(stored)).record.totals.subhanallah).toBe(5);
+  });
+
   it("adds to the other tab's counts instead of writing over them", async () => {
     const storage = new TabsText();
     const [tabA, tabB] = [storage.open(), storage.open()];
