@@ -29,7 +29,6 @@ import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc
 import { CalendarCache } from '@/features/prayer-time/data/alerts/calendar-cache';
 import { HttpCalendarSource } from '@/features/prayer-time/data/alerts/calendar-source';
 import { DaysAhead } from '@/features/prayer-time/data/alerts/days-ahead';
-import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import {
   AlertSettingsCubit,
   alertSettingsCubitToken,
@@ -43,7 +42,6 @@ import {
   notificationServiceToken,
 } from '@/features/prayer-time/data/notification-service';
 import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
-import { deviceTimeZone } from '@/features/prayer-time/data/local-clock';
 import {
   PrayerTimeCalculation,
   prayerTimeCalculationToken,
@@ -128,8 +126,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
             calendar: new HttpCalendarSource(lookup(baseHttpClientToken)),
             cache: new CalendarCache(platform.keyValueStore),
             device: new OnDevicePrayerTimeSource(),
-            positionOf: (loaded) => lookup(prayerTimeRepositoryToken).positionOf(loaded),
-            requestOf: (loaded) => lookup(prayerTimeRepositoryToken).requestOf(loaded),
+            crashReporter: platform.crashReporter,
           }),
           crashReporter: platform.crashReporter,
           permission: new NotificationPermissionOnce(
@@ -178,23 +175,19 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           lookup(prayerSettingsCubitToken),
         ),
     ),
-    provide(prayerTimeBlocToken, (lookup) => {
-      const settings = lookup(prayerSettingsCubitToken);
-      const bloc = new PrayerTimeBloc({
-        repository: lookup(prayerTimeRepositoryToken),
-        calculation: lookup(prayerTimeCalculationToken),
-        notificationService: lookup(notificationServiceToken),
-        reportFatal,
-        appLifecycle: platform.appLifecycle,
-        loadWait: lookup(prayerLoadWaitCubitToken),
-        // A chosen city's times are on its own clocks; the device's otherwise.
-        timeZone: () => settings.state.city?.zone ?? deviceTimeZone(),
-        settingsRead: () => settings.inEffect(),
-      });
-      // A settings change loads the day again, as the refresh button does: screen and alerts.
-      settings.onChange(() => bloc.add(new GetPrayerTimeEvent()));
-      return bloc;
-    }),
+    provide(
+      prayerTimeBlocToken,
+      (lookup) =>
+        new PrayerTimeBloc({
+          repository: lookup(prayerTimeRepositoryToken),
+          calculation: lookup(prayerTimeCalculationToken),
+          notificationService: lookup(notificationServiceToken),
+          reportFatal,
+          appLifecycle: platform.appLifecycle,
+          loadWait: lookup(prayerLoadWaitCubitToken),
+          settings: lookup(prayerSettingsCubitToken),
+        }),
+    ),
     provide(navbarCubitToken, () => new NavbarCubit()),
     provide(
       openableWebPagesToken,

@@ -24,6 +24,9 @@ export function prayerTimeStateSummary(state: PrayerTimeState) {
         }
       : null,
     prayerTimeData: state.prayerTimeData?.toJson() ?? null,
+    // Whose clock the day is on and where it came from.
+    zone: state.loadedDay?.zone ?? null,
+    source: state.loadedDay?.source ?? null,
   };
 }
 

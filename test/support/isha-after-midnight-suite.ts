@@ -11,7 +11,21 @@ import {
 import { FakeFetch } from '@test/support/fake-fetch';
 import { fakes, newPrayerTimeBloc } from '@test/support/test-root';
 
-type Times = Required<Omit<TimingsOverride, 'Imsak'>>;
+type Times = Required<Pick<TimingsOverride, 'Fajr' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha'>>;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const movedBy = (time: string, minutes: number) => {
+  const total = (Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5)) + minutes + 1440) % 1440;
+  return `${two(Math.floor(total / 60))}:${two(total % 60)}`;
+};
+
+/** The day's other times as the service writes them around these five. */
+const wholeDay = (times: Times): TimingsOverride => ({
+  ...times,
+  Imsak: movedBy(times.Fajr, -10),
+  Sunrise: movedBy(times.Fajr, 60),
+  Sunset: times.Maghrib,
+});
 
 export interface LateIshaNights {
   readonly zone: string;
@@ -48,7 +62,11 @@ export function describeIshaAfterMidnight(nights: LateIshaNights): void {
     http = new FakeFetch();
     http.respondWith((url) => ({
       status: 200,
-      body: answerForRequest(url, (date) => nights.days[date as keyof LateIshaNights['days']]),
+      body: answerForRequest(
+        url,
+        (date) => wholeDay(nights.days[date as keyof LateIshaNights['days']]),
+        nights.zone,
+      ),
     }));
     bloc = newPrayerTimeBloc(new PrayerTimeRepository(http.baseHttpClient(), fakes()));
     bloc.add(new GetPrayerTimeEvent());

@@ -5,11 +5,11 @@ import type { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-blo
 import { captureDevLog } from '@/platform/log/dev-log';
 import { FakeFetch } from '@test/support/fake-fetch';
 import {
-  answerWith,
+  answerForRequest,
   calendarAnswer,
-  modelOn,
-  modelWith,
+  type TimingsOverride,
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { loadedDay } from '@test/support/loaded-days';
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import {
   PrayerTimeCalculation,
@@ -41,15 +41,27 @@ const at = ([y, m, d]: Day, h: number, min: number, s = 0, ms = 0) =>
 const dayBefore = ([y, m, d]: Day): Day => [y, m, d - 1];
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** A calendar answer named for the zone's place. */
+function zoned(answer: ReturnType<typeof calendarAnswer>, zone: string) {
+  for (const day of (answer as { data: { meta: { timezone: string } }[] }).data) {
+    day.meta.timezone = zone;
+  }
+  return answer;
+}
+
 export function describePrayerTimesInZone(days: ZoneDays): void {
   let http: FakeFetch;
   let repository: PrayerTimeRepository;
   let bloc: PrayerTimeBloc | undefined;
 
-  function startAt(now: Date, answer: unknown = answerWith({})): void {
+  /** Each day asked for answered as a place on this zone's clock. */
+  const answerOnZone = (url: string, timings: TimingsOverride = {}) =>
+    answerForRequest(url, () => timings, days.zone);
+
+  function startAt(now: Date): void {
     jest.useFakeTimers({ now });
     http = new FakeFetch();
-    http.respond({ status: 200, body: answer });
+    http.respondWith((url) => ({ status: 200, body: answerOnZone(url) }));
     repository = new PrayerTimeRepository(http.baseHttpClient(), fakes());
     captureDevLog(() => undefined);
   }
@@ -59,10 +71,16 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
     for (let i = 0; i < 3; i++) await new Promise((resolve) => realSetImmediate(resolve));
   }
 
-  /** Loads with the given today and tomorrow answers, then lets one countdown second pass. */
-  async function loadedBloc(today: unknown, tomorrow: unknown): Promise<PrayerTimeBloc> {
+  /** Loads with the given today and tomorrow times, then lets one countdown second pass. */
+  async function loadedBloc(
+    today: TimingsOverride,
+    tomorrow: TimingsOverride,
+  ): Promise<PrayerTimeBloc> {
     // The first request is today's, any later one tomorrow's.
-    http.respondWith(() => ({ status: 200, body: http.requests.length > 1 ? tomorrow : today }));
+    http.respondWith((url) => ({
+      status: 200,
+      body: answerOnZone(url, http.requests.length > 1 ? tomorrow : today),
+    }));
     bloc = newPrayerTimeBloc(repository);
     bloc.add(new GetPrayerTimeEvent());
     await settle();
@@ -129,10 +147,20 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
       ['has begun one microsecond ago', 1, 'Dhuhr'],
     ])('on the 23-hour day Fajr is next up to the microsecond it %s', async (_n, micros, name) => {
       const now = at(days.springForward, 5, 12).getTime() * 1000 + micros;
+      const [y, m, d] = days.springForward;
       const next = await new PrayerTimeCalculation(
         lookup(notificationServiceToken),
         () => now,
-      ).getNextPrayerTime(modelWith({ Fajr: '05:12' }), repository);
+      ).getNextPrayerTime(
+        loadedDay(
+          { year: y, month: m + 1, day: d },
+          { Imsak: '05:02', Fajr: '05:12' },
+          {
+            zone: days.zone,
+          },
+        ),
+        repository,
+      );
       expect(next.prayerName).toBe(name);
     });
   });
@@ -143,14 +171,14 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
       ['the 25-hour day', days.fallBack, '9:29:59'],
     ])('after Isha on the eve of %s counts the real time to Fajr', async (_name, day, left) => {
       startAt(at(dayBefore(day), 21, 0));
-      const loaded = await loadedBloc(answerWith({ Isha: '19:00' }), answerWith({ Fajr: '05:30' }));
+      const loaded = await loadedBloc({ Isha: '19:00' }, { Imsak: '05:20', Fajr: '05:30' });
       expect(loaded.state.nextPrayerTimeModel?.prayerName).toBe('Fajr ');
       expect(loaded.state.nextPrayerTimeLeft).toBe(left);
     });
 
     it('runs through midnight toward tomorrow’s Fajr', async () => {
       startAt(at([2025, 11, 9], 23, 59, 58));
-      const loaded = await loadedBloc(answerWith({}), answerWith({ Fajr: '04:12' }));
+      const loaded = await loadedBloc({}, { Fajr: '04:12' });
       const seen = [loaded.state.nextPrayerTimeLeft];
       for (let i = 0; i < 2; i++) {
         await settle(1000);
@@ -161,7 +189,7 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
 
     it('on 31 December after Isha fetches 1 January and counts to its Fajr', async () => {
       startAt(at([2025, 11, 31], 21, 0));
-      const loaded = await loadedBloc(answerWith({}), answerWith({ Fajr: '04:06' }));
+      const loaded = await loadedBloc({}, { Fajr: '04:06' });
       expect(http.requests.map((r) => r.url.split('?')[0]?.split('/').pop())).toEqual([
         '31-12-2025',
         '1-1-2026',
@@ -172,7 +200,14 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
     it('counts to an Isha after midnight, then on to Fajr', async () => {
       const summer: Day = [2025, 5, 20];
       startAt(at(summer, 23, 0));
-      const day = answerWith({ Fajr: '02:45', Maghrib: '22:10', Isha: '00:40' });
+      const day = {
+        Imsak: '02:35',
+        Fajr: '02:45',
+        Sunrise: '04:20',
+        Sunset: '22:10',
+        Maghrib: '22:10',
+        Isha: '00:40',
+      };
       const loaded = await loadedBloc(day, day);
       expect(loaded.state.nextPrayerTimeModel).toMatchObject({
         prayerName: 'Isha',
@@ -205,26 +240,38 @@ export function describePrayerTimesInZone(days: ZoneDays): void {
           const [, year, month] = /\/calendar\/(\d+)\/(\d+)/.exec(url) ?? [];
           return {
             status: 200,
-            body: calendarAnswer(Number(year), Number(month), (day) => {
-              const time = new Date(Number(year), Number(month) - 1, day).getTime();
-              const sameDay = time === changeTime;
-              return {
-                Maghrib: time < changeTime ? before : after,
-                ...(sameDay && change === days.springForward ? { Imsak: imsak } : {}),
-              };
-            }),
+            body: zoned(
+              calendarAnswer(Number(year), Number(month), (day) => {
+                const time = new Date(Number(year), Number(month) - 1, day).getTime();
+                const sameDay = time === changeTime;
+                const maghrib = time < changeTime ? before : after;
+                // Sunset with Maghrib, Isha an hour after them.
+                return {
+                  Sunset: maghrib,
+                  Maghrib: maghrib,
+                  Isha: `${two(Number(maghrib.slice(0, 2)) + 1)}:${maghrib.slice(3)}`,
+                  ...(sameDay && change === days.springForward ? { Imsak: imsak } : {}),
+                };
+              }),
+              days.zone,
+            ),
           };
         });
         const service = lookup(notificationServiceToken);
         const first = new Date(y, m, d - 2);
         await service.scheduleNotification(
-          modelOn({ year: first.getFullYear(), month: first.getMonth() + 1, day: first.getDate() }),
+          loadedDay(
+            { year: first.getFullYear(), month: first.getMonth() + 1, day: first.getDate() },
+            {},
+            { zone: days.zone },
+          ),
         );
         await settle();
-        const stamps = fakes().notificationScheduler.scheduled.map(
-          ({ schedule: s, content }) =>
-            `${s.month}-${s.day} ${two(s.hour)}:${two(s.minute)} ${content.title}`,
-        );
+        // The device is on the zone's clock: its own wall clock reads the instants.
+        const stamps = fakes().notificationScheduler.scheduled.map(({ schedule, content }) => {
+          const at = schedule.at;
+          return `${at.getMonth() + 1}-${at.getDate()} ${two(at.getHours())}:${two(at.getMinutes())} ${content.title}`;
+        });
         const on = (offset: number) => {
           const date = new Date(y, m, d + offset);
           return `${date.getMonth() + 1}-${date.getDate()}`;

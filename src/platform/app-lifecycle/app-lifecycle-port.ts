@@ -6,4 +6,10 @@ export interface AppLifecycle {
    * unsubscribe function.
    */
   onForeground(listener: () => void): Unsubscribe;
+  /**
+   * Calls `listener` each time the device's connection comes back, where the platform tells (a
+   * browser's `online`); on phones the return to the foreground stands for it. Returns the
+   * unsubscribe function.
+   */
+  onOnline(listener: () => void): Unsubscribe;
 }

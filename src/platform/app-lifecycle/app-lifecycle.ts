@@ -14,5 +14,9 @@ export function createAppLifecycle(): AppLifecycle {
       });
       return () => subscription.remove();
     },
+    // No connectivity module is bundled: a phone's return to the foreground is the signal.
+    onOnline() {
+      return () => undefined;
+    },
   };
 }

@@ -1,8 +1,7 @@
 import {
   bySoonest,
   type AlertHolder,
-  nextFireTime,
-  type CalendarSchedule,
+  type AlertSchedule,
   type NotificationChannel,
   type NotificationChannelGroup,
   type NotificationContent,
@@ -46,7 +45,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   groups: NotificationChannelGroup[] = [];
   /** Channels the system refuses to make or delete, by key. */
   readonly refusedChannels = new Set<string>();
-  readonly scheduled: { content: NotificationContent; schedule: CalendarSchedule }[] = [];
+  readonly scheduled: { content: NotificationContent; schedule: AlertSchedule }[] = [];
   /** Creates so far, counting those that failed. */
   createCalls = 0;
   /**
@@ -114,7 +113,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.scheduled.length = 0;
   }
 
-  async createNotification(content: NotificationContent, schedule: CalendarSchedule) {
+  async createNotification(content: NotificationContent, schedule: AlertSchedule) {
     callLog.record('NotificationScheduler', 'createNotification', [content, schedule]);
     this.createCalls += 1;
     this.failures.check('createNotification');
@@ -126,13 +125,12 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   async getScheduledNotifications(): Promise<ScheduledNotification[]> {
     callLog.record('NotificationScheduler', 'getScheduledNotifications', []);
     this.failures.check('getScheduledNotifications');
-    const now = new Date();
     return this.scheduled
       .map(({ content, schedule }) => ({
         id: content.id,
         channelKey: content.channelKey,
         title: content.title,
-        at: nextFireTime(schedule, now),
+        at: schedule.at,
       }))
       .sort(bySoonest);
   }

@@ -8,14 +8,16 @@ let sink: LogSink | null = null;
 
 /**
  * Developer log: a debugging channel the user never sees. Release builds write nothing, so
- * positions and addresses never reach a release device's log.
+ * positions and addresses never reach a release device's log. A line that costs work to write
+ * (a received answer as text) is passed as a function, which release builds never call.
  */
-export function devLog(text: string): void {
+export function devLog(text: string | (() => string)): void {
   if (sink) {
-    sink(text);
+    sink(typeof text === 'function' ? text() : text);
     return;
   }
-  if (typeof __DEV__ !== 'undefined' && __DEV__) consoleSink(text);
+  if (typeof __DEV__ !== 'undefined' && __DEV__)
+    consoleSink(typeof text === 'function' ? text() : text);
 }
 
 /** Routes every developer-log line to `capture` until the returned function is called. */

@@ -33,17 +33,11 @@ export interface NotificationContent {
 }
 
 /**
- * A calendar schedule: only the fields given are matched. Without year, month and day it fires
- * every day at hour and minute; with them, once, in that minute of that day.
+ * When a notification fires: once, at an instant the app has worked out on the place's clock.
+ * The scheduler takes it as it is; nothing rebuilds it from a date and a clock time.
  */
-export interface CalendarSchedule {
-  readonly year?: number;
-  readonly month?: number;
-  readonly day?: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second?: number;
-  readonly repeats: boolean;
+export interface AlertSchedule {
+  readonly at: Date;
   readonly allowWhileIdle: boolean;
   readonly preciseAlarm: boolean;
   /**
@@ -52,33 +46,6 @@ export interface CalendarSchedule {
    * "next alarm" until it fires. Other platforms ignore it.
    */
   readonly alarmClock?: boolean;
-}
-
-/**
- * When a schedule fires next, in local time: a dated one in its minute, a daily one at its clock
- * time on the first day where that is still after `now`.
- */
-export function nextFireTime(schedule: CalendarSchedule, now: Date): Date {
-  if (schedule.year !== undefined && schedule.month !== undefined && schedule.day !== undefined) {
-    return new Date(
-      schedule.year,
-      schedule.month - 1,
-      schedule.day,
-      schedule.hour,
-      schedule.minute,
-      schedule.second ?? 0,
-    );
-  }
-  const at = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    schedule.hour,
-    schedule.minute,
-    schedule.second ?? 0,
-  );
-  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
-  return at;
 }
 
 /** One pending notification as the scheduler holds it. */
@@ -133,7 +100,7 @@ export interface NotificationScheduler {
   isNotificationAllowed(): Promise<boolean>;
   requestPermissionToSendNotifications(): Promise<boolean>;
   cancelAllSchedules(): Promise<void>;
-  createNotification(content: NotificationContent, schedule: CalendarSchedule): Promise<void>;
+  createNotification(content: NotificationContent, schedule: AlertSchedule): Promise<void>;
   /** The pending notifications, soonest first (those without a time last). */
   getScheduledNotifications(): Promise<ScheduledNotification[]>;
   /**

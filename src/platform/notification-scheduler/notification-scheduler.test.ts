@@ -69,9 +69,14 @@ const content = {
   bigPicture: 'asset://assets/images/app_icon.png',
 } as const;
 const flags = { allowWhileIdle: true, preciseAlarm: true };
-const dated = { year: 2025, month: 12, day: 11, hour: 10, minute: 15, repeats: false, ...flags };
-const firesAt = new Date(2025, 11, 11, 10, 15, 0);
-const onDate = { type: 'date', date: firesAt, channelId: 'prayer_notification' } as const;
+// An instant in the device's repeated autumn hour in most zones is still the one instant.
+const firesAt = new Date('2026-10-25T01:30:00Z');
+const dated = { at: firesAt, ...flags };
+const onDate = {
+  type: 'date',
+  date: firesAt.getTime(),
+  channelId: 'prayer_notification',
+} as const;
 
 it('creates the Android channel group and the channel with the packaged sound', async () => {
   const { scheduler, library } = await adapter('android');
@@ -150,21 +155,9 @@ describe('channels made after start-up', () => {
 });
 
 it.each([
+  ['at its instant', dated, { ...onDate, delivery: 'bestEffort' }, firesAt.getTime()],
   [
-    'daily',
-    { hour: 4, minute: 14, second: 0, repeats: true, ...flags },
-    {
-      type: 'daily',
-      hour: 4,
-      minute: 14,
-      channelId: 'prayer_notification',
-      delivery: 'bestEffort',
-    },
-    null,
-  ],
-  ['once, on a date', dated, { ...onDate, delivery: 'bestEffort' }, firesAt.getTime()],
-  [
-    'once, on a date, as an alarm clock',
+    'at its instant, as an alarm clock',
     { ...dated, alarmClock: true },
     { ...onDate, delivery: 'alarmClock' },
     firesAt.getTime(),

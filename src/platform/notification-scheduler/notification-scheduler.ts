@@ -16,7 +16,6 @@ import {
   setNotificationChannelAsync,
   setNotificationChannelGroupAsync,
   setNotificationHandler,
-  type DailyTriggerInput,
   type DateTriggerInput,
   type NotificationDelivery,
   type NotificationRequest,
@@ -27,8 +26,7 @@ import { devLog } from '@/platform/log/dev-log';
 
 import {
   bySoonest,
-  type CalendarSchedule,
-  nextFireTime,
+  type AlertSchedule,
   type NotificationChannel,
   type NotificationChannelGroup,
   type NotificationScheduler,
@@ -53,30 +51,17 @@ function soundOf(channel: NotificationChannel | undefined): string | null {
   return soundFile(channel) ?? 'default';
 }
 
-function isDated(schedule: CalendarSchedule): boolean {
-  return schedule.year !== undefined && schedule.month !== undefined && schedule.day !== undefined;
-}
-
-function triggerFor(
-  schedule: CalendarSchedule,
-  channelId: string,
-): DailyTriggerInput | DateTriggerInput {
+function triggerFor(schedule: AlertSchedule, channelId: string): DateTriggerInput {
   // Android: 'bestEffort' is an exact alarm allowed while the device idles; an alarm clock is
   // never deferred, where the app may set exact alarms (the library falls back to the other where
   // it may not). iOS ignores it.
   const delivery: NotificationDelivery = schedule.alarmClock ? 'alarmClock' : 'bestEffort';
-  if (!isDated(schedule) && schedule.repeats) {
-    // iOS repeats it through a calendar trigger.
-    return {
-      type: SchedulableTriggerInputTypes.DAILY,
-      hour: schedule.hour,
-      minute: schedule.minute,
-      channelId,
-      delivery,
-    };
-  }
-  const at = nextFireTime(schedule, new Date());
-  return { type: SchedulableTriggerInputTypes.DATE, date: at, channelId, delivery };
+  return {
+    type: SchedulableTriggerInputTypes.DATE,
+    date: schedule.at.getTime(),
+    channelId,
+    delivery,
+  };
 }
 
 /** The library's answer when a build lacks its exact-alarm methods (Expo Go, for one). */
@@ -204,10 +189,7 @@ export function createNotificationScheduler(
     async createNotification(content, schedule) {
       const channel = channels.get(content.channelKey);
       const trigger = triggerFor(schedule, content.channelKey);
-      const at =
-        trigger.type === SchedulableTriggerInputTypes.DATE
-          ? new Date(trigger.date).getTime()
-          : null;
+      const at = schedule.at.getTime();
       await scheduleNotificationAsync({
         identifier: String(content.id),
         content: {

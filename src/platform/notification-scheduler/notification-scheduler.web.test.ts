@@ -1,6 +1,6 @@
 import type * as WebScheduler from './notification-scheduler.web';
 import type {
-  CalendarSchedule,
+  AlertSchedule,
   NotificationContent,
   NotificationScheduler,
 } from './notification-scheduler-port';
@@ -77,16 +77,7 @@ function openTab(locks: TabLocks | undefined): NotificationScheduler {
   return scheduler;
 }
 
-const dated = (at: Date): CalendarSchedule => ({
-  year: at.getFullYear(),
-  month: at.getMonth() + 1,
-  day: at.getDate(),
-  hour: at.getHours(),
-  minute: at.getMinutes(),
-  repeats: false,
-  allowWhileIdle: true,
-  preciseAlarm: true,
-});
+const dated = (at: Date): AlertSchedule => ({ at, allowWhileIdle: true, preciseAlarm: true });
 const minutes = (n: number) => new Date(Date.now() + n * 60_000);
 
 /** The same two alerts, as each tab plans them after a load (ids are random per run). */

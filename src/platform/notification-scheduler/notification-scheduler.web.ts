@@ -1,7 +1,6 @@
 import {
   bySoonest,
-  nextFireTime,
-  type CalendarSchedule,
+  type AlertSchedule,
   type NotificationScheduler,
 } from './notification-scheduler-port';
 import { alertTag, TabAlertTimers } from './tab-alert-timers.web';
@@ -22,12 +21,11 @@ export function createNotificationScheduler(): NotificationScheduler {
     channelKey: string,
     title: string,
     body: string,
-    schedule: CalendarSchedule,
+    schedule: AlertSchedule,
     ownTab = false,
-    from = new Date(),
   ) => {
     timers.clear(id);
-    const at = nextFireTime(schedule, from);
+    const at = schedule.at;
     const delay = at.getTime() - Date.now();
     // Timers beyond ~24.8 days overflow; the page is never open that long.
     if (delay < 0 || delay > 2_147_483_647) return;
@@ -37,10 +35,6 @@ export function createNotificationScheduler(): NotificationScheduler {
       () => {
         if (supported() && Notification.permission === 'granted') {
           new Notification(title, { body, tag: alertTag(notification) });
-        }
-        // From a second on, so a timer that fires a little early cannot fire twice for one day.
-        if (schedule.repeats) {
-          arm(id, channelKey, title, body, schedule, ownTab, new Date(Date.now() + 1000));
         }
       },
       ownTab,

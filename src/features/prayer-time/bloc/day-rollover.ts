@@ -1,17 +1,17 @@
 import type { AppLifecycle } from '@/platform/app-lifecycle/app-lifecycle-port';
 
-/** The span in which a loaded day is the one to show, and the time zone its times were read in. */
+/** The span in which a loaded day is the one to show, and the device's zone when it was loaded. */
 export interface ShownDay {
-  /** The day's midnight. */
+  /** The day's midnight on the place's clock. */
   readonly from: Date;
-  /** The next midnight, or the day's Isha when that comes after midnight. */
+  /** The next midnight there, or the day's Isha when that comes after midnight. */
   readonly until: Date;
-  readonly zone: string;
+  readonly deviceZone: string;
 }
 
 export interface DayRolloverParts {
   readonly appLifecycle: AppLifecycle;
-  readonly timeZone: () => string;
+  readonly deviceZone: () => string;
   /** Whether a load is running; its day will be looked at when it publishes. */
   readonly isLoading: () => boolean;
   /** Loads the new day, as the refresh button does. */
@@ -22,8 +22,9 @@ export interface DayRolloverParts {
 const retryAfterMs = 5 * 60 * 1000;
 
 /**
- * Notices that the shown day is over: a new local day has begun (on a night whose Isha comes after
- * midnight, that Isha has begun), or the device is in another time zone. It compares the wall
+ * Notices that the shown day is over: a new day has begun on the place's clock (on a night whose
+ * Isha comes after midnight, that Isha has begun), or the device is in another time zone (it may
+ * have travelled). It compares the wall
  * clock with the shown day whenever it is asked (each countdown tick, each return to the
  * foreground) instead of waiting on one long timer, which a sleeping phone would not fire.
  */
@@ -55,7 +56,7 @@ export class DayRollover {
     const current =
       now >= shown.from.getTime() &&
       now < shown.until.getTime() &&
-      this.parts.timeZone() === shown.zone;
+      this.parts.deviceZone() === shown.deviceZone;
     if (current) return false;
     if (this.parts.isLoading()) return true;
     const waiting = this.lastTry !== null && Math.abs(now - this.lastTry) < retryAfterMs;

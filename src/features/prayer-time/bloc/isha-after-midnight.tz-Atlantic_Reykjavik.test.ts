@@ -14,18 +14,3 @@ describeIshaAfterMidnight({
   nextAt2330: 'Maghrib',
   nextAfterIsha: 'Fajr',
 });
-
-// Nearer the polar circle a night's Isha can come after the next day's Fajr: the night keeps its
-// Isha, and the new day then begins with its Fajr already passed.
-const nearPolar = { Fajr: '01:30', Dhuhr: '13:20', Asr: '18:10', Maghrib: '23:55', Isha: '01:41' };
-describeIshaAfterMidnight({
-  zone: 'Atlantic/Reykjavik',
-  place: 'Near the polar circle',
-  days: {
-    '20-06-2025': { ...nearPolar, Fajr: '01:29', Isha: '01:40' },
-    '21-06-2025': nearPolar,
-    '22-06-2025': nearPolar,
-  },
-  nextAt2330: 'Maghrib',
-  nextAfterIsha: 'Dhuhr',
-});

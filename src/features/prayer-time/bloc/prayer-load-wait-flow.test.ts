@@ -1,4 +1,5 @@
 import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { jakartaTime } from '@test/support/loaded-days';
 import { fakes, lookup, testRoot } from '@test/support/test-root';
 import { callLog } from '@/platform/fakes/call-log';
 import type { Coordinates } from '@/platform/position-service/position-service-port';
@@ -33,7 +34,8 @@ const wait = () => lookup(prayerLoadWaitCubitToken).state;
 const bloc = () => lookup(prayerTimeBlocToken);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2025, 11, 9, 14, 0, 0) });
+  // The recorded day's afternoon on its own clock: Asr comes next.
+  jest.useFakeTimers({ now: jakartaTime(9, 14, 0) });
   testRoot().http.respond({ status: 200, body: jakarta() });
 });
 afterEach(() => {
@@ -56,8 +58,10 @@ describe('what a prayer-time load says while the screen waits', () => {
     deliver({ latitude: -6.2088, longitude: 106.8456 });
     await flush();
     expect(bloc().state.isLoading).toBe(false);
-    // One day asked for; the calendar request after it is the alerts' own.
-    expect(testRoot().http.requests.filter((r) => r.url.includes('/timings/'))).toHaveLength(1);
+    // The day asked for once; the calendar request after it is the alerts' own.
+    expect(
+      testRoot().http.requests.filter((r) => r.url.includes('/timings/9-12-2025')),
+    ).toHaveLength(1);
     expect(wait().kind).toBe('quiet');
   });
 

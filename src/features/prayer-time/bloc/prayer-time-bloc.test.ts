@@ -1,4 +1,5 @@
 import type { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { callLog } from '@/platform/fakes/call-log';
 import { captureDevLog } from '@/platform/log/dev-log';
 import { FakeFetch, type FakeAnswer } from '@test/support/fake-fetch';
 import { blocObserver } from '@/core/state/bloc-observer';
@@ -14,6 +15,7 @@ import {
 import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
 import { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
+import { jakartaPosition, jakartaTime } from '@test/support/loaded-days';
 import { fakes, newPrayerTimeBloc } from '@test/support/test-root';
 
 import { GetLeftPrayerTimeEvent, GetPrayerTimeEvent } from './prayer-time-event';
@@ -42,7 +44,7 @@ async function tick(ms: number): Promise<void> {
 interface StartOptions {
   /** The repository falls back to the device calculation, as in the app. */
   readonly onDevice?: boolean;
-  readonly timeZone?: () => string;
+  readonly deviceZone?: () => string;
 }
 
 function start(now: Date, answer: unknown = jakarta(), options: StartOptions = {}): void {
@@ -50,9 +52,22 @@ function start(now: Date, answer: unknown = jakarta(), options: StartOptions = {
   http = new FakeFetch();
   http.respond({ status: 200, body: answer });
   blocObserver.install(new AppBlocObserver());
+  // The recorded day's place.
+  fakes().positionService.position = jakartaPosition;
   const fallback = options.onDevice ? new OnDevicePrayerTimeSource() : null;
-  const repository = new PrayerTimeRepository(http.baseHttpClient(), fakes(), undefined, fallback);
-  bloc = newPrayerTimeBloc(repository, options.timeZone ? { timeZone: options.timeZone } : {});
+  // A device on the recorded day's clock; other zones have tests of their own.
+  const repository = new PrayerTimeRepository(
+    http.baseHttpClient(),
+    fakes(),
+    undefined,
+    fallback,
+    undefined,
+    { deviceZone: () => 'Asia/Jakarta' },
+  );
+  bloc = newPrayerTimeBloc(
+    repository,
+    options.deviceZone ? { deviceZone: options.deviceZone } : {},
+  );
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
   log = [];
@@ -73,7 +88,7 @@ afterEach(() => {
 
 describe('a successful load', () => {
   it('publishes one loaded state, then a countdown every second from one second on', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     expect(bloc.state).toEqual(new PrayerTimeState());
     expect([bloc.state.isLoading, bloc.state.nextPrayerTimeLeft]).toEqual([true, '']);
 
@@ -104,7 +119,7 @@ describe('a successful load', () => {
   });
 
   it('publishes nothing for a countdown text it already shows', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     bloc.add(new GetLeftPrayerTimeEvent('1:00:00'));
     bloc.add(new GetLeftPrayerTimeEvent('1:00:00'));
     await flush();
@@ -112,7 +127,7 @@ describe('a successful load', () => {
   });
 
   it('runs one countdown at a time: a later load replaces the earlier one', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     await load();
     await tick(1000);
     http.respond({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
@@ -126,7 +141,7 @@ describe('a successful load', () => {
     ['the newer answers first: the older is dropped', [1, 0], ['11:50']],
     ['the older answers first: both publish, the newer last', [0, 1], ['11:55', '11:50']],
   ])('of two overlapping loads, %s', async (_name, order, shown) => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     const answers: ((answer: FakeAnswer) => void)[] = [];
     http.respondWith(() => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
     bloc.add(new GetPrayerTimeEvent());
@@ -144,28 +159,25 @@ describe('a successful load', () => {
     expect(titles.find((t) => t.endsWith('Dhuhr Prayer'))).toBe('11:50 Dhuhr Prayer');
   });
 
-  it('drops a load that times out and falls back after a newer refresh was answered', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0), jakarta(), { onDevice: true });
+  it('keeps a refresh answered meanwhile over an older load’s late device day', async () => {
+    start(jakartaTime(9, 10, 0, 0), jakarta(), { onDevice: true });
     http.respond('hang');
     bloc.add(new GetPrayerTimeEvent());
     await tick(5000);
     http.respond({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
     await load();
     expect(bloc.state.nextPrayerTimeModel?.time24).toBe('11:50');
-    // The first load's 20 seconds are up: it calculates the day on the device, too late.
+    // The first load's 20 seconds are up: its day is the device's, shown already and overtaken.
     await tick(15_000);
     expect(log.some((line) => line.includes('calculating on this device'))).toBe(true);
-    expect(log.some((line) => line.includes('dropped'))).toBe(true);
-    expect(new Set(published.map((s) => s.prayerTimeData?.data.timings.dhuhr))).toEqual(
-      new Set(['11:50']),
-    );
+    expect(published.at(-1)?.loadedDay?.source).toBe('service');
     const titles = fakes().notificationScheduler.scheduled.map((s) => s.content.title);
     expect(titles.find((t) => t.endsWith('Dhuhr Prayer'))).toBe('11:50 Dhuhr Prayer');
     expect(titles).toHaveLength(60);
   });
 
   it('starts no countdown for a load that finishes after close', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     let answer: (answer: FakeAnswer) => void = () => undefined;
     http.respondWith(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     bloc.add(new GetPrayerTimeEvent());
@@ -179,7 +191,7 @@ describe('a successful load', () => {
 
 describe('when the next prayer begins', () => {
   it('picks the next prayer of the loaded day instead of counting a day toward it', async () => {
-    start(new Date(2025, 11, 9, 12, 4, 58, 500), answerWith({ Dhuhr: '12:05' }));
+    start(jakartaTime(9, 12, 4, 58, 500), answerWith({ Dhuhr: '12:05' }));
     await load();
     await tick(1000);
     expect([nextName(), bloc.state.nextPrayerTimeLeft]).toEqual(['Dhuhr', '0:00:00']);
@@ -193,7 +205,7 @@ describe('when the next prayer begins', () => {
   });
 
   it('after Isha fetches and schedules tomorrow, then counts to tomorrow’s Fajr', async () => {
-    start(new Date(2025, 11, 9, 19, 14, 59, 500));
+    start(jakartaTime(9, 19, 14, 59, 500));
     await load();
     expect(nextName()).toBe('Isha');
     http.respond({
@@ -216,7 +228,7 @@ describe('when the next prayer begins', () => {
   });
 
   it('keeps counting toward the same time tomorrow when tomorrow cannot be fetched', async () => {
-    start(new Date(2025, 11, 9, 19, 14, 58, 500));
+    start(jakartaTime(9, 19, 14, 58, 500));
     await load();
     http.respond(new TypeError('Network request failed'));
     await tick(1000);
@@ -242,7 +254,7 @@ describe('a new day', () => {
   const alertTitles = () => fakes().notificationScheduler.scheduled.map((s) => s.content.title);
 
   it('begins while the app is open: one load, the new date shown, its alerts scheduled', async () => {
-    start(new Date(2025, 11, 9, 23, 59, 58, 500));
+    start(jakartaTime(9, 23, 59, 58, 500));
     eachDay();
     await load();
     expect([shownDate(), nextName()]).toEqual(['09-12-2025', 'Fajr ']);
@@ -263,12 +275,12 @@ describe('a new day', () => {
   });
 
   it.each([
-    ['later the same day', new Date(2025, 11, 9, 11, 0), 'Asia/Jakarta', []],
-    ['on a later day', new Date(2025, 11, 11, 9, 0), 'Asia/Jakarta', ['11-12-2025']],
-    ['in another time zone', new Date(2025, 11, 9, 10, 30), 'Asia/Dubai', ['9-12-2025']],
+    ['later the same day', jakartaTime(9, 11, 0), 'Asia/Jakarta', []],
+    ['on a later day', jakartaTime(11, 9, 0), 'Asia/Jakarta', ['11-12-2025']],
+    ['in another time zone', jakartaTime(9, 10, 30), 'Asia/Dubai', ['9-12-2025']],
   ])('after a return to the foreground %s, loads what is due', async (_when, now, zone, loaded) => {
     let deviceZone = 'Asia/Jakarta';
-    start(new Date(2025, 11, 9, 10, 0), jakarta(), { timeZone: () => deviceZone });
+    start(jakartaTime(9, 10, 0), jakarta(), { deviceZone: () => deviceZone });
     eachDay();
     await load();
     // A sleeping phone runs no timers: only the clock moves on.
@@ -283,10 +295,10 @@ describe('a new day', () => {
   });
 
   it('runs one such load at a time, and tries a failed one again after five minutes', async () => {
-    start(new Date(2025, 11, 9, 10, 0));
+    start(jakartaTime(9, 10, 0));
     eachDay();
     await load();
-    jest.setSystemTime(new Date(2025, 11, 10, 7, 0));
+    jest.setSystemTime(jakartaTime(10, 7, 0));
     http.respond('hang');
     fakes().appLifecycle.comeToForeground();
     fakes().appLifecycle.comeToForeground();
@@ -305,9 +317,9 @@ describe('a new day', () => {
     expect(shownDate()).toBe('10-12-2025');
   });
 
-  it('stops listening for the foreground when closed', () => {
-    start(new Date(2025, 11, 9, 10, 0));
-    expect(fakes().appLifecycle.listenerCount).toBe(1);
+  it('stops listening for the foreground and the connection when closed', () => {
+    start(jakartaTime(9, 10, 0));
+    expect(fakes().appLifecycle.listenerCount).toBeGreaterThan(0);
     bloc.close();
     expect(fakes().appLifecycle.listenerCount).toBe(0);
   });
@@ -318,6 +330,53 @@ function answerDate(requested: string | undefined): string {
   const [d = '', m = '', y = ''] = (requested ?? '').split('-');
   return `${d.padStart(2, '0')}-${m.padStart(2, '0')}-${y}`;
 }
+
+describe('a slow or missing service', () => {
+  const sources = () => published.map((s) => s.loadedDay?.source);
+  const cancels = () => callLog.names().filter((n) => n.endsWith('cancelAllSchedules')).length;
+
+  it('shows the device’s day after 5 s, then the service’s when it answers, alerts set again once', async () => {
+    start(jakartaTime(9, 10, 0), jakarta(), { onDevice: true });
+    let answer: (answer: FakeAnswer) => void = () => undefined;
+    http.respondWith(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await load();
+    await tick(4900);
+    expect(published).toEqual([]);
+    await tick(100);
+    expect(sources()).toEqual(['device']);
+    expect(bloc.state.prayerTimeData?.data.meta.method.name).toMatch(/calculated on this device/);
+    expect(cancels()).toBe(1);
+    await tick(3000);
+    answer({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
+    await flush();
+    expect(sources().at(-1)).toBe('service');
+    expect(bloc.state.nextPrayerTimeModel?.time24).toBe('11:50');
+    expect(cancels()).toBe(2);
+    expect(http.requests.filter((r) => r.url.includes('/timings/'))).toHaveLength(1);
+    await tick(20_000);
+    expect(cancels()).toBe(2);
+  });
+
+  it.each([
+    ['the connection coming back', () => fakes().appLifecycle.comeOnline()],
+    ['a return to the foreground', () => fakes().appLifecycle.comeToForeground()],
+  ])('asks the service once more on %s while the device’s day shows', async (_name, signal) => {
+    start(jakartaTime(9, 10, 0), jakarta(), { onDevice: true });
+    http.respond(new TypeError('Network request failed'));
+    await load();
+    expect(sources()).toEqual(['device']);
+    http.respond({ status: 200, body: answerWith({ Dhuhr: '11:50' }) });
+    signal();
+    await flush();
+    expect(sources().at(-1)).toBe('service');
+    expect(bloc.state.nextPrayerTimeModel?.time24).toBe('11:50');
+    const asked = http.requests.length;
+    // The service's day on screen: nothing more to ask.
+    signal();
+    await flush();
+    expect(http.requests).toHaveLength(asked);
+  });
+});
 
 describe('a failed load changes nothing', () => {
   const arrangements: [string, () => void, string][] = [
@@ -348,7 +407,7 @@ describe('a failed load changes nothing', () => {
   ];
 
   it.each(arrangements)('%s: logged, no state, no countdown', async (_name, arrange, logged) => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     const before = bloc.state;
     arrange();
     await load();
@@ -360,14 +419,14 @@ describe('a failed load changes nothing', () => {
   });
 
   it('sends no request without a position', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     fakes().positionService.status = { servicesEnabled: false, permission: 'denied' };
     await load();
     expect(http.requests).toEqual([]);
   });
 
   it('ends a request that never answers after 20 seconds', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     http.respond('hang');
     bloc.add(new GetPrayerTimeEvent());
     await tick(20_000);
@@ -376,7 +435,7 @@ describe('a failed load changes nothing', () => {
   });
 
   it('sends an answer that does not read to the crash reporter', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0), errorBody());
+    start(jakartaTime(9, 10, 0, 0), errorBody());
     await load();
     expect(published).toEqual([]);
     expect(fakes().crashReporter.errors).toEqual([
@@ -388,7 +447,7 @@ describe('a failed load changes nothing', () => {
   });
 
   it('keeps the loaded day and its running countdown after a failed refresh', async () => {
-    start(new Date(2025, 11, 9, 10, 0, 0));
+    start(jakartaTime(9, 10, 0, 0));
     await load();
     await tick(1000);
     const loaded = bloc.state;

@@ -1,6 +1,8 @@
 import type { FatalReporter } from '@/core/guarded-scope';
 import { createToken } from '@/core/state/app-scope';
 import { Bloc, type Emitter } from '@/core/state/bloc';
+import type { PrayerSettingsCubit } from '@/features/prayer-time/cubit/prayer-settings-cubit';
+import type { LoadedDay } from '@/features/prayer-time/data/loaded-day';
 import {
   atClockTime,
   calendarDateOf,
@@ -10,9 +12,9 @@ import {
   nextCalendarDate,
   previousCalendarDate,
   sameCalendarDate,
-  type CalendarDate,
 } from '@/features/prayer-time/data/local-clock';
 import type { NotificationService } from '@/features/prayer-time/data/notification-service';
+import { distanceKm } from '@/features/prayer-time/data/on-device/method-choice';
 import { dayEnd, mayHoldPreviousNight } from '@/features/prayer-time/data/prayer-day';
 import {
   SupersededLoadError,
@@ -20,18 +22,14 @@ import {
   type PrayerTimeCalculation,
 } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { PrayerTimeRepository } from '@/features/prayer-time/data/prayer-time-repository';
-import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
+import { startOfDay } from '@/features/prayer-time/domain/place-clock';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
 import type { AppLifecycle } from '@/platform/app-lifecycle/app-lifecycle-port';
 import { devLog } from '@/platform/log/dev-log';
 
 import { DayRollover } from './day-rollover';
 import type { PrayerLoadWaitCubit } from './prayer-load-wait-cubit';
-import {
-  GetLeftPrayerTimeEvent,
-  GetPrayerTimeEvent,
-  type PrayerTimeEvent,
-} from './prayer-time-event';
+import { GetLeftPrayerTimeEvent, GetPrayerTimeEvent, PrayerTimeEvent } from './prayer-time-event';
 import { PrayerTimeState } from './prayer-time-state';
 
 const tickMs = 1000;
@@ -47,24 +45,38 @@ export interface PrayerTimeBlocParts {
   readonly calculation: PrayerTimeCalculation;
   readonly notificationService: Pick<NotificationService, 'scheduleNotification'>;
   readonly reportFatal: FatalReporter;
-  /** Tells when the app comes back to the foreground, to look at the day again. */
-  readonly appLifecycle: AppLifecycle;
   /**
-   * The zone whose clocks the times are on: the device's own by default, a chosen city's when
-   * the settings name one.
+   * Tells when the app comes back to the foreground (to look at the day again) and when the
+   * connection comes back (to ask the service again for a day calculated on the device).
    */
-  readonly timeZone?: () => string;
+  readonly appLifecycle: AppLifecycle;
+  /** The device's own zone, to notice that the device has moved to another; the device's by default. */
+  readonly deviceZone?: () => string;
   /** Told when each load starts and ends, so that the screen can say why it waits. */
   readonly loadWait?: Pick<PrayerLoadWaitCubit, 'loadStarted' | 'loadEnded'>;
-  /** Resolves once the settings that say whose clocks those are have been read. */
-  readonly settingsRead?: () => Promise<unknown>;
+  /** A change of the prayer settings loads the day again, as the refresh button does. */
+  readonly settings?: Pick<PrayerSettingsCubit, 'onChange'>;
 }
 
-/** A loaded day: its date, its times and the time zone they were read in. */
-interface LoadedDay {
-  readonly day: CalendarDate;
-  readonly data: PrayerTimeModel;
-  readonly zone: string;
+/** Asks the service once more for the day on screen, which was calculated on the device. */
+class AskServiceAgainEvent extends PrayerTimeEvent {
+  equals(other: PrayerTimeEvent): boolean {
+    return other instanceof AskServiceAgainEvent;
+  }
+
+  toString(): string {
+    return 'AskServiceAgainEvent';
+  }
+}
+
+/** Whether two days are for one place and the same settings. */
+function samePlace(a: LoadedDay, b: LoadedDay): boolean {
+  return (
+    a.zone === b.zone &&
+    a.city?.id === b.city?.id &&
+    JSON.stringify(a.settings) === JSON.stringify(b.settings) &&
+    distanceKm(a.position, b.position) <= 5
+  );
 }
 
 /** The same clock time (on the zone's clocks) on the first later day that has not begun yet. */
@@ -82,28 +94,32 @@ function sameTimeLater(target: NextPrayer, now: number, zone: string): NextPraye
 /**
  * Holds the shown day, the next prayer and the countdown to it. Loads run concurrently; the newest
  * wins: once a newer load's day has arrived, an older load neither schedules nor publishes. A
- * failed load leaves the state exactly as it was. When the shown day is over (a new local day, or
- * another time zone), the machine loads the new day as the refresh button does.
+ * failed load leaves the state exactly as it was. When the shown day is over (a new day on the
+ * place's clock, or the device in another time zone), the machine loads the new day as the
+ * refresh button does. A service slower than 5 s has the device's day shown meanwhile, and a day
+ * of the device's is asked of the service again when the connection comes back.
  */
 export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private readonly repository: PrayerTimeRepository;
-  private readonly timeZone: () => string;
+  private readonly deviceZone: () => string;
   private readonly rollover: DayRollover;
+  private readonly unsubscribe: (() => void)[] = [];
   /** Loads are numbered in the order they were asked for. */
   private lastLoad = 0;
   /** The newest load whose day has arrived; older ones are dropped from then on. */
   private newestArrived = 0;
   private loadsRunning = 0;
+  private askingAgain = false;
   private shown: LoadedDay | null = null;
 
   constructor(private readonly parts: PrayerTimeBlocParts) {
     super(new PrayerTimeState());
     this.repository = parts.repository;
-    this.timeZone = parts.timeZone ?? deviceTimeZone;
+    this.deviceZone = parts.deviceZone ?? deviceTimeZone;
     this.rollover = new DayRollover({
       appLifecycle: parts.appLifecycle,
-      timeZone: this.timeZone,
+      deviceZone: this.deviceZone,
       isLoading: () => this.loadsRunning > 0,
       loadNewDay: () => {
         devLog('A new day: loading it');
@@ -119,6 +135,13 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
         }),
       ),
     );
+    this.on(AskServiceAgainEvent, (_event, emit) => this.askServiceAgain(emit));
+    // After the rollover's own look at the day, which may have started a load already.
+    const askAgain = () => this.add(new AskServiceAgainEvent());
+    this.unsubscribe.push(parts.appLifecycle.onForeground(askAgain));
+    this.unsubscribe.push(parts.appLifecycle.onOnline(askAgain));
+    const settings = parts.settings?.onChange(() => this.add(new GetPrayerTimeEvent()));
+    if (settings) this.unsubscribe.push(settings);
   }
 
   override add(event: PrayerTimeEvent): void {
@@ -131,6 +154,7 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   override close(): void {
     this.stopCountdown();
     this.rollover.close();
+    for (const unsubscribe of this.unsubscribe.splice(0)) unsubscribe();
     super.close();
   }
 
@@ -147,22 +171,46 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     }
   }
 
-  /** False when the load failed; a dropped load has not: a newer one has its day. */
+  /**
+   * False when the load failed; a dropped load has not: a newer one has its day. The device's
+   * day shown while the service is slow is replaced by the service's when that checks out.
+   */
   private async load(load: number, emit: Emitter<PrayerTimeState>): Promise<boolean> {
+    let early: { day: LoadedDay; shown: Promise<boolean> } | null = null;
+    let today: LoadedDay;
+    try {
+      today = await this.repository.loadToday({
+        early: (day) => (early = { day, shown: this.show(load, emit, day) }),
+      });
+    } catch (error) {
+      this.logFailure(error);
+      return false;
+    }
+    const earlier = early as { day: LoadedDay; shown: Promise<boolean> } | null;
+    if (earlier) {
+      const ok = await earlier.shown;
+      if (earlier.day === today) return ok;
+      devLog('The prayer times service answered: its day replaces the device’s');
+    }
+    return this.show(load, emit, today);
+  }
+
+  /** Shows a day of a load (or the day before, while its night's Isha is to come). */
+  private async show(
+    load: number,
+    emit: Emitter<PrayerTimeState>,
+    today: LoadedDay,
+  ): Promise<boolean> {
     const { calculation, notificationService } = this.parts;
     const isWanted = () => this.newestArrived <= load;
-    let loaded: LoadedDay;
+    let shown: LoadedDay;
     let next: NextPrayer;
     try {
-      loaded = await this.dayToShow();
+      shown = await this.dayToShow(today);
       if (!isWanted()) return this.drop(load);
       this.newestArrived = load;
-      await notificationService.scheduleNotification(loaded.data);
-      next = await calculation.getNextPrayer(loaded.data, this.repository, {
-        day: loaded.day,
-        isWanted,
-        zone: loaded.zone,
-      });
+      await notificationService.scheduleNotification(shown);
+      next = await calculation.getNextPrayer(shown, this.repository, { isWanted });
     } catch (error) {
       if (error instanceof SupersededLoadError) return this.drop(load);
       this.logFailure(error);
@@ -172,19 +220,41 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     devLog(`Next Prayer Time: ${next.next.displayTime}`);
     emit(
       this.state.copyWith({
-        prayerTimeData: loaded.data,
+        prayerTimeData: shown.model,
+        loadedDay: shown,
         isLoading: false,
         nextPrayerTimeModel: next.next,
       }),
     );
-    this.shown = loaded;
+    this.shown = shown;
     this.rollover.showing({
-      from: atClockTime(loaded.day, 0, 0, 0, loaded.zone),
-      until: dayEnd(loaded.data, loaded.day, loaded.zone),
-      zone: loaded.zone,
+      from: startOfDay(shown.date, shown.zone),
+      until: dayEnd(shown),
+      deviceZone: this.deviceZone(),
     });
-    this.startCountdown(load, loaded, next);
+    this.startCountdown(load, shown, next);
     return true;
+  }
+
+  /**
+   * The connection is back (or the app in the foreground): a day of the device's on screen is
+   * asked of the service once more, and replaced when the service's checks out. Nothing else
+   * changes when it does not.
+   */
+  private async askServiceAgain(emit: Emitter<PrayerTimeState>): Promise<void> {
+    const shown = this.shown;
+    if (!shown || shown.source !== 'device' || this.loadsRunning > 0 || this.askingAgain) return;
+    this.askingAgain = true;
+    const load = ++this.lastLoad;
+    try {
+      const day = await this.repository.serviceDayOf(shown, shown.date);
+      if (day && this.newestArrived <= load && this.shown === shown) {
+        devLog('The prayer times service answers again: its day replaces the device’s');
+        await this.show(load, emit, day);
+      }
+    } finally {
+      this.askingAgain = false;
+    }
   }
 
   private drop(load: number): true {
@@ -194,31 +264,24 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
 
   /**
    * Today, or the day before while the Isha of its night is still to come (far north in summer
-   * it comes after midnight). That day is fetched only when today's own times say it may be so,
-   * and taken from the shown day when that is it.
+   * it comes after midnight). That day is asked for only when today's own times say it may be
+   * so, and taken from the shown day when that is it.
    */
-  private async dayToShow(): Promise<LoadedDay> {
-    await this.parts.settingsRead?.();
-    const zone = this.timeZone();
-    const today = calendarDateOf(new Date(), zone);
-    const data = await this.repository.getPrayerTimeData({ day: today });
-    const todays: LoadedDay = { day: today, data, zone };
-    if (!mayHoldPreviousNight(data, today, new Date(), zone)) return todays;
-    const yesterday = previousCalendarDate(today);
+  private async dayToShow(today: LoadedDay): Promise<LoadedDay> {
+    if (!mayHoldPreviousNight(today, new Date())) return today;
+    const yesterday = previousCalendarDate(today.date);
     try {
       const shown = this.shown;
       const previous =
-        shown && shown.zone === zone && sameCalendarDate(shown.day, yesterday)
-          ? shown.data
-          : await this.repository.getPrayerTimeData({ day: yesterday });
-      if (Date.now() < dayEnd(previous, yesterday, zone).getTime()) {
-        return { day: yesterday, data: previous, zone };
-      }
+        shown && samePlace(shown, today) && sameCalendarDate(shown.date, yesterday)
+          ? shown
+          : await this.repository.loadDay(today, yesterday);
+      if (Date.now() < dayEnd(previous).getTime()) return previous;
     } catch (error) {
       // Today's times are here: show them rather than nothing.
       devLog(`The night before could not be read: ${String(error)}`);
     }
-    return todays;
+    return today;
   }
 
   /** A failed load is logged; a data error also goes to the crash reporter, since it is our fault. */
@@ -262,34 +325,26 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       }
       picking = true;
       const isWanted = () => this.countdown === timer && this.newestArrived <= load;
-      this.parts.calculation
-        .getNextPrayer(loaded.data, this.repository, {
-          day: loaded.day,
-          isWanted,
-          zone: loaded.zone,
-        })
-        .then(
-          (next) => {
-            picking = false;
-            if (!isWanted()) return;
-            const now = Date.now();
-            // Never count toward a prayer that has begun, or the next tick would pick again.
-            target = next.at.getTime() > now ? next : sameTimeLater(next, now, loaded.zone);
-            devLog(`Next Prayer Time: ${next.next.displayTime}`);
-            this.add(
-              new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now), next.next),
-            );
-          },
-          (error: unknown) => {
-            picking = false;
-            if (!isWanted()) return;
-            this.logFailure(error);
-            // Without a new pick, count toward the same clock time tomorrow until the next load.
-            const now = Date.now();
-            target = sameTimeLater(target, now, loaded.zone);
-            this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now)));
-          },
-        );
+      this.parts.calculation.getNextPrayer(loaded, this.repository, { isWanted }).then(
+        (next) => {
+          picking = false;
+          if (!isWanted()) return;
+          const now = Date.now();
+          // Never count toward a prayer that has begun, or the next tick would pick again.
+          target = next.at.getTime() > now ? next : sameTimeLater(next, now, loaded.zone);
+          devLog(`Next Prayer Time: ${next.next.displayTime}`);
+          this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now), next.next));
+        },
+        (error: unknown) => {
+          picking = false;
+          if (!isWanted()) return;
+          this.logFailure(error);
+          // Without a new pick, count toward the same clock time tomorrow until the next load.
+          const now = Date.now();
+          target = sameTimeLater(target, now, loaded.zone);
+          this.add(new GetLeftPrayerTimeEvent(countdownText(target.at.getTime() - now)));
+        },
+      );
     }, tickMs);
     this.countdown = timer;
   }

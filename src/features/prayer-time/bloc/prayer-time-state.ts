@@ -1,3 +1,4 @@
+import type { LoadedDay } from '@/features/prayer-time/data/loaded-day';
 import type { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 
@@ -7,13 +8,15 @@ import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-
  */
 export class PrayerTimeState {
   constructor(
-    /** The last successfully loaded day. */
+    /** The last successfully loaded day, as shown. */
     readonly prayerTimeData: PrayerTimeModel | undefined = undefined,
     /** True until the first load succeeds; never set back. */
     readonly isLoading: boolean = true,
     readonly nextPrayerTimeModel: NextPrayerTimeModel | undefined = undefined,
     /** The countdown, "H:MM:SS". */
     readonly nextPrayerTimeLeft: string = '',
+    /** What that day was loaded for: its place, clock, settings and source. */
+    readonly loadedDay: LoadedDay | undefined = undefined,
   ) {}
 
   /** Every given, non-null argument replaces its field; nothing can be cleared through it. */
@@ -22,17 +25,20 @@ export class PrayerTimeState {
     isLoading,
     nextPrayerTimeModel,
     nextPrayerTimeLeft,
+    loadedDay,
   }: {
     prayerTimeData?: PrayerTimeModel | null;
     isLoading?: boolean | null;
     nextPrayerTimeModel?: NextPrayerTimeModel | null;
     nextPrayerTimeLeft?: string | null;
+    loadedDay?: LoadedDay | null;
   }): PrayerTimeState {
     return new PrayerTimeState(
       prayerTimeData ?? this.prayerTimeData,
       isLoading ?? this.isLoading,
       nextPrayerTimeModel ?? this.nextPrayerTimeModel,
       nextPrayerTimeLeft ?? this.nextPrayerTimeLeft,
+      loadedDay ?? this.loadedDay,
     );
   }
 
@@ -41,7 +47,8 @@ export class PrayerTimeState {
       this.prayerTimeData === other.prayerTimeData &&
       this.isLoading === other.isLoading &&
       this.nextPrayerTimeModel === other.nextPrayerTimeModel &&
-      this.nextPrayerTimeLeft === other.nextPrayerTimeLeft
+      this.nextPrayerTimeLeft === other.nextPrayerTimeLeft &&
+      this.loadedDay === other.loadedDay
     );
   }
 

@@ -56,7 +56,7 @@ export class HttpPrayerTimeSource implements PrayerTimeSource {
     if (response.status !== 200) throw new PrayerTimeLoadError('Failed to load prayer data');
     if (!response.isJson) throw new PrayerTimeLoadError('Prayer data is not JSON');
     devLog('Fetched prayer data successful');
-    devLog(JSON.stringify(response.data));
+    devLog(() => JSON.stringify(response.data));
     return response.data;
   }
 }

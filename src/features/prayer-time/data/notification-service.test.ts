@@ -1,13 +1,13 @@
 import { callLog } from '@/platform/fakes/call-log';
 import { FakeKeyValueStore } from '@/platform/fakes/fake-key-value-store';
-import type { CalendarSchedule } from '@/platform/notification-scheduler/notification-scheduler-port';
+import type { AlertSchedule } from '@/platform/notification-scheduler/notification-scheduler-port';
 import { FakeFetch } from '@test/support/fake-fetch';
+import { jakartaPosition, jakartaTime, loadedDay } from '@test/support/loaded-days';
 import { fakes, testRoot } from '@test/support/test-root';
 import {
   answerOn,
   answerWith,
   calendarAnswer,
-  modelOn,
   type Day,
   type TimingsOverride,
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
@@ -15,12 +15,13 @@ import {
   defaultPrayerSettings,
   type PrayerSettings,
 } from '@/features/prayer-time/domain/settings/prayer-settings';
+import { calendarDayIn, clockTextIn } from '@/features/prayer-time/domain/settings/zoned-time';
 
 import { CalendarCache } from './alerts/calendar-cache';
 import type { CalendarMonth, CalendarMonthSource } from './alerts/calendar-source';
 import { DaysAhead } from './alerts/days-ahead';
 import type { CalendarDate } from './local-clock';
-import type { LocationPosition } from './location-position';
+import { LocationPosition } from './location-position';
 import { NotificationService } from './notification-service';
 import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
 import { PrayerTimeRepository } from './prayer-time-repository';
@@ -65,7 +66,7 @@ function newService(devices: PrayerTimeSource = device): NotificationService {
       calendar,
       cache: new CalendarCache(store),
       device: devices,
-      requestOf: () => ({ settings }),
+      crashReporter: fakes().crashReporter,
     }),
     crashReporter: fakes().crashReporter,
   });
@@ -73,7 +74,7 @@ function newService(devices: PrayerTimeSource = device): NotificationService {
 
 let service: NotificationService;
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 15, 42) });
+  jest.useFakeTimers({ now: jakartaTime(9, 10, 15, 42) });
   calendarAnswerOf = ({ year, month }) => calendarAnswer(year, month, calendarTimes);
   calendarRequests = [];
   store = new FakeKeyValueStore();
@@ -89,18 +90,22 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
 };
 
-function stamp(s: CalendarSchedule): string {
-  return `${s.year}-${two(s.month ?? 0)}-${two(s.day ?? 0)} ${two(s.hour)}:${two(s.minute)}`;
+/** When a schedule fires, on the recorded day's clock (Jakarta). */
+function stamp({ at }: AlertSchedule): string {
+  const { year, month, day } = calendarDayIn('Asia/Jakarta', at);
+  return `${year}-${two(month)}-${two(day)} ${clockTextIn('Asia/Jakarta', at)}`;
 }
 /** Each scheduled alert as "date time title", in the order created. */
 const alerts = () => scheduler().scheduled.map((s) => `${stamp(s.schedule)} ${s.content.title}`);
 
-async function scheduleAndSettle(loaded = modelOn({ year: 2025, month: 12, day: 9 })) {
+const dec = (day: number): Day => ({ year: 2025, month: 12, day });
+/** The loaded day of the recorded place, with the test's settings. */
+const dayOn = (date: Day, timings: TimingsOverride = {}) => loadedDay(date, timings, { settings });
+
+async function scheduleAndSettle(loaded = dayOn(dec(9))) {
   await service.scheduleNotification(loaded);
   await settle();
 }
-
-const dec = (day: number): Day => ({ year: 2025, month: 12, day });
 
 describe('a scheduling run, over the days ahead', () => {
   interface RunCase {
@@ -118,7 +123,7 @@ describe('a scheduling run, over the days ahead', () => {
     [
       'the month’s calendar: ten days from now, titled with each day’s own time',
       {
-        now: new Date(2025, 11, 9, 10, 15, 42),
+        now: jakartaTime(9, 10, 15, 42),
         loaded: dec(9),
         count: 58 + 2,
         requests: ['2025-12'],
@@ -138,7 +143,7 @@ describe('a scheduling run, over the days ahead', () => {
     [
       'across a month end: one calendar request per month',
       {
-        now: new Date(2025, 11, 27, 10, 15, 42),
+        now: jakartaTime(27, 10, 15, 42),
         loaded: dec(27),
         count: 58 + 2,
         requests: ['2025-12', '2026-1'],
@@ -150,7 +155,7 @@ describe('a scheduling run, over the days ahead', () => {
     [
       'the calendar failing: the days ahead from the device',
       {
-        now: new Date(2025, 11, 9, 10, 15, 42),
+        now: jakartaTime(9, 10, 15, 42),
         loaded: dec(9),
         calendar: () => new Error('Network request failed'),
         count: 58 + 2,
@@ -163,7 +168,7 @@ describe('a scheduling run, over the days ahead', () => {
     [
       'a calendar day that does not read, or is missing: that day from the device',
       {
-        now: new Date(2025, 11, 9, 10, 15, 42),
+        now: jakartaTime(9, 10, 15, 42),
         loaded: dec(9),
         calendar: ({ year, month }) => {
           const answer = calendarAnswer(year, month, (day) =>
@@ -187,15 +192,15 @@ describe('a scheduling run, over the days ahead', () => {
     [
       'an Imsak at 00:05 warns at 23:55 the evening before; an Isha after midnight is dated the next day',
       {
-        now: new Date(2025, 11, 9, 10, 15, 42),
+        now: jakartaTime(9, 10, 15, 42),
         loaded: dec(9),
         calendar: ({ year, month }) =>
           calendarAnswer(year, month, (day) =>
-            day === 12 ? { Imsak: '00:05', Isha: '00:40' } : calendarTimes(day),
+            day === 12 ? { Imsak: '00:05' } : day === 13 ? { Isha: '00:40' } : calendarTimes(day),
           ),
         count: 58 + 2,
         requests: ['2025-12'],
-        has: [`2025-12-11 23:55 00:05 ${alert}`, '2025-12-13 00:42 00:40 Isha Prayer'],
+        has: [`2025-12-11 23:55 00:05 ${alert}`, '2025-12-14 00:42 00:40 Isha Prayer'],
         until: dec(18),
         sources: ['calendar'],
       },
@@ -203,7 +208,7 @@ describe('a scheduling run, over the days ahead', () => {
     [
       'a load after Isha: nothing in the past',
       {
-        now: new Date(2025, 11, 9, 19, 20, 0),
+        now: jakartaTime(9, 19, 20, 0),
         loaded: dec(9),
         count: 54 + 2,
         requests: ['2025-12'],
@@ -217,15 +222,13 @@ describe('a scheduling run, over the days ahead', () => {
   it.each(cases)('%s', async (_name, run) => {
     jest.setSystemTime(run.now);
     if (run.calendar) calendarAnswerOf = run.calendar;
-    await scheduleAndSettle(modelOn(run.loaded));
+    await scheduleAndSettle(dayOn(run.loaded));
     const set = alerts();
     expect(set).toHaveLength(run.count);
     expect(set).toEqual(expect.arrayContaining(run.has));
     expect(calendarRequests).toEqual(run.requests);
     // Nothing in the past, soonest first for the prayers, iOS's 64 never reached.
-    const times = scheduler().scheduled.map(({ schedule: s }) =>
-      new Date(s.year ?? 0, (s.month ?? 1) - 1, s.day, s.hour, s.minute, s.second ?? 0).getTime(),
-    );
+    const times = scheduler().scheduled.map(({ schedule }) => schedule.at.getTime());
     expect(times.every((time) => time > run.now.getTime())).toBe(true);
     const prayers = times.slice(0, -2);
     expect(prayers).toEqual([...prayers].sort((a, b) => a - b));
@@ -263,7 +266,7 @@ describe('the one rule of a run', () => {
       scheduler().scheduled.length = 0;
     });
     callLog.clear();
-    const second = service.scheduleNotification(modelOn(dec(9)));
+    const second = service.scheduleNotification(dayOn(dec(9)));
     await settle();
     expect(callLog.names()).toEqual([
       'NotificationScheduler.isNotificationAllowed',
@@ -280,8 +283,8 @@ describe('the one rule of a run', () => {
 
   it('lets overlapping runs take turns, so only the later run’s alerts stay', async () => {
     await Promise.all([
-      service.scheduleNotification(modelOn(dec(9), { Dhuhr: '11:41' })),
-      service.scheduleNotification(modelOn(dec(9), { Dhuhr: '11:42' })),
+      service.scheduleNotification(dayOn(dec(9), { Dhuhr: '11:41' })),
+      service.scheduleNotification(dayOn(dec(9), { Dhuhr: '11:42' })),
     ]);
     const titles = scheduler().scheduled.map((s) => s.content.title);
     expect(titles).toHaveLength(60);
@@ -341,7 +344,9 @@ describe('bad answers of the day', () => {
         new OnDevicePrayerTimeSource(),
       );
       service = newService(new OnDevicePrayerTimeSource());
-      await scheduleAndSettle(await repository.getPrayerTimeData());
+      const day = await repository.loadToday();
+      expect(day.source).toBe('device');
+      await scheduleAndSettle(day);
       expect(alerts()).toHaveLength(60);
       expect(service.status.lastRun).toMatchObject({ planned: 60, set: 60 });
     },
@@ -349,31 +354,27 @@ describe('bad answers of the day', () => {
 });
 
 describe('the calendar kept on the device', () => {
-  const otherPlace = (km: number) => {
-    const answer = answerOn(dec(10)) as { data: { meta: { latitude: number } } };
-    // A degree of latitude is about 111 km.
-    answer.data.meta.latitude += km / 111.2;
-    return answer;
-  };
+  // A degree of latitude is about 111 km.
+  const kmNorth = (km: number) =>
+    new LocationPosition(jakartaPosition.latitude + km / 111.2, jakartaPosition.longitude);
 
   it.each([
-    ['the same place and settings: reused', () => answerOn(dec(10)), () => undefined, ['2025-12']],
-    ['4 km away: reused', () => otherPlace(4), () => undefined, ['2025-12']],
-    ['6 km away: asked again', () => otherPlace(6), () => undefined, ['2025-12', '2025-12']],
+    ['the same place and settings: reused', 0, () => undefined, ['2025-12']],
+    ['4 km away: reused', 4, () => undefined, ['2025-12']],
+    ['6 km away: asked again', 6, () => undefined, ['2025-12', '2025-12']],
     [
       'other settings: asked again',
-      () => answerOn(dec(10)),
+      0,
       () => (settings = { ...defaultPrayerSettings, method: 3, school: 1 }),
       ['2025-12', '2025-12'],
     ],
-  ])('a later start, %s', async (_name, nextAnswer, change, requests) => {
+  ])('a later start, %s', async (_name, km, change, requests) => {
     await scheduleAndSettle();
     // A new process over the same storage.
-    jest.setSystemTime(new Date(2025, 11, 10, 9, 0));
+    jest.setSystemTime(jakartaTime(10, 9, 0));
     change();
     service = newService();
-    const { PrayerTimeModel } = await import('@/features/prayer-time/domain/prayer-time-model');
-    await scheduleAndSettle(PrayerTimeModel.fromJson(nextAnswer()));
+    await scheduleAndSettle(loadedDay(dec(10), {}, { settings, position: kmNorth(km) }));
     expect(calendarRequests).toEqual(requests);
     expect(alerts()).toContain('2025-12-11 04:13 04:11 Fajr Prayer');
   });
@@ -383,7 +384,7 @@ describe('the calendar kept on the device', () => {
     const previous = calendarAnswerOf;
     calendarAnswerOf = (month) =>
       new Promise((resolve) => (answer = () => resolve(previous(month))));
-    await service.scheduleNotification(modelOn(dec(9)));
+    await service.scheduleNotification(dayOn(dec(9)));
     expect(alerts()).toContain('2025-12-10 04:22 04:20 Fajr Prayer');
     expect(service.status.lastRun?.sources).toEqual(['device']);
     answer(undefined);
@@ -399,9 +400,9 @@ describe('the calendar kept on the device', () => {
       new Promise(
         (resolve) => (answer = () => resolve(calendarAnswer(year, month, calendarTimes))),
       );
-    await service.scheduleNotification(modelOn(dec(9)));
+    await service.scheduleNotification(dayOn(dec(9)));
     const cancels = () => callLog.names().filter((n) => n.endsWith('cancelAllSchedules')).length;
-    await service.scheduleNotification(modelOn(dec(9)));
+    await service.scheduleNotification(dayOn(dec(9)));
     answer();
     await settle();
     // The second run asked for the same month, which is asked for once; its own rerun follows.
@@ -409,11 +410,171 @@ describe('the calendar kept on the device', () => {
     expect(cancels()).toBe(3);
   });
 
+  it('keeps no late calendar of settings no longer in effect, nor loses the current one', async () => {
+    const held: (() => void)[] = [];
+    calendarAnswerOf = ({ year, month }) =>
+      new Promise((resolve) =>
+        held.push(() => resolve(calendarAnswer(year, month, calendarTimes))),
+      );
+    await service.scheduleNotification(dayOn(dec(9)));
+    settings = { ...defaultPrayerSettings, method: 3 };
+    await service.scheduleNotification(dayOn(dec(9)));
+    // The new settings' month first, then the old one's, late.
+    held[1]?.();
+    await settle();
+    held[0]?.();
+    await settle();
+    // A new process over the same storage, with the settings in effect.
+    calendarRequests.length = 0;
+    service = newService();
+    await scheduleAndSettle();
+    expect(calendarRequests).toEqual([]);
+    expect(alerts()).toContain('2025-12-10 04:12 04:10 Fajr Prayer');
+  });
+
+  it('completes a kept month that holds some of its days only', async () => {
+    const partial = calendarAnswer(2025, 12, calendarTimes) as { data: unknown[] };
+    partial.data.splice(10);
+    calendarAnswerOf = () => partial;
+    await scheduleAndSettle();
+    expect(alerts()).toContain('2025-12-12 04:22 04:20 Fajr Prayer');
+    // A later start asks for the month again and sets the missing days from it.
+    calendarAnswerOf = ({ year, month }) => calendarAnswer(year, month, calendarTimes);
+    calendarRequests.length = 0;
+    service = newService();
+    await scheduleAndSettle();
+    expect(calendarRequests).toEqual(['2025-12']);
+    expect(alerts()).toContain('2025-12-12 04:14 04:12 Fajr Prayer');
+  });
+
   it('ignores a kept calendar that does not read', async () => {
     store.persisted.set('prayerCalendar', '[{"year":2025,"month":12,"days":{"1":"x"}}]');
     await scheduleAndSettle();
     expect(calendarRequests).toEqual(['2025-12']);
     expect(alerts()).toHaveLength(60);
+  });
+});
+
+describe('calendar days that do not check out', () => {
+  type Element = Record<string, unknown> & {
+    timings: Record<string, string>;
+    date: { gregorian: { date: string } };
+  };
+  const withDay12 = (change: (element: Element) => void) => () =>
+    (calendarAnswerOf = ({ year, month }) => {
+      const answer = calendarAnswer(year, month, calendarTimes) as { data: Element[] };
+      const twelfth = answer.data[11];
+      if (twelfth) change(twelfth);
+      return answer;
+    });
+  const times = (set: Record<string, string>) => (element: Element) => {
+    for (const [key, value] of Object.entries(set)) element.timings[key] = `${value} (WIB)`;
+  };
+  const dated = (date: string) => (element: Element) => (element.date.gregorian.date = date);
+
+  it.each([
+    ['Fajr and Isha swapped', times({ Fajr: '19:15', Isha: '04:12' }), 'order'],
+    [
+      'every time the same',
+      times(
+        Object.fromEntries(
+          ['Imsak', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Maghrib', 'Isha'].map((k) => [
+            k,
+            '12:00',
+          ]),
+        ),
+      ),
+      'order',
+    ],
+    ['Maghrib before Asr', times({ Maghrib: '14:00' }), 'order'],
+    [
+      'the evening on a 12-hour clock',
+      times({ Maghrib: '05:59', Sunset: '05:59', Isha: '07:15' }),
+      'order',
+    ],
+    ['dated in another month', dated('12-11-2025'), 'date'],
+    ['dated a year before', dated('12-12-2024'), 'date'],
+  ])('%s: that day from the device, reported once by kind', async (_name, change, doubt) => {
+    withDay12(change)();
+    await scheduleAndSettle();
+    await scheduleAndSettle();
+    expect(alerts()).toContain('2025-12-12 04:22 04:20 Fajr Prayer');
+    expect(alerts()).toContain('2025-12-13 04:15 04:13 Fajr Prayer');
+    expect(fakes().crashReporter.errors.map((e) => [String(e.error), e.fatal])).toEqual([
+      [`UntrustedDayError: The calendar answer does not check out: ${doubt}`, false],
+    ]);
+  });
+
+  it.each([
+    [
+      'an Isha after midnight at 64°N',
+      times({
+        Imsak: '01:50',
+        Fajr: '02:00',
+        Sunrise: '02:56',
+        Dhuhr: '13:29',
+        Asr: '18:22',
+        Sunset: '23:58',
+        Maghrib: '23:58',
+        Isha: '00:52',
+      }),
+      '2025-12-13 00:54 00:52 Isha Prayer',
+    ],
+    ['a day with its zone suffix', times({}), '2025-12-12 04:14 04:12 Fajr Prayer'],
+  ])('%s: taken', async (_name, change, expected) => {
+    withDay12(change)();
+    await scheduleAndSettle();
+    expect(alerts()).toContain(expected);
+    expect(fakes().crashReporter.errors).toEqual([]);
+  });
+});
+
+describe('the user’s minutes and the day of each alert', () => {
+  it.each([
+    [
+      'Fajr 20 minutes earlier, before Imsak',
+      { Fajr: -20 },
+      ['2025-12-10 03:46 03:56 ' + alert, '2025-12-10 03:52 03:50 Fajr Prayer'],
+    ],
+    [
+      'Imsak 20 minutes later, after Fajr',
+      { Imsak: 20 },
+      ['2025-12-10 04:06 04:16 ' + alert, '2025-12-10 04:12 04:10 Fajr Prayer'],
+    ],
+  ])('%s: the Imsak warning stays on its own day', async (_name, minutes, has) => {
+    settings = {
+      ...defaultPrayerSettings,
+      minutes: { ...defaultPrayerSettings.minutes, ...minutes },
+    };
+    await scheduleAndSettle();
+    expect(alerts()).toEqual(expect.arrayContaining(has));
+    const imsak = alerts().filter((a) => a.endsWith(alert) && a.includes(' 0'));
+    expect(imsak.map((a) => a.slice(0, 10))).toEqual([
+      '2025-12-10',
+      '2025-12-11',
+      '2025-12-12',
+      '2025-12-13',
+      '2025-12-14',
+      '2025-12-15',
+      '2025-12-16',
+      '2025-12-17',
+      '2025-12-18',
+    ]);
+  });
+});
+
+describe('a run again, days after the last load', () => {
+  it('plans the days around now, and never takes the old day for today', async () => {
+    scheduler().exactAlarms = false;
+    await scheduleAndSettle(dayOn(dec(9), { Dhuhr: '11:41' }));
+    jest.setSystemTime(jakartaTime(12, 10, 0));
+    scheduler().exactAlarms = true;
+    scheduler().returnToForeground();
+    await settle();
+    const set = alerts();
+    expect(set[0]).toBe('2025-12-12 11:47 11:45 Dhuhr Prayer');
+    expect(set.some((a) => a.includes('11:41'))).toBe(false);
+    expect(service.status.lastRun?.until).toEqual(dec(21));
   });
 });
 
@@ -491,7 +652,7 @@ describe('the test alert', () => {
       scheduler().scheduled.map(({ content, schedule }) => [
         content.channelKey,
         stamp(schedule),
-        schedule.second,
+        schedule.at.getUTCSeconds(),
       ]),
     ).toEqual([['prayer_notification', '2025-12-09 10:15', 47]]);
     // Asked for in this browser tab, so shown by it even where another tab sets the alerts.

@@ -1,6 +1,5 @@
 import type { FatalReporter } from '@/core/guarded-scope';
 import { createToken } from '@/core/state/app-scope';
-import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
 import { devLog } from '@/platform/log/dev-log';
 import {
@@ -28,6 +27,7 @@ import {
 } from './alerts/alert-plan';
 import { CalendarCache } from './alerts/calendar-cache';
 import { DaysAhead } from './alerts/days-ahead';
+import type { LoadedDay } from './loaded-day';
 import type { CalendarDate } from './local-clock';
 import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
 
@@ -88,6 +88,8 @@ export interface AlertRunOutcome {
   readonly until: CalendarDate | null;
   /** Where the days after the loaded one came from. */
   readonly sources: readonly ('calendar' | 'device')[];
+  /** The IANA zone of the place's clock the alerts are on. */
+  readonly zone: string;
 }
 
 export interface AlertStatus {
@@ -157,7 +159,8 @@ export class NotificationService {
   private queue: Promise<void> = Promise.resolve();
   /** Runs asked for so far; a late calendar answer only reschedules for the newest. */
   private requested = 0;
-  private lastData: PrayerTimeModel | null = null;
+  /** The place, clock and settings of the last loaded day; a rerun plans the days around now. */
+  private lastDay: LoadedDay | null = null;
   private unwatch: (() => void) | null = null;
   private planned: readonly PlannedAlert[] = [];
 
@@ -214,15 +217,15 @@ export class NotificationService {
   }
 
   /**
-   * Replaces every scheduled alert with those of the days ahead of `data`'s day. The permission
-   * prompt comes first where the rule allows it; a refusal does not stop the run, since
-   * whether the alerts show is then the system's call. Never fails: an alert the scheduler will
-   * not take is reported and the others go on.
+   * Replaces every scheduled alert with those of the days ahead at the loaded day's place. The
+   * permission prompt comes first where the rule allows it; a refusal does not stop the run,
+   * since whether the alerts show is then the system's call. Never fails: an alert the scheduler
+   * will not take is reported and the others go on.
    */
-  scheduleNotification(data: PrayerTimeModel): Promise<void> {
-    this.lastData = data;
+  scheduleNotification(day: LoadedDay): Promise<void> {
+    this.lastDay = day;
     const number = ++this.requested;
-    return this.enqueue(() => this.run(data, number, { ask: true, followUp: true }));
+    return this.enqueue(() => this.run(day, number, { ask: true, followUp: true }));
   }
 
   /** Shows one alert a few seconds from now on the prayer channel; false when it cannot. */
@@ -293,10 +296,13 @@ export class NotificationService {
     });
   }
 
-  /** The last loaded day once more, without a prompt: a permission changed. */
+  /**
+   * The alerts once more, without a prompt: a permission changed. The days are those around now
+   * at the last loaded day's place; that day itself counts for its own date only.
+   */
   private async runAgain(): Promise<void> {
-    const data = this.lastData;
-    if (data) await this.run(data, ++this.requested, { ask: false, followUp: true });
+    const day = this.lastDay;
+    if (day) await this.run(day, ++this.requested, { ask: false, followUp: true });
   }
 
   /**
@@ -305,7 +311,7 @@ export class NotificationService {
    * with them follows once they arrive, unless a newer run has been asked for by then.
    */
   private async run(
-    data: PrayerTimeModel,
+    day: LoadedDay,
     number: number,
     { ask, followUp }: { ask: boolean; followUp: boolean },
   ): Promise<void> {
@@ -313,21 +319,26 @@ export class NotificationService {
     await this.checkNotifications(ask);
     await this.checkExactAlarms();
     const now = new Date();
-    const { days, arriving, zone } = await this.daysAhead.daysFor(data, now);
-    // A chosen city's times are on its clocks; each alert is set for the device's moment of it.
-    const plan = planAlerts(days, now, zone);
-    await this.replaceAll(plan, now, days);
+    const { days, arriving } = await this.daysAhead.daysFor(day, now);
+    // Each alert at its instant on the place's clock, whatever the device's zone.
+    const plan = planAlerts(days, now);
+    await this.replaceAll(plan, now, days, day.zone);
     if (!arriving || !followUp) return;
     arriving
       .then((arrived) => {
         if (!arrived || number !== this.requested) return;
         devLog('Prayer calendar arrived: setting the alerts again');
-        return this.enqueue(() => this.run(data, number, { ask: false, followUp: false }));
+        return this.enqueue(() => this.run(day, number, { ask: false, followUp: false }));
       })
       .catch(this.reportFatal);
   }
 
-  private async replaceAll(plan: AlertPlan, now: Date, days: readonly AlertDay[]): Promise<void> {
+  private async replaceAll(
+    plan: AlertPlan,
+    now: Date,
+    days: readonly AlertDay[],
+    zone: string,
+  ): Promise<void> {
     const ids = new RunIds();
     this.planned = plan.alerts;
     try {
@@ -365,6 +376,7 @@ export class NotificationService {
         failed: [...failed],
         until,
         sources: (['calendar', 'device'] as const).filter((source) => sources.has(source)),
+        zone,
       },
     });
   }

@@ -1,7 +1,7 @@
 import { clockGap, officialTimetableDays, type ReferenceDay } from '@test/support/cross-check';
 import { FakeFetch } from '@test/support/fake-fetch';
 import { fakes } from '@test/support/test-root';
-import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { answerForRequest, jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 
 import { SharedPref } from '@/core/utils/shared-pref';
 import {
@@ -27,6 +27,13 @@ import { PrayerTimeRepository } from './prayer-time-repository';
 // so a chosen city's day and clocks are never the device's own.
 
 const base = 'https://api.aladhan.com/v1/timings/';
+const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+/** Each day asked for answered, on the device's clock (a chosen city's own is the city's). */
+const answerEachDay = (http: FakeFetch) =>
+  http.respondWith((url) => ({
+    status: 200,
+    body: answerForRequest(url, () => ({}), deviceZone),
+  }));
 const minutes = (changes: Partial<PrayerSettings['minutes']>) => ({
   ...defaultPrayerSettings.minutes,
   ...changes,
@@ -151,7 +158,7 @@ describe('stored settings to the service request', () => {
   it.each(table)('%s', async (_, { stored, now, path }) => {
     jest.useFakeTimers({ now: new Date(now), doNotFake: ['queueMicrotask'] });
     const http = new FakeFetch();
-    http.respond({ status: 200, body: jakarta() });
+    answerEachDay(http);
     const { repository } = repositoryOver(stored, http);
     await repository.getPrayerTimeData();
     expect(http.requests.map((request) => request.url)).toEqual([base + path]);
@@ -206,8 +213,9 @@ describe('the same settings on this device, against the authorities’ tables', 
 
 describe('stored settings that do not read', () => {
   it('fall back, are reported once, and the load goes on as at the defaults', async () => {
+    jest.useFakeTimers({ now: new Date('2025-12-09T03:00:00Z'), doNotFake: ['queueMicrotask'] });
     const http = new FakeFetch();
-    http.respond({ status: 200, body: jakarta() });
+    answerEachDay(http);
     const stored = JSON.stringify({
       version: 1,
       method: 99,

@@ -1,12 +1,8 @@
 import { captureDevLog } from '@/platform/log/dev-log';
 import { fakes, lookup } from '@test/support/test-root';
 
-import {
-  modelPastTheReader,
-  modelWith,
-  type TimingsOverride,
-  modelOn,
-} from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { type TimingsOverride } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { jakartaTime, loadedDay } from '@test/support/loaded-days';
 import { TimeFormatError } from './local-clock';
 import { PrayerTimeCalculation, SupersededLoadError } from './prayer-time-calculation';
 import type { PrayerTimeRepository } from './prayer-time-repository';
@@ -19,10 +15,14 @@ const on9Dec = (h: number, m: number, s = 0, micros = 0) =>
 const calculationAt = (micros: number) =>
   new PrayerTimeCalculation(lookup(notificationServiceToken), () => micros);
 
-type Tomorrow = Pick<PrayerTimeRepository, 'getPrayerTimeData'>;
+type Tomorrow = Pick<PrayerTimeRepository, 'loadDay'>;
 const noTomorrow: Tomorrow = {
-  getPrayerTimeData: () => Promise.reject(new Error('tomorrow must not be fetched')),
+  loadDay: () => Promise.reject(new Error('tomorrow must not be fetched')),
 };
+/** Microseconds since the epoch of a Jakarta clock time on 9 December 2025 (the day's place). */
+const inJakarta = (h: number, m: number, s = 0, micros = 0) =>
+  jakartaTime(9, h, m, s).getTime() * 1000 + micros;
+const dec = (day: number) => ({ year: 2025, month: 12, day });
 
 describe('time24to12Format', () => {
   const calculation = new PrayerTimeCalculation({ scheduleNotification: async () => undefined });
@@ -80,75 +80,77 @@ describe('getNextPrayerTime', () => {
     Isha: '19:30',
   };
   it.each([
-    ['at 03:00', on9Dec(3, 0), day, ['Fajr', '04:12', '04:12', 'AM']],
-    ['at the microsecond Fajr begins', on9Dec(4, 12), day, ['Fajr', '04:12', '04:12', 'AM']],
-    ['one microsecond later', on9Dec(4, 12, 0, 1), day, ['Dhuhr', '12:05 ', '12:05', 'PM']],
-    ['between Fajr and sunrise', on9Dec(5, 0), day, ['Dhuhr', '12:05 ', '12:05', 'PM']],
+    ['at 03:00', inJakarta(3, 0), day, ['Fajr', '04:12', '04:12', 'AM']],
+    ['at the microsecond Fajr begins', inJakarta(4, 12), day, ['Fajr', '04:12', '04:12', 'AM']],
+    ['one microsecond later', inJakarta(4, 12, 0, 1), day, ['Dhuhr', '12:05 ', '12:05', 'PM']],
+    ['between Fajr and sunrise', inJakarta(5, 0), day, ['Dhuhr', '12:05 ', '12:05', 'PM']],
     [
       'a Dhuhr before noon',
-      on9Dec(9, 0),
+      inJakarta(9, 0),
       { ...day, Dhuhr: '11:58' },
       ['Dhuhr', '11:58 ', '11:58', 'AM'],
     ],
-    ['after Dhuhr', on9Dec(12, 6), day, ['Asr', '03:45', '15:45', 'PM']],
-    ['before Maghrib', on9Dec(17, 0), day, ['Maghrib', '05:59', '17:59', 'PM']],
-    ['before Isha', on9Dec(19, 29, 59), day, ['Isha', '07:30', '19:30', 'PM']],
+    ['after Dhuhr', inJakarta(12, 6), day, ['Asr', '03:45', '15:45', 'PM']],
+    ['before Maghrib', inJakarta(17, 0), day, ['Maghrib', '05:59', '17:59', 'PM']],
+    ['before Isha', inJakarta(19, 29, 59), day, ['Isha', '07:30', '19:30', 'PM']],
     [
       'before an Isha after midnight',
-      on9Dec(22, 0),
+      inJakarta(22, 0),
       { ...day, Isha: '00:40' },
       ['Isha', '12:40 ', '00:40', 'AM'],
     ],
   ] as const)('%s', async (_name, now, timings, expected) => {
-    const next = await calculationAt(now).getNextPrayerTime(modelWith(timings), noTomorrow);
+    const next = await calculationAt(now).getNextPrayerTime(loadedDay(dec(9), timings), noTomorrow);
     expect([next.prayerName, next.displayTime, next.time24, next.period]).toEqual(expected);
   });
 
   it('measures all five prayers before it decides', async () => {
     const log: string[] = [];
     captureDevLog((line) => log.push(line));
-    await calculationAt(on9Dec(3, 0)).getNextPrayerTime(modelWith(day), noTomorrow);
+    await calculationAt(inJakarta(3, 0)).getNextPrayerTime(loadedDay(dec(9), day), noTomorrow);
     expect(log).toHaveLength(5);
   });
 
-  it('after Isha fetches tomorrow, schedules it and answers tomorrow’s Fajr', async () => {
-    // The alerts are dated from the device's clock.
-    jest.useFakeTimers({ now: new Date(2025, 11, 9, 19, 30) });
+  it('after Isha fetches tomorrow for the same place, schedules it and answers its Fajr', async () => {
+    jest.useFakeTimers({ now: jakartaTime(9, 19, 30) });
     const asked: unknown[] = [];
+    const today = loadedDay(dec(9), day);
     const tomorrow: Tomorrow = {
-      getPrayerTimeData: async (options) => {
-        asked.push(options);
-        return modelOn({ year: 2025, month: 12, day: 10 }, { Fajr: '04:07', Imsak: '03:57' });
+      loadDay: async (place, date) => {
+        asked.push([place, date]);
+        return loadedDay(date, { Fajr: '04:07', Imsak: '03:57' });
       },
     };
-    const next = await calculationAt(on9Dec(19, 30, 0, 1)).getNextPrayer(modelWith(day), tomorrow);
-    expect(asked).toEqual([{ day: { year: 2025, month: 12, day: 10 } }]);
+    const next = await calculationAt(inJakarta(19, 30, 0, 1)).getNextPrayer(today, tomorrow);
+    expect(asked).toEqual([[today, dec(10)]]);
     expect([
       next.next.prayerName,
       next.next.displayTime,
       next.next.time24,
       next.next.period,
     ]).toEqual(['Fajr ', '04:07', '04:07', 'AM']);
-    expect(next.at).toEqual(new Date(2025, 11, 10, 4, 7));
+    expect(next.at).toEqual(jakartaTime(10, 4, 7));
     expect(fakes().notificationScheduler.scheduled.map((s) => s.content.title)).toContain(
       '04:07 Fajr Prayer',
     );
   });
 
-  it('counts to the new day when tomorrow’s Fajr falls on an evening already passed', async () => {
-    // A far-north answer whose Fajr comes the evening before (its clock after Dhuhr's).
+  it('counts to the new day when tomorrow’s Fajr has passed already', async () => {
+    const passed = loadedDay(dec(10));
     const tomorrow: Tomorrow = {
-      getPrayerTimeData: async () => modelWith({ Fajr: '23:23', Dhuhr: '10:22' }),
+      loadDay: async () => ({ ...passed, at: { ...passed.at, fajr: jakartaTime(9, 23, 0) } }),
     };
-    const next = await calculationAt(on9Dec(23, 30)).getNextPrayer(modelWith(day), tomorrow);
-    expect([next.next.prayerName, next.next.time24]).toEqual(['Fajr ', '23:23']);
-    expect(next.at).toEqual(new Date(2025, 11, 10, 0, 0));
+    const next = await calculationAt(inJakarta(23, 30)).getNextPrayer(
+      loadedDay(dec(9), day),
+      tomorrow,
+    );
+    expect(next.at).toEqual(jakartaTime(10, 0, 0));
   });
 
   it('schedules nothing for a load that a newer one has overtaken', async () => {
-    const tomorrow: Tomorrow = { getPrayerTimeData: async () => modelWith({ Fajr: '04:07' }) };
+    const tomorrow: Tomorrow = { loadDay: async () => loadedDay(dec(10), { Fajr: '04:07' }) };
     await expect(
-      calculationAt(on9Dec(19, 31)).getNextPrayer(modelWith(day), tomorrow, {
+      calculationAt(inJakarta(19, 31)).getNextPrayer(loadedDay(dec(9), day), tomorrow, {
         isWanted: () => false,
       }),
     ).rejects.toBeInstanceOf(SupersededLoadError);
@@ -156,21 +158,10 @@ describe('getNextPrayerTime', () => {
   });
 
   it('fails with the error of tomorrow’s fetch', async () => {
-    const failing: Tomorrow = {
-      getPrayerTimeData: () => Promise.reject(new Error('offline')),
-    };
+    const failing: Tomorrow = { loadDay: () => Promise.reject(new Error('offline')) };
     await expect(
-      calculationAt(on9Dec(23, 0)).getNextPrayerTime(modelWith(day), failing),
+      calculationAt(inJakarta(23, 0)).getNextPrayerTime(loadedDay(dec(9), day), failing),
     ).rejects.toThrow('offline');
     expect(fakes().notificationScheduler.scheduled).toEqual([]);
-  });
-
-  it('raises a format error for a prayer time that does not read', async () => {
-    await expect(
-      calculationAt(on9Dec(3, 0)).getNextPrayerTime(
-        modelPastTheReader({ Asr: '3:4x' }),
-        noTomorrow,
-      ),
-    ).rejects.toThrow(TimeFormatError);
   });
 });

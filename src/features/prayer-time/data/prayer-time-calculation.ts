@@ -1,20 +1,19 @@
 import { createToken } from '@/core/state/app-scope';
 import { devLog } from '@/platform/log/dev-log';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
-import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
+import { startOfDay } from '@/features/prayer-time/domain/place-clock';
+import { addCalendarDays } from '@/features/prayer-time/domain/settings/zoned-time';
 
+import type { LoadedDay } from './loaded-day';
 import {
   atClockTime,
   calendarDateOf,
   durationText,
-  clockOf,
-  nextCalendarDate,
   parseClockOn,
   TimeFormatError,
-  type CalendarDate,
 } from './local-clock';
 import type { NotificationService } from './notification-service';
-import { inDayOrder, placePrayers } from './prayer-day';
+import { inDayOrder } from './prayer-day';
 import type { PrayerTimeRepository } from './prayer-time-repository';
 
 /** Microseconds since the epoch; Date only has milliseconds, tests need the microsecond. */
@@ -28,15 +27,12 @@ export interface NextPrayer {
   readonly at: Date;
 }
 
-type PrayerTimeSource = Pick<PrayerTimeRepository, 'getPrayerTimeData'>;
+/** Where the day after a loaded one comes from. */
+type DayAfter = Pick<PrayerTimeRepository, 'loadDay'>;
 
 export interface NextPrayerOptions {
-  /** The loaded day, when it is not today. */
-  readonly day?: CalendarDate;
   /** False once a newer load has overtaken the one asking. */
   readonly isWanted?: () => boolean;
-  /** The IANA zone whose clocks the day's times are on, when not the device's (a chosen city). */
-  readonly zone?: string;
 }
 
 /** A load's result that a newer load has overtaken: dropped, not a failure. */
@@ -47,8 +43,9 @@ export class SupersededLoadError extends Error {
   }
 }
 
-function periodOf(hour: number): 'AM' | 'PM' {
-  return hour < 12 ? 'AM' : 'PM';
+/** AM or PM as the clock text reads it. */
+function periodOf(time: string): 'AM' | 'PM' {
+  return Number(time.slice(0, 2)) < 12 ? 'AM' : 'PM';
 }
 
 function integerOf(text: string, input: string): number {
@@ -89,31 +86,28 @@ export class PrayerTimeCalculation {
     return durationText(this.untilClockTime(time, isOutOfRange ? 1 : 0, now).micros);
   }
 
-  async getNextPrayerTime(
-    model: PrayerTimeModel,
-    repository: PrayerTimeSource,
-  ): Promise<NextPrayerTimeModel> {
-    return (await this.getNextPrayer(model, repository)).next;
+  async getNextPrayerTime(day: LoadedDay, repository: DayAfter): Promise<NextPrayerTimeModel> {
+    return (await this.getNextPrayer(day, repository)).next;
   }
 
   /**
-   * The next of the five prayers of the loaded day `day` (today unless given; the night before
-   * today while its Isha after midnight is still to come). After the day's Isha has begun it
-   * fetches the day after, schedules its notifications and answers its Fajr ("Fajr ").
+   * The next of the five prayers of the loaded day (today; the night before today while its
+   * Isha after midnight is still to come). After the day's Isha has begun it fetches the day
+   * after for the same place, schedules its notifications and answers its Fajr ("Fajr ").
    * `isWanted` is asked before that scheduling: a load that a newer one has overtaken must not
    * replace the newer one's notifications.
    */
   async getNextPrayer(
-    model: PrayerTimeModel,
-    repository: PrayerTimeSource,
-    { day, isWanted = () => true, zone }: NextPrayerOptions = {},
+    day: LoadedDay,
+    repository: DayAfter,
+    { isWanted = () => true }: NextPrayerOptions = {},
   ): Promise<NextPrayer> {
     const now = this.nowMicros();
-    const loadedDay = day ?? calendarDateOf(new Date(Math.floor(now / 1000)), zone);
-    const prayers = inDayOrder(placePrayers(model, loadedDay, zone));
     // Every difference first, then the decision.
-    const measured = prayers.map((prayer) => {
-      devLog(`::::::::::::::: Prayer Time: ${prayer.at.getHours()}:${prayer.at.getMinutes()}`);
+    const measured = inDayOrder(day).map((prayer) => {
+      devLog(
+        `::::::::::::::: Prayer Time: ${Number(prayer.time.slice(0, 2))}:${Number(prayer.time.slice(3, 5))}`,
+      );
       return { prayer, micros: prayer.at.getTime() * 1000 - now };
     });
 
@@ -124,25 +118,19 @@ export class PrayerTimeCalculation {
         name === 'Fajr'
           ? time
           : this.time24to12Format(time).replaceAll(' AM', '').replaceAll(' PM', '');
-      return {
-        next: new NextPrayerTimeModel(name, displayTime, time, periodOf(clockOf(at, zone).hour)),
-        at,
-      };
+      return { next: new NextPrayerTimeModel(name, displayTime, time, periodOf(time)), at };
     }
 
-    const nextDay = nextCalendarDate(loadedDay);
-    const tomorrow = await repository.getPrayerTimeData({ day: nextDay });
+    const nextDate = addCalendarDays(day.date, 1);
+    const tomorrow = await repository.loadDay(day, nextDate);
     if (!isWanted()) throw new SupersededLoadError();
     await this.notifications.scheduleNotification(tomorrow);
-    const fajr = tomorrow.data.timings.fajr;
-    const placed = placePrayers(tomorrow, nextDay, zone).fajr.at;
-    // A Fajr placed the evening before (a polar-day answer) may have passed already: count to
-    // the new day instead, where the day rollover takes over.
-    const at = placed.getTime() * 1000 > now ? placed : atClockTime(nextDay, 0, 0, 0, zone);
-    return {
-      next: new NextPrayerTimeModel('Fajr ', fajr, fajr, periodOf(clockOf(at, zone).hour)),
-      at,
-    };
+    const fajr = tomorrow.model.data.timings.fajr;
+    // A Fajr that has passed already (a polar day's may come before midnight): count to the new
+    // day instead, where the day rollover takes over.
+    const at =
+      tomorrow.at.fajr.getTime() * 1000 > now ? tomorrow.at.fajr : startOfDay(nextDate, day.zone);
+    return { next: new NextPrayerTimeModel('Fajr ', fajr, fajr, periodOf(fajr)), at };
   }
 
   /** The app's 12-hour text of a 24-hour "HH:mm" (see `time24to12Format` below). */

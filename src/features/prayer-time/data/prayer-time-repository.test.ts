@@ -5,18 +5,40 @@ import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes } from '@test/support/test-root';
 
-import { errorBody, jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import {
+  answerForRequest,
+  answerWith,
+  errorBody,
+  jakarta,
+  type TimingsOverride,
+} from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { jakartaPosition, jakartaTime } from '@test/support/loaded-days';
+
+import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
 import { PrayerTimeLoadError } from './prayer-time-load-error';
 import { PrayerTimeRepository } from './prayer-time-repository';
 
 let http: FakeFetch;
 let repository: PrayerTimeRepository;
 let log: string[];
+const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 beforeEach(() => {
+  // The recorded day's morning on its own clock.
+  jest.useFakeTimers({ now: jakartaTime(9, 10, 0), doNotFake: ['queueMicrotask'] });
   http = new FakeFetch();
   http.respond({ status: 200, body: jakarta() });
-  repository = new PrayerTimeRepository(http.baseHttpClient(), fakes());
+  // A device on the recorded day's clock, unless a test says otherwise.
+  repository = new PrayerTimeRepository(
+    http.baseHttpClient(),
+    fakes(),
+    undefined,
+    null,
+    undefined,
+    {
+      deviceZone: () => 'Asia/Jakarta',
+    },
+  );
   log = [];
   captureDevLog((line) => log.push(line));
 });
@@ -60,6 +82,12 @@ describe('the timings request', () => {
     ],
   ] as const)('on %s', async (_day, [y, m, d], isOutOfRange, [latitude, longitude], path) => {
     jest.useFakeTimers({ now: new Date(y, m, d, 13, 30), doNotFake: ['queueMicrotask'] });
+    // Each answer for the day asked, on the device's clock.
+    http.respondWith((url) => ({
+      status: 200,
+      body: answerForRequest(url, () => ({}), deviceZone),
+    }));
+    repository = new PrayerTimeRepository(http.baseHttpClient(), fakes());
     fakes().positionService.position = { latitude, longitude };
     await repository.getPrayerTimeData({ isOutOfRange });
     expect(http.requests).toEqual([
@@ -78,6 +106,119 @@ describe('the timings request', () => {
       'Fetched prayer data successful',
     ]);
     expect(JSON.parse(log[5] ?? '')).toEqual(jakarta());
+  });
+
+  it('reads the answer once, writing it as text only for the log', async () => {
+    http.respond({ status: 200, body: JSON.stringify(jakarta()) });
+    const parse = jest.spyOn(JSON, 'parse');
+    const stringify = jest.spyOn(JSON, 'stringify');
+    await repository.getPrayerTimeData();
+    const answers = parse.mock.results.filter(
+      (result) => (result.value as { data?: { timings?: unknown } })?.data?.timings,
+    );
+    expect(answers.length).toBe(http.requests.length);
+    const written = stringify.mock.calls.filter(
+      ([value]) => (value as { data?: { timings?: unknown } })?.data?.timings,
+    );
+    expect(written).toHaveLength(http.requests.length);
+  });
+});
+
+describe('a day that does not check out', () => {
+  const swappedOrEqual: [string, TimingsOverride | (() => unknown), string][] = [
+    ['Fajr and Isha swapped', { Fajr: '19:15', Isha: '04:06' }, 'order'],
+    [
+      'every time the same',
+      {
+        Imsak: '12:00',
+        Fajr: '12:00',
+        Sunrise: '12:00',
+        Dhuhr: '12:00',
+        Asr: '12:00',
+        Sunset: '12:00',
+        Maghrib: '12:00',
+        Isha: '12:00',
+      },
+      'order',
+    ],
+    ['Maghrib before Asr', { Maghrib: '14:00' }, 'order'],
+    [
+      'the evening on a 12-hour clock',
+      { Sunset: '05:59', Maghrib: '05:59', Isha: '07:15' },
+      'order',
+    ],
+    ['another date', () => dated('10-12-2025'), 'date'],
+    ['a year-old date', () => dated('09-12-2024'), 'date'],
+    ['a zone this device cannot convert', () => zoned('Mars/Olympus_Mons'), 'zone'],
+  ];
+  function dated(date: string) {
+    const answer = jakarta() as { data: { date: { gregorian: { date: string } } } };
+    answer.data.date.gregorian.date = date;
+    return answer;
+  }
+  function zoned(zone: string) {
+    const answer = jakarta() as { data: { meta: { timezone: string } } };
+    answer.data.meta.timezone = zone;
+    return answer;
+  }
+
+  it.each(swappedOrEqual)(
+    '%s: the device’s day on the place’s clock, reported once by kind',
+    async (_name, answer, doubt) => {
+      fakes().positionService.position = jakartaPosition;
+      http.respond({
+        status: 200,
+        body: typeof answer === 'function' ? answer() : answerWith(answer),
+      });
+      repository = new PrayerTimeRepository(
+        http.baseHttpClient(),
+        fakes(),
+        undefined,
+        new OnDevicePrayerTimeSource(),
+        undefined,
+        { deviceZone: () => 'Asia/Jakarta' },
+      );
+      const day = await repository.loadToday();
+      await repository.loadToday();
+      expect([day.source, day.zone, day.date]).toEqual([
+        'device',
+        'Asia/Jakarta',
+        { year: 2025, month: 12, day: 9 },
+      ]);
+      expect(day.model.data.meta.method.name).toMatch(/\(calculated on this device\)$/);
+      expect(fakes().crashReporter.errors.map((e) => [String(e.error), e.fatal])).toEqual([
+        [`UntrustedDayError: The day answer does not check out: ${doubt}`, false],
+      ]);
+    },
+  );
+
+  const withSuffix = () => {
+    const answer = jakarta() as { data: { timings: Record<string, string> } };
+    for (const key of Object.keys(answer.data.timings)) answer.data.timings[key] += ' (WIB)';
+    return answer;
+  };
+  it.each([
+    [
+      'an Isha after midnight at 64°N',
+      () =>
+        answerWith({
+          Imsak: '01:50',
+          Fajr: '02:00',
+          Sunrise: '02:56',
+          Dhuhr: '13:29',
+          Asr: '18:22',
+          Sunset: '23:58',
+          Maghrib: '23:58',
+          Isha: '00:52',
+        }),
+      jakartaTime(10, 0, 52),
+    ],
+    ['a day with its zone named after each time', withSuffix, jakartaTime(9, 19, 15)],
+  ])('%s: taken as it is', async (_name, answer, isha) => {
+    http.respond({ status: 200, body: answer() });
+    const day = await repository.loadToday();
+    expect(day.source).toBe('service');
+    expect(day.at.isha).toEqual(isha);
   });
 });
 

@@ -1,25 +1,32 @@
 import type { BaseHttpClient } from '@/core/network/base-http-client';
 import { createToken } from '@/core/state/app-scope';
 import {
-  prayerTimeModelFromJson,
-  type PrayerTimeModel,
+  PrayerTimeModel,
+  type PrayerTimeModel as Model,
 } from '@/features/prayer-time/domain/prayer-time-model';
 import { PrayerTimeParseError } from '@/features/prayer-time/domain/prayer-time-parse-error';
 import type { City } from '@/features/prayer-time/domain/settings/city-search';
-import { adjustHijriDate } from '@/features/prayer-time/domain/settings/hijri-day-shift';
-import { applyPrayerMinutes } from '@/features/prayer-time/domain/settings/prayer-minutes';
+import { nearCityKm } from '@/features/prayer-time/domain/settings/nearest-city';
 import {
   defaultPrayerSettings,
   type PrayerSettings,
 } from '@/features/prayer-time/domain/settings/prayer-settings';
-import { calendarDayIn } from '@/features/prayer-time/domain/settings/zoned-time';
-import { devLog } from '@/platform/log/dev-log';
+import {
+  addCalendarDays,
+  calendarDayIn,
+  isSupportedZone,
+} from '@/features/prayer-time/domain/settings/zoned-time';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
+import { devLog } from '@/platform/log/dev-log';
 
+import { DayDoubtReports, UntrustedDayError } from './day-doubts';
 import { HttpPrayerTimeSource } from './http-prayer-time-source';
-import { calendarDateOf, nextCalendarDate, type CalendarDate } from './local-clock';
+import { answerDateOf, loadedDayOf, type LoadedDay, type PrayerPlace } from './loaded-day';
+import { deviceTimeZone, sameCalendarDate, type CalendarDate } from './local-clock';
 import { LocationPosition } from './location-position';
+import { distanceKm } from './on-device/method-choice';
 import type { DayRequest, PrayerTimeSource } from './prayer-time-source';
+import { findNearestPlace } from './settings/nearest-place';
 import type { PositionFix } from './watched-position';
 
 /** The settings a load goes by; read before the first load. */
@@ -31,51 +38,38 @@ const noSettings: PrayerSettingsSource = {
   inEffect: async () => ({ settings: defaultPrayerSettings, city: null }),
 };
 
-/**
- * A day's answer with the user's minutes and Hijri days applied: on the device, for the
- * service's answer and the calculated one alike. An answer of another shape is passed on as it
- * is, for the model's reader to refuse.
- */
-export function withUserAdjustments(answer: unknown, settings: PrayerSettings): unknown {
-  const data = recordOf(recordOf(answer)?.data);
-  const timings = recordOf(data?.timings);
-  const date = recordOf(data?.date);
-  const hijri = recordOf(date?.hijri);
-  if (!data || !timings) return answer;
-  return {
-    ...recordOf(answer),
-    data: {
-      ...data,
-      timings: applyPrayerMinutes(timings, settings.minutes),
-      ...(date && hijri
-        ? { date: { ...date, hijri: adjustHijriDate(hijri, settings.hijriDays) } }
-        : {}),
-    },
-  };
+/** Without the service's answer by then, a load shows the day calculated on the device. */
+export const deviceDayAfterMs = 5000;
+
+export interface PrayerTimeRepositoryOptions {
+  /** The listed place near a position, whose zone gives the device's days their clock. */
+  readonly nearestPlace?: (position: LocationPosition) => Promise<City | null>;
+  /** The device's own zone: the first guess of a position's clock. The device's by default. */
+  readonly deviceZone?: () => string;
 }
 
-function recordOf(value: unknown): Readonly<Record<string, unknown>> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Readonly<Record<string, unknown>>)
-    : null;
+type Attempt = { readonly day: LoadedDay } | { readonly error: unknown };
+
+function dayOrThrow(attempt: Attempt): LoadedDay {
+  if ('day' in attempt) return attempt.day;
+  throw attempt.error;
 }
 
 /**
  * Fetches one day of prayer times for the device's current position, or for the chosen city's
- * coordinates (then no permission is asked and the day is the city's own). Every call reads the
- * position once and asks the source once. When the source cannot answer and a fallback is given,
- * the fallback calculates the same day for the same position; without one, errors go to the caller.
+ * coordinates (then no permission is asked and the day is the city's own), and returns it as a
+ * loaded day on the place's clock. A day of the service is taken only when it checks out: its
+ * times read as one day, it is the day asked for, and its zone is one this device can convert.
+ * When the service cannot answer, or its answer does not check out, and a fallback is given, the
+ * fallback calculates the same day for the same position; without one, errors go to the caller.
  */
 export class PrayerTimeRepository {
   private readonly source: PrayerTimeSource;
-  /**
-   * Where and how each returned day was asked for: the alerts ask the calendar, and calculate
-   * the days ahead, for the same place and settings.
-   */
-  private readonly asked = new WeakMap<
-    PrayerTimeModel,
-    { position: LocationPosition; request: DayRequest }
-  >();
+  private readonly doubts: DayDoubtReports;
+  private readonly nearestPlace: (position: LocationPosition) => Promise<City | null>;
+  private readonly deviceZone: () => string;
+  /** The clock of the place last answered for: today there is asked for when near it again. */
+  private lastClock: { readonly position: LocationPosition; readonly zone: string } | null = null;
 
   constructor(
     baseHttpClient: BaseHttpClient,
@@ -86,70 +80,174 @@ export class PrayerTimeRepository {
     source?: PrayerTimeSource,
     private readonly fallback: PrayerTimeSource | null = null,
     private readonly prayerSettings: PrayerSettingsSource = noSettings,
+    options: PrayerTimeRepositoryOptions = {},
   ) {
     this.source = source ?? new HttpPrayerTimeSource(baseHttpClient);
+    this.doubts = new DayDoubtReports(platform.crashReporter);
+    this.nearestPlace = options.nearestPlace ?? findNearestPlace;
+    this.deviceZone = options.deviceZone ?? deviceTimeZone;
+  }
+
+  /** Today's times, or tomorrow's with `isOutOfRange`, as the service's answer shows them. */
+  async getPrayerTimeData({ isOutOfRange = false } = {}): Promise<Model> {
+    return (await this.loadToday({ daysAfter: isOutOfRange ? 1 : 0 })).model;
   }
 
   /**
-   * Today's times, tomorrow's with `isOutOfRange`, or those of the given `day`. Today is the
-   * chosen city's today, on its clocks.
+   * Today on the place's clock (`daysAfter` days later), for the position or the chosen city.
+   * With `early`, a service that has not answered within 5 s hands `early` the day calculated on
+   * the device while the request goes on; the result is then the service's day when it checks
+   * out, else that same device day.
    */
-  async getPrayerTimeData({
-    isOutOfRange = false,
-    day: asked,
-  }: { isOutOfRange?: boolean; day?: CalendarDate } = {}): Promise<PrayerTimeModel> {
+  async loadToday({
+    daysAfter = 0,
+    early,
+  }: { daysAfter?: number; early?: (day: LoadedDay) => void } = {}): Promise<LoadedDay> {
     const { settings, city } = await this.prayerSettings.inEffect();
     const position = city
       ? new LocationPosition(city.latitude, city.longitude)
       : await this._getLocation();
-    const request: DayRequest = city ? { settings, zone: city.zone } : { settings };
-    const today = city ? calendarDayIn(city.zone) : calendarDateOf(new Date());
-    const day = asked ?? (isOutOfRange ? nextCalendarDate(today) : today);
-    const model = await this.readDayOrFallback(day, position, request);
-    this.asked.set(model, { position, request });
-    return model;
-  }
+    const place: PrayerPlace = { position, zone: this.clockGuess(position, city), settings, city };
+    const service = this.serviceToday(place, daysAfter);
+    if (!this.fallback) return dayOrThrow(await service);
 
-  /** The position a day returned by this repository was asked for. */
-  positionOf(model: PrayerTimeModel): LocationPosition | undefined {
-    return this.asked.get(model)?.position;
-  }
-
-  /** The settings (and a chosen city's zone) a day returned by this repository was asked with. */
-  requestOf(model: PrayerTimeModel): DayRequest | undefined {
-    return this.asked.get(model)?.request;
-  }
-
-  private async readDayOrFallback(
-    day: CalendarDate,
-    position: LocationPosition,
-    request: DayRequest,
-  ): Promise<PrayerTimeModel> {
-    try {
-      return await this.readDay(this.source, day, position, request);
-    } catch (error) {
-      if (!this.fallback) throw error;
-      devLog(`Prayer times service failed, calculating on this device: ${String(error)}`);
-      // An answer that does not read means the service changed; worth a report, not a failed load.
-      if (error instanceof PrayerTimeParseError) {
-        this.platform.crashReporter.recordError(error, error.stack, { fatal: false });
+    let device: Promise<LoadedDay> | null = null;
+    const deviceDay = () => (device ??= this.deviceToday(place, daysAfter));
+    if (early) {
+      let answered = false;
+      void service.then((attempt) => (answered = 'day' in attempt));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), deviceDayAfterMs);
+      });
+      const first = await Promise.race([service, waited]);
+      clearTimeout(timer);
+      if (first === null) {
+        devLog('No answer from the prayer times service yet: showing the device’s day');
+        const shown = await deviceDay();
+        if (!answered) early(shown);
       }
-      return this.readDay(this.fallback, day, position, request);
+    }
+    const attempt = await service;
+    if ('day' in attempt) return attempt.day;
+    this.noteFailure(attempt.error);
+    return deviceDay();
+  }
+
+  /** Another day for the same place and settings (the night before, the day after). */
+  async loadDay(place: PrayerPlace, date: CalendarDate): Promise<LoadedDay> {
+    const attempt = await this.serviceDay(place, date);
+    if ('day' in attempt) return attempt.day;
+    if (!this.fallback) throw attempt.error;
+    this.noteFailure(attempt.error);
+    return this.deviceDay(place, date, this.fallback);
+  }
+
+  /** The service's day for the place, or null when it cannot answer or does not check out. */
+  async serviceDayOf(place: PrayerPlace, date: CalendarDate): Promise<LoadedDay | null> {
+    const attempt = await this.serviceDay(place, date);
+    if ('day' in attempt) return attempt.day;
+    this.noteFailure(attempt.error, 'keeping the device’s day');
+    return null;
+  }
+
+  /** A chosen city's zone; else the zone last answered near here; else the device's own. */
+  private clockGuess(position: LocationPosition, city: City | null): string {
+    if (city) return city.zone;
+    const last = this.lastClock;
+    if (last && distanceKm(last.position, position) <= nearCityKm) return last.zone;
+    return this.deviceZone();
+  }
+
+  /**
+   * Today as the service has it. The answer names its place's zone; when today there is not
+   * the day asked for (the device's clock was taken for the place's), that day is asked for once.
+   */
+  private async serviceToday(place: PrayerPlace, daysAfter: number): Promise<Attempt> {
+    try {
+      const asked = addCalendarDays(calendarDayIn(place.zone), daysAfter);
+      const first = await this.readAnswer(place, asked);
+      const there = addCalendarDays(calendarDayIn(first.place.zone), daysAfter);
+      if (sameCalendarDate(there, asked)) return { day: this.checked(first, asked) };
+      const second = await this.readAnswer(place, there);
+      return { day: this.checked(second, there) };
+    } catch (error) {
+      return { error };
     }
   }
 
-  private async readDay(
-    source: PrayerTimeSource,
-    day: CalendarDate,
-    position: LocationPosition,
-    request: DayRequest,
-  ): Promise<PrayerTimeModel> {
-    const answer = withUserAdjustments(
-      await source.fetchDay(day, position, request),
-      request.settings,
-    );
-    // Written back to text first so that the model is read from exactly what a JSON text can hold.
-    return prayerTimeModelFromJson(JSON.stringify(answer));
+  private async serviceDay(place: PrayerPlace, date: CalendarDate): Promise<Attempt> {
+    try {
+      return { day: this.checked(await this.readAnswer(place, date), date) };
+    } catch (error) {
+      return { error };
+    }
+  }
+
+  /** One request, its answer read once; the place's clock is the one the answer names. */
+  private async readAnswer(
+    place: PrayerPlace,
+    date: CalendarDate,
+  ): Promise<{ model: Model; json: unknown; place: PrayerPlace }> {
+    const json = await this.source.fetchDay(date, place.position, requestOf(place));
+    const model = PrayerTimeModel.fromJson(json);
+    // A chosen city keeps its own zone; the service names the position's.
+    const zone = place.city ? place.city.zone : model.data.meta.timezone;
+    if (!isSupportedZone(zone)) throw new UntrustedDayError('zone', 'day');
+    return { model, json, place: { ...place, zone } };
+  }
+
+  private checked(
+    read: { model: Model; json: unknown; place: PrayerPlace },
+    asked: CalendarDate,
+  ): LoadedDay {
+    const named = answerDateOf(read.model);
+    if (!named || !sameCalendarDate(named, asked)) throw new UntrustedDayError('date', 'day');
+    const day = loadedDayOf(read.model, read.place, asked, 'service', read.json);
+    if (!day.inOrder) throw new UntrustedDayError('order', 'day');
+    if (!read.place.city) this.lastClock = { position: read.place.position, zone: day.zone };
+    return day;
+  }
+
+  private async deviceToday(place: PrayerPlace, daysAfter: number): Promise<LoadedDay> {
+    const fallback = this.fallback;
+    if (!fallback) throw new Error('No calculation on this device');
+    const zone = place.city ? place.city.zone : await this.deviceClock(place.position);
+    const date = addCalendarDays(calendarDayIn(zone), daysAfter);
+    return this.deviceDay({ ...place, zone }, date, fallback);
+  }
+
+  /** The zone of the listed place near the position, else the device's own. */
+  private async deviceClock(position: LocationPosition): Promise<string> {
+    try {
+      const near = await this.nearestPlace(position);
+      if (near && isSupportedZone(near.zone)) return near.zone;
+    } catch (error) {
+      devLog(`The city list could not be read: ${String(error)}`);
+    }
+    return this.deviceZone();
+  }
+
+  /** The day calculated on the device; one that does not read as one day is still shown. */
+  private async deviceDay(
+    place: PrayerPlace,
+    date: CalendarDate,
+    fallback: PrayerTimeSource,
+  ): Promise<LoadedDay> {
+    const json = await fallback.fetchDay(date, place.position, requestOf(place));
+    const day = loadedDayOf(PrayerTimeModel.fromJson(json), place, date, 'device', json);
+    if (!day.inOrder) this.doubts.report(new UntrustedDayError('order', 'device'));
+    return day;
+  }
+
+  /** Why the service's day is not shown: logged, and reported where it is our concern. */
+  private noteFailure(error: unknown, then = 'calculating on this device'): void {
+    devLog(`Prayer times service failed, ${then}: ${String(error)}`);
+    if (error instanceof UntrustedDayError) this.doubts.report(error);
+    // An answer that does not read means the service changed; worth a report, not a failed load.
+    else if (error instanceof PrayerTimeParseError) {
+      this.platform.crashReporter.recordError(error, error.stack, { fatal: false });
+    }
   }
 
   private async _getLocation(): Promise<LocationPosition> {
@@ -171,6 +269,11 @@ export class PrayerTimeRepository {
     devLog(String(fix.longitude));
     return new LocationPosition(fix.latitude, fix.longitude);
   }
+}
+
+/** The settings go to the source, and the place's clock for a calculation on the device. */
+function requestOf(place: PrayerPlace): DayRequest {
+  return { settings: place.settings, zone: place.zone };
 }
 
 export const prayerTimeRepositoryToken = createToken<PrayerTimeRepository>('PrayerTimeRepository');

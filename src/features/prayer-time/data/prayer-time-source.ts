@@ -7,8 +7,8 @@ import type { LocationPosition } from './location-position';
 export interface DayRequest {
   /** Method, Asr school and high-latitude rule go to the source; minutes are applied after it. */
   readonly settings: PrayerSettings;
-  /** The IANA zone of the place's clocks, when it is not the device's own (a chosen city). */
-  readonly zone?: string;
+  /** The IANA zone of the place's clock, which a calculation on the device writes its times on. */
+  readonly zone: string;
 }
 
 /**

@@ -77,3 +77,45 @@ describe('whether a day’s times read as one day', () => {
     expect(Object.values(daysAfter).join(' ')).toBe('0 0 1 1 1 1 1 2');
   });
 });
+
+describe('a day calculated on the device, as its rule makes the night', () => {
+  it.each<[string, Partial<DayClockTexts>, boolean, string]>([
+    [
+      'middle of the night: Isha at the next day’s Fajr',
+      {
+        imsak: '01:19',
+        fajr: '01:29',
+        sunrise: '06:02',
+        dhuhr: '13:28',
+        asr: '17:14',
+        sunset: '20:56',
+        maghrib: '20:56',
+        isha: '01:29',
+      },
+      true,
+      '0 0 0 0 0 0 0 1',
+    ],
+    [
+      'Imsak before midnight, Fajr just after it',
+      {
+        imsak: '23:55',
+        fajr: '00:05',
+        sunrise: '05:20',
+        dhuhr: '11:50',
+        asr: '14:46',
+        sunset: '18:22',
+        maghrib: '18:22',
+        isha: '20:22',
+      },
+      true,
+      '-1 0 0 0 0 0 0 0',
+    ],
+    ['still not swapped times', { fajr: '19:15', isha: '04:06' }, false, ''],
+  ])('%s', (_name, change, inOrder, daysAfter) => {
+    const order = readDayOrder({ ...jakarta, ...change }, { nightAsCalculated: true });
+    expect(order.inOrder).toBe(inOrder);
+    if (inOrder) expect(Object.values(order.daysAfter).join(' ')).toBe(daysAfter);
+    // The service's answer of the same texts is held to the stricter rule.
+    if (inOrder) expect(readDayOrder({ ...jakarta, ...change }).inOrder).toBe(false);
+  });
+});

@@ -28,8 +28,14 @@ export interface DayOrder {
   readonly daysAfter: DaysAfter;
 }
 
-// Midnight may come between Asr and Sunset, Sunset and Maghrib, or Maghrib and Isha.
+// Midnight may come between Asr and Sunset, Sunset and Maghrib, or Maghrib and Isha; in a day
+// calculated on the device, also before Fajr or Sunrise.
 const firstAfterAsr = dayTimeNames.indexOf('sunset');
+const lastOfMorning = dayTimeNames.indexOf('sunrise');
+const minutesPerDay = 24 * 60;
+// How far past the next day's Imsak a calculated Isha may fall (Umm al-Qura's 90 minutes after
+// an Arctic sunset); an evening misread by 12 hours is far beyond it.
+const calculatedNightMarginMinutes = 3 * 60;
 
 function minutesOf(text: string): number {
   const match = /^(\d{2}):(\d{2})$/.exec(text);
@@ -43,20 +49,32 @@ function minutesOf(text: string): number {
  * Sunrise < Dhuhr < Asr < Sunset <= Maghrib < Isha, midnight passed at most once and only after
  * Asr, and Isha before the next day's Imsak. So an Isha after midnight far north in summer reads
  * as one day, while an evening written on a 12-hour clock (Isha "07:15"), swapped times or a day
- * of equal times do not.
+ * of equal times do not. The device's own calculation is taken as its rule makes the night:
+ * with `nightAsCalculated` its Isha may meet the next day's Fajr (the middle-of-the-night rule,
+ * or Umm al-Qura's Isha in an Arctic summer), and its Imsak and Fajr may come before the day's
+ * midnight (the morning's twilight begun the evening before); the order itself still holds.
  */
-export function readDayOrder(texts: DayClockTexts): DayOrder {
+export function readDayOrder(
+  texts: DayClockTexts,
+  { nightAsCalculated = false }: { nightAsCalculated?: boolean } = {},
+): DayOrder {
   let inOrder = true;
   let days = 0;
+  let morning = false;
+  let evening = false;
   let before = Number.NaN;
+  let span = 0;
   const daysAfter = {} as Record<DayTimeName, number>;
   dayTimeNames.forEach((name, index) => {
     const here = minutesOf(texts[name]);
     if (Number.isNaN(here)) inOrder = false;
     if (index > 0) {
+      span += (here - before + minutesPerDay) % minutesPerDay;
       if (here < before) {
-        // Past midnight: once, and only in the evening.
-        if (index < firstAfterAsr || days > 0) inOrder = false;
+        // Past midnight: once, and only in the evening (or, as calculated, before Sunrise).
+        if (index >= firstAfterAsr && !evening) evening = true;
+        else if (nightAsCalculated && index <= lastOfMorning && !morning) morning = true;
+        else inOrder = false;
         days++;
       } else if (here === before && name !== 'maghrib') {
         inOrder = false;
@@ -65,6 +83,13 @@ export function readDayOrder(texts: DayClockTexts): DayOrder {
     daysAfter[name] = days;
     before = here;
   });
-  if (days > 0 && !(minutesOf(texts.isha) < minutesOf(texts.imsak))) inOrder = false;
+  // Isha before the next day's Imsak; a night as calculated may run a little past it.
+  if (!(span < minutesPerDay + (nightAsCalculated ? calculatedNightMarginMinutes : 0))) {
+    inOrder = false;
+  }
+  if (morning) {
+    // The day begins at its midnight, after the twilight that began the evening before.
+    for (const name of dayTimeNames) daysAfter[name] = (daysAfter[name] ?? 0) - 1;
+  }
   return { inOrder, daysAfter };
 }

@@ -16,6 +16,9 @@ import { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { loadCityList } from '@/features/prayer-time/data/settings/city-list';
 import { answerOn, modelWith } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import type { LoadedDay } from '@/features/prayer-time/data/loaded-day';
+import { deviceTimeZone } from '@/features/prayer-time/data/local-clock';
+import { loadedDay } from '@test/support/loaded-days';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 
@@ -62,11 +65,12 @@ class ScriptedPrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
   }
 }
 
-const jakartaDay = modelWith();
+// The recorded day on the device's own clock: no line says whose clock it is.
+const jakartaDay = loadedDay(undefined, {}, { zone: deviceTimeZone() });
 const asr = new NextPrayerTimeModel('Asr', '03:12', '15:12', 'PM');
 
-function loaded(next: NextPrayerTimeModel, left = '') {
-  return new PrayerTimeState(jakartaDay, false, next, left);
+function loaded(next: NextPrayerTimeModel, left = '', day: LoadedDay = jakartaDay) {
+  return new PrayerTimeState(day.model, false, next, left, day);
 }
 
 async function renderPage() {
@@ -156,10 +160,15 @@ describe('PrayerTimePage', () => {
     const settings = lookup(prayerSettingsCubitToken);
     await settings.change({ school: 1, hijriDays: 1 });
     await settings.setMinutes('Maghrib', 2);
-    const cairo = (await loadCityList()).byId('cairo-egy');
-    await settings.choosePlace(cairo ?? null);
+    const cairo = (await loadCityList()).byId('cairo-egy') ?? null;
+    await settings.choosePlace(cairo);
     const bloc = await renderPage();
-    await bloc.show(loaded(asr));
+    const day = loadedDay(
+      undefined,
+      {},
+      { city: cairo, zone: 'Africa/Cairo', settings: settings.state.settings },
+    );
+    await bloc.show(loaded(asr, '', day));
     expect(screen.getByTestId('method-line').props.children).toBe(
       '***According to Kementerian Agama Republik Indonesia, Hanafi Asr, +2 min Maghrib, Hijri +1 day',
     );

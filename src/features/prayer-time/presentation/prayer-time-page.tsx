@@ -20,7 +20,13 @@ import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-even
 import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-state';
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
-import { methodLineText, placeLineText } from '@/features/prayer-time/domain/settings/method-line';
+import type { LoadedDay } from '@/features/prayer-time/data/loaded-day';
+import {
+  clockLineText,
+  methodLineText,
+  placeLineText,
+} from '@/features/prayer-time/domain/settings/method-line';
+import { zoneOffsetMs } from '@/features/prayer-time/domain/settings/zoned-time';
 import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
 import { readableDate } from '@/features/prayer-time/domain/readable-date';
 
@@ -168,21 +174,36 @@ function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
   );
 }
 
+/** Whether the device's clock reads otherwise than the place's on the loaded day. */
+function onAnotherClock(day: LoadedDay): boolean {
+  const noon = day.at.dhuhr;
+  return zoneOffsetMs(day.zone, noon) !== -noon.getTimezoneOffset() * 60_000;
+}
+
 function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
-  const settingsCubit = useLookup(prayerSettingsCubitToken);
-  const settings = useBlocSelector(settingsCubit, (s) => s.settings);
-  const city = useBlocSelector(settingsCubit, (s) => s.city);
+  const loaded = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.loadedDay));
+  // The settings the shown day was loaded with; a change shows once its day is loaded.
+  const current = useBlocSelector(useLookup(prayerSettingsCubitToken), (s) => s.settings);
+  const settings = loaded?.settings ?? current;
   const methodName = useBlocSelector(bloc, (s) =>
     s.isLoading || !s.prayerTimeData ? null : s.prayerTimeData.data.meta.method.name,
   );
+  // A chosen city names itself and its clock; a position's clock is named when it is not the
+  // device's.
+  const city = loaded?.city ?? null;
+  let placeLine: { text: string; testID: string } | null = null;
+  if (methodName !== null && city) placeLine = { text: placeLineText(city), testID: 'place-line' };
+  else if (methodName !== null && loaded && onAnotherClock(loaded)) {
+    placeLine = { text: clockLineText(loaded.zone), testID: 'clock-line' };
+  }
   return (
     <>
       <Text style={[styles.method, { width }]} testID="method-line">
         {methodName === null ? ' ' : methodLineText(methodName, settings)}
       </Text>
-      {methodName !== null && city && settings.place.kind === 'city' ? (
-        <Text style={[styles.place, { width }]} testID="place-line">
-          {placeLineText(city)}
+      {placeLine ? (
+        <Text style={[styles.place, { width }]} testID={placeLine.testID}>
+          {placeLine.text}
         </Text>
       ) : null}
     </>

@@ -1,26 +1,24 @@
 import type {
-  CalendarSchedule,
+  AlertSchedule,
   NotificationContent,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
-import { atClockTime, type CalendarDate } from '../local-clock';
+import type { CalendarDate } from '../local-clock';
 
 /** Where a day's times came from: the loaded answer, the service's calendar, or this device. */
 export type DaySource = 'loaded' | 'calendar' | 'device';
 
-/** The six clock texts ("HH:mm", local) the alerts of one day are made from. */
-export interface AlertTimes {
-  readonly fajr: string;
-  readonly dhuhr: string;
-  readonly asr: string;
-  readonly maghrib: string;
-  readonly isha: string;
-  readonly imsak: string;
-}
+export type AlertTimeName = 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha' | 'imsak';
+
+/** The six times the alerts of one day are made from. */
+export type AlertTimes = Readonly<Record<AlertTimeName, string>>;
 
 export interface AlertDay {
   readonly date: CalendarDate;
+  /** The clock texts as shown (the user's minutes included), for the titles. */
   readonly times: AlertTimes;
+  /** When each of them is, on the place's clock. */
+  readonly at: Readonly<Record<AlertTimeName, Date>>;
   readonly source: DaySource;
 }
 
@@ -36,7 +34,7 @@ export interface PlannedAlert {
   readonly day?: CalendarDate;
   readonly at: Date;
   readonly content: Omit<NotificationContent, 'id'>;
-  readonly schedule: CalendarSchedule;
+  readonly schedule: AlertSchedule;
 }
 
 export interface AlertPlan {
@@ -79,47 +77,16 @@ export const lastDayTitle = 'Open Qalvero to keep prayer alerts coming';
 const lastDayBody =
   'This was the last prayer alert Qalvero has set. Open the app to set the alerts for the days ahead.';
 
-function minutesOf(time: string): number {
-  return Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+/** A one-off schedule at that instant. */
+function onceAt(at: Date, alarmClock = false): AlertSchedule {
+  return { at, allowWhileIdle: true, preciseAlarm: true, alarmClock };
 }
 
-/**
- * The clock time on the day `days` calendar days after `date` (days of 23 or 25 hours included),
- * on the device's clocks or on those of `zone` (a chosen city's).
- */
-function clockOn(date: CalendarDate, time: string, days: number, zone?: string): Date {
-  const [hour, min] = [Number(time.slice(0, 2)), Number(time.slice(3, 5))];
-  return atClockTime(date, hour, min, days, zone);
-}
-
-/** A one-off schedule in that minute of that local day. */
-function onceAt(moment: Date, alarmClock = false): CalendarSchedule {
-  return {
-    year: moment.getFullYear(),
-    month: moment.getMonth() + 1,
-    day: moment.getDate(),
-    hour: moment.getHours(),
-    minute: moment.getMinutes(),
-    second: 0,
-    repeats: false,
-    allowWhileIdle: true,
-    preciseAlarm: true,
-    alarmClock,
-  };
-}
-
-/**
- * The alerts of one day. A prayer whose clock time is earlier than the day's Dhuhr has moved
- * past midnight (Isha, even Maghrib, in a high-latitude summer): it belongs to the night after
- * that day and is dated the next calendar day. An Imsak later than the day's Fajr falls before
- * midnight, on the evening before.
- */
-function alertsOfDay({ date, times }: AlertDay, zone?: string): PlannedAlert[] {
-  const dhuhr = minutesOf(times.dhuhr);
+/** The alerts of one day, each at its own instant: a prayer's + 2 minutes, Imsak's − 10. */
+function alertsOfDay({ date, times, at: atTime }: AlertDay): PlannedAlert[] {
   const alerts: PlannedAlert[] = prayers.map(([kind, key, body]) => {
     const time = times[key];
-    const afterMidnight = kind !== 'Fajr' && kind !== 'Dhuhr' && minutesOf(time) < dhuhr;
-    const at = new Date(clockOn(date, time, afterMidnight ? 1 : 0, zone).getTime() + 2 * minute);
+    const at = new Date(atTime[key].getTime() + 2 * minute);
     return {
       kind,
       day: date,
@@ -135,8 +102,7 @@ function alertsOfDay({ date, times }: AlertDay, zone?: string): PlannedAlert[] {
       schedule: onceAt(at, kind === 'Fajr'),
     };
   });
-  const imsakDay = minutesOf(times.imsak) > minutesOf(times.fajr) ? -1 : 0;
-  const imsakAt = new Date(clockOn(date, times.imsak, imsakDay, zone).getTime() - 10 * minute);
+  const imsakAt = new Date(atTime.imsak.getTime() - 10 * minute);
   alerts.push({
     kind: 'Imsak',
     day: date,
@@ -160,13 +126,14 @@ function alertsOfDay({ date, times }: AlertDay, zone?: string): PlannedAlert[] {
  * then, after the last prayer alert, one telling the user to open the app, since nothing follows
  * it until the app runs again.
  */
-export function planAlerts(days: readonly AlertDay[], now: Date, zone?: string): AlertPlan {
+export function planAlerts(days: readonly AlertDay[], now: Date): AlertPlan {
   const ahead = days
-    .flatMap((day) => alertsOfDay(day, zone))
+    .flatMap((day) => alertsOfDay(day))
     .filter((alert) => alert.at.getTime() > now.getTime())
     .sort((a, b) => a.at.getTime() - b.at.getTime())
     .slice(0, maxPrayerAlerts);
-  const reminderAt = new Date(now.getTime() + reminderDelayMs);
+  // Due in that minute, as the reminder always was: its seconds dropped.
+  const reminderAt = new Date(Math.floor((now.getTime() + reminderDelayMs) / minute) * minute);
   const general: PlannedAlert[] = [
     {
       kind: 'reminder',
@@ -177,8 +144,7 @@ export function planAlerts(days: readonly AlertDay[], now: Date, zone?: string):
         body: reminderBody,
         layout: 'bigText',
       },
-      // Due in that minute, as the reminder always was: no second.
-      schedule: { ...onceAt(reminderAt), second: undefined },
+      schedule: onceAt(reminderAt),
     },
   ];
   const last = ahead.at(-1);
@@ -216,9 +182,6 @@ export function planTestAlert(now: Date): PlannedAlert {
       layout: 'bigPicture',
       bigPicture: appIconPicture,
     },
-    schedule: {
-      ...onceAt(at),
-      second: at.getSeconds(),
-    },
+    schedule: onceAt(at),
   };
 }

@@ -6,17 +6,16 @@ import {
 } from '@/features/prayer-time/domain/settings/prayer-settings';
 import { clockTextIn } from '@/features/prayer-time/domain/settings/zoned-time';
 
+import { loadedDayOf, type LoadedDay, type PrayerPlace } from '../loaded-day';
 import { LocationPosition } from '../location-position';
 import { calculatePrayerDay } from '../on-device/on-device-prayer-times';
 import { OnDevicePrayerTimeSource } from '../on-device/on-device-prayer-time-source';
-import { withUserAdjustments } from '../prayer-time-repository';
-import type { DayRequest } from '../prayer-time-source';
 import { planAlerts } from './alert-plan';
 import { CalendarCache } from './calendar-cache';
 import type { CalendarMonth } from './calendar-source';
 import { DaysAhead } from './days-ahead';
 
-// The alerts of a chosen city with settings of its own, on a device in UTC: the calendar is asked
+// The alerts of a chosen city with settings of its own, on a device in any zone: the calendar is asked
 // with the settings' parameters, the days ahead are calculated with them in the city's zone, the
 // user's minutes are added, and each alert falls at the city's clock time.
 
@@ -28,16 +27,17 @@ const settings: PrayerSettings = {
   minutes: { ...defaultPrayerSettings.minutes, Maghrib: 5 },
   place: { kind: 'city', cityId: 'makkah-sau' },
 };
-const request: DayRequest = { settings, zone: 'Asia/Riyadh' };
+const place: PrayerPlace = { position: makkah, zone: 'Asia/Riyadh', settings, city: null };
 const now = new Date('2016-01-04T22:30:00Z'); // 01:30 on 5 January in Makkah
 
-function loadedDay(): PrayerTimeModel {
+function loadedDay(): LoadedDay {
   const answer = calculatePrayerDay(new Date(2016, 0, 5, 12), makkah, {
     method: 4,
     school: 1,
     zone: 'Asia/Riyadh',
   });
-  return PrayerTimeModel.fromJson(withUserAdjustments(answer, settings));
+  const date = { year: 2016, month: 1, day: 5 };
+  return loadedDayOf(PrayerTimeModel.fromJson(answer), place, date, 'device', answer);
 }
 
 it('asks the calendar with the settings and sets each alert at the city’s own clock time', async () => {
@@ -51,14 +51,11 @@ it('asks the calendar with the settings and sets each alert at the city’s own 
     },
     cache: new CalendarCache(null),
     device: new OnDevicePrayerTimeSource(),
-    positionOf: () => makkah,
-    requestOf: () => request,
   });
-  const { days, zone, arriving } = await daysAhead.daysFor(loadedDay(), now);
+  const { days, arriving } = await daysAhead.daysFor(loadedDay(), now);
   await arriving;
 
   expect(asked.map((a) => [a.month, a.settings])).toEqual([[{ year: 2016, month: 1 }, settings]]);
-  expect(zone).toBe('Asia/Riyadh');
   // The night before, the city's today and nine more days, on the city's calendar.
   expect(days.map((d) => d.date.day)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
 
@@ -74,7 +71,7 @@ it('asks the calendar with the settings and sets each alert at the city’s own 
     calculated.Asr,
   ]);
 
-  const plan = planAlerts(days, now, zone);
+  const plan = planAlerts(days, now);
   const maghribOfTenth = plan.alerts.find(
     (alert) => alert.kind === 'Maghrib' && alert.day?.day === 10,
   );
@@ -84,12 +81,8 @@ it('asks the calendar with the settings and sets each alert at the city’s own 
   expect(maghribOfTenth?.content.title).toBe(
     `${shiftClockText(calculated.Maghrib, 5)} Maghrib Prayer`,
   );
-  // Set on the device's own clock (UTC here), three hours behind Makkah's.
+  // The scheduler is handed that instant itself, whatever the device's zone.
   const at = maghribOfTenth?.at ?? new Date(NaN);
-  expect([
-    maghribOfTenth?.schedule.day,
-    maghribOfTenth?.schedule.hour,
-    maghribOfTenth?.schedule.minute,
-  ]).toEqual([at.getUTCDate(), at.getUTCHours(), at.getUTCMinutes()]);
+  expect(maghribOfTenth?.schedule.at).toBe(at);
   expect(at.getTime() - Date.UTC(2016, 0, 10)).toBeLessThan(24 * 3600_000);
 });

@@ -3,8 +3,10 @@ import * as v from 'valibot';
 import type { KeyValueStore } from '@/platform/key-value-store/key-value-store-port';
 import { devLog } from '@/platform/log/dev-log';
 
+import type { DayClockTexts } from '@/features/prayer-time/domain/day-order';
+
 import type { LocationPosition } from '../location-position';
-import type { AlertTimes } from './alert-plan';
+import { distanceKm } from '../on-device/method-choice';
 import type { CalendarMonth } from './calendar-source';
 
 /** Calendar months are reused within this distance of the place they were asked for. */
@@ -23,27 +25,18 @@ const storedMonth = v.object({
   days: v.record(
     v.pipe(v.string(), v.regex(/^\d{1,2}$/)),
     v.object({
+      imsak: clock,
       fajr: clock,
+      sunrise: clock,
       dhuhr: clock,
       asr: clock,
+      sunset: clock,
       maghrib: clock,
       isha: clock,
-      imsak: clock,
     }),
   ),
 });
 type StoredMonth = v.InferOutput<typeof storedMonth>;
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(a: LocationPosition, b: LocationPosition): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /**
  * The calendar months kept on the device: only prayer times, the position and the settings
@@ -60,7 +53,7 @@ export class CalendarCache {
     month: CalendarMonth,
     position: LocationPosition,
     settings: string,
-  ): Promise<Map<number, AlertTimes> | null> {
+  ): Promise<Map<number, DayClockTexts> | null> {
     const found = (await this.load()).find(
       (kept) =>
         kept.year === month.year &&
@@ -77,7 +70,7 @@ export class CalendarCache {
     month: CalendarMonth,
     position: LocationPosition,
     settings: string,
-    days: ReadonlyMap<number, AlertTimes>,
+    days: ReadonlyMap<number, DayClockTexts>,
   ): Promise<void> {
     const entry: StoredMonth = {
       year: month.year,

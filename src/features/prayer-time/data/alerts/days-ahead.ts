@@ -1,20 +1,24 @@
-import type { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
-import { prayerTimeModelFromJson } from '@/features/prayer-time/domain/prayer-time-model';
-import { applyPrayerMinutes } from '@/features/prayer-time/domain/settings/prayer-minutes';
+import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
+import { readDayOrder, type DayClockTexts } from '@/features/prayer-time/domain/day-order';
+import { instantsOfDay, movedInstants } from '@/features/prayer-time/domain/place-clock';
+import { shiftClockText } from '@/features/prayer-time/domain/settings/prayer-minutes';
 import {
-  defaultPrayerSettings,
   prayerSettingsFingerprint,
   type PrayerSettings,
 } from '@/features/prayer-time/domain/settings/prayer-settings';
+import { addCalendarDays, calendarDayIn } from '@/features/prayer-time/domain/settings/zoned-time';
+import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
 import { devLog } from '@/platform/log/dev-log';
 
-import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../local-clock';
-import { LocationPosition } from '../location-position';
-import type { DayRequest, PrayerTimeSource } from '../prayer-time-source';
-import { withUserAdjustments } from '../prayer-time-repository';
-import type { AlertDay, AlertTimes } from './alert-plan';
-import type { CalendarCache } from './calendar-cache';
-import { alertTimesOf, readCalendarMonth, serviceDate } from './calendar-month';
+import { DayDoubtReports, UntrustedDayError } from '../day-doubts';
+import { loadedDayOf, type LoadedDay, type PrayerPlace } from '../loaded-day';
+import { sameCalendarDate, type CalendarDate } from '../local-clock';
+import type { LocationPosition } from '../location-position';
+import { distanceKm } from '../on-device/method-choice';
+import type { PrayerTimeSource } from '../prayer-time-source';
+import type { AlertDay, AlertTimeName } from './alert-plan';
+import { cacheRadiusKm, type CalendarCache } from './calendar-cache';
+import { readCalendarMonth } from './calendar-month';
 import type { CalendarMonth, CalendarMonthSource } from './calendar-source';
 
 /** Days a run covers: the night before today (an Isha after midnight), today and nine more. */
@@ -27,13 +31,8 @@ export interface DaysAheadParts {
   readonly cache: CalendarCache;
   /** The on-device calculation, in the timings answer's shape. */
   readonly device: PrayerTimeSource;
-  /** Where a loaded day was asked for; without it, the position its answer names. */
-  readonly positionOf?: (loaded: PrayerTimeModel) => LocationPosition | undefined;
-  /**
-   * The settings (and a chosen city's zone) a loaded day was asked with; the days ahead follow
-   * them. Without it, the defaults on the device's clocks.
-   */
-  readonly requestOf?: (loaded: PrayerTimeModel) => DayRequest | undefined;
+  /** Takes the calendar days that do not check out, once by kind. */
+  readonly crashReporter?: Pick<CrashReporter, 'recordError'> | null;
 }
 
 export interface DaysOfRun {
@@ -43,107 +42,182 @@ export interface DaysOfRun {
    * them arrived, so that a run with them would set better times. Null when none was missing.
    */
   readonly arriving: Promise<boolean> | null;
-  /** The IANA zone whose clocks the days' times are on, when it is not the device's. */
-  readonly zone?: string;
 }
 
-/** A day's six alert times with the user's own minutes added (Imsak, Fajr, … each its own). */
-function userMinutesOn(times: AlertTimes, settings: PrayerSettings): AlertTimes {
-  const named = {
-    Imsak: times.imsak,
-    Fajr: times.fajr,
-    Dhuhr: times.dhuhr,
-    Asr: times.asr,
-    Maghrib: times.maghrib,
-    Isha: times.isha,
-  };
-  const moved = applyPrayerMinutes(named, settings.minutes);
+const alertTimeNames: readonly AlertTimeName[] = [
+  'fajr',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+  'imsak',
+];
+
+/** The user's minutes by the names of the day's times. */
+function minutesByTime(settings: PrayerSettings) {
+  const m = settings.minutes;
   return {
-    fajr: moved.Fajr,
-    dhuhr: moved.Dhuhr,
-    asr: moved.Asr,
-    maghrib: moved.Maghrib,
-    isha: moved.Isha,
-    imsak: moved.Imsak,
+    imsak: m.Imsak,
+    fajr: m.Fajr,
+    sunrise: m.Sunrise,
+    dhuhr: m.Dhuhr,
+    asr: m.Asr,
+    maghrib: m.Maghrib,
+    isha: m.Isha,
   };
+}
+
+/** A loaded day as the alerts take it. */
+function alertDayOfLoaded(day: LoadedDay, source: AlertDay['source']): AlertDay {
+  const t = day.model.data.timings;
+  const times = {
+    fajr: t.fajr,
+    dhuhr: t.dhuhr,
+    asr: t.asr,
+    maghrib: t.maghrib,
+    isha: t.isha,
+    imsak: t.imsak,
+  };
+  return { date: day.date, times, at: pick(day.at), source };
+}
+
+function pick<T>(all: Readonly<Record<AlertTimeName, T>>): Record<AlertTimeName, T> {
+  return Object.fromEntries(alertTimeNames.map((name) => [name, all[name]])) as Record<
+    AlertTimeName,
+    T
+  >;
+}
+
+/**
+ * A calendar day's texts (as the service gave them) as the alerts take it: placed on the place's
+ * clock in the order the texts read, then moved by the user's minutes. Null when the texts do not
+ * read as one day.
+ */
+function alertDayOfCalendar(
+  date: CalendarDate,
+  texts: DayClockTexts,
+  place: PrayerPlace,
+): AlertDay | null {
+  const order = readDayOrder(texts);
+  if (!order.inOrder) return null;
+  const minutes = minutesByTime(place.settings);
+  const at = movedInstants(instantsOfDay(date, texts, order.daysAfter, place.zone), minutes);
+  const shown = Object.fromEntries(
+    alertTimeNames.map((name) => [name, shiftClockText(texts[name], minutes[name])]),
+  ) as Record<AlertTimeName, string>;
+  return { date, times: shown, at: pick(at), source: 'calendar' };
 }
 
 function monthKey({ year, month }: CalendarMonth): string {
   return `${year}-${month}`;
 }
 
+function monthLength({ year, month }: CalendarMonth): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
 /**
  * The days of a scheduling run: the loaded day as it was loaded; the others from the service's
  * calendar when the device keeps it for this place and these settings, else calculated on the
- * device. Missing calendar months are asked for in the background and never hold a run up.
+ * device. Missing calendar months, and kept months short of a day the run needs, are asked for in
+ * the background and never hold a run up; an answer that comes when the place or settings it was
+ * asked for are no longer those of the newest run is not kept.
  */
 export class DaysAhead {
   private readonly asking = new Map<string, Promise<boolean>>();
+  /** Months whose answer lacked some days: not asked again for those in this run of the app. */
+  private readonly answeredShort = new Set<string>();
+  private readonly doubts: DayDoubtReports;
+  /** The place and settings of the newest run. */
+  private current: { position: LocationPosition; settings: string } | null = null;
 
-  constructor(private readonly parts: DaysAheadParts) {}
+  constructor(private readonly parts: DaysAheadParts) {
+    this.doubts = new DayDoubtReports(parts.crashReporter ?? null);
+  }
 
-  async daysFor(loaded: PrayerTimeModel, now: Date): Promise<DaysOfRun> {
-    const meta = loaded.data.meta;
-    const position =
-      this.parts.positionOf?.(loaded) ?? new LocationPosition(meta.latitude, meta.longitude);
-    const request = this.parts.requestOf?.(loaded) ?? { settings: defaultPrayerSettings };
+  /**
+   * The run's days around today on the place's clock at `now`. The loaded day is used for its
+   * own date only: however old it is, it is never taken for today.
+   */
+  async daysFor(loaded: LoadedDay, now: Date): Promise<DaysOfRun> {
+    const place: PrayerPlace = loaded;
     // The cache and the calendar hold the service's own times; the user's minutes come after.
-    const settings = prayerSettingsFingerprint(request.settings);
-    const withMinutes = (times: AlertTimes) => userMinutesOn(times, request.settings);
-    const today = calendarDateOf(now, request.zone);
+    const settings = prayerSettingsFingerprint(place.settings);
+    this.current = { position: place.position, settings };
+    const today = calendarDayIn(place.zone, now);
     const dates: CalendarDate[] = [];
     for (let offset = -daysBefore; offset <= daysAfter; offset++) {
-      dates.push(calendarDateOf(new Date(today.year, today.month - 1, today.day + offset, 12)));
+      dates.push(addCalendarDays(today, offset));
     }
-    // The answer names its own day (the night before, or tomorrow after Isha); one that names
-    // none of the run's days is taken as today's, as it was asked for.
-    const named = serviceDate(loaded.data.date.gregorian.date);
-    const loadedDate = dates.find((date) => named && sameCalendarDate(date, named)) ?? today;
     const months = new Map<string, CalendarMonth>();
     for (const { year, month } of dates) months.set(monthKey({ year, month }), { year, month });
 
-    const calendar = new Map<string, ReadonlyMap<number, AlertTimes>>();
+    const calendar = new Map<string, ReadonlyMap<number, DayClockTexts>>();
     const missing: CalendarMonth[] = [];
     for (const [key, month] of months) {
-      const kept = await this.parts.cache.find(month, position, settings);
+      const kept = await this.parts.cache.find(month, place.position, settings);
       if (kept) calendar.set(key, kept);
-      else missing.push(month);
+      // A month kept with some of its days only is asked for again, once in a run of the app.
+      const needed = dates.filter((date) => monthKey(date) === key);
+      const short = kept !== null && needed.some((date) => !kept.has(date.day));
+      if (
+        !kept ||
+        (short && !this.answeredShort.has(this.askKey(month, place.position, settings)))
+      ) {
+        missing.push(month);
+      }
     }
 
     const days: AlertDay[] = [];
     for (const date of dates) {
-      if (sameCalendarDate(date, loadedDate)) {
-        days.push({ date, times: alertTimesOf(loaded), source: 'loaded' });
+      if (sameCalendarDate(date, loaded.date)) {
+        days.push(alertDayOfLoaded(loaded, 'loaded'));
         continue;
       }
-      const fromCalendar = calendar.get(monthKey(date))?.get(date.day);
+      const texts = calendar.get(monthKey(date))?.get(date.day);
+      const fromCalendar = texts ? alertDayOfCalendar(date, texts, place) : null;
+      if (texts && !fromCalendar) this.doubts.report(new UntrustedDayError('order', 'calendar'));
       if (fromCalendar) {
-        days.push({ date, times: withMinutes(fromCalendar), source: 'calendar' });
+        days.push(fromCalendar);
         continue;
       }
-      const fromDevice = await this.deviceDay(date, position, request);
-      if (fromDevice) days.push({ date, times: fromDevice, source: 'device' });
+      const fromDevice = await this.deviceDay(date, place);
+      if (fromDevice) days.push(fromDevice);
     }
     const arriving =
       missing.length > 0 && this.parts.calendar
-        ? this.ask(missing, position, request.settings)
+        ? this.ask(missing, place.position, place.settings)
         : null;
-    return { days, arriving, ...(request.zone ? { zone: request.zone } : {}) };
+    return { days, arriving };
   }
 
-  private async deviceDay(
-    date: CalendarDate,
-    position: LocationPosition,
-    request: DayRequest,
-  ): Promise<AlertTimes | null> {
+  private async deviceDay(date: CalendarDate, place: PrayerPlace): Promise<AlertDay | null> {
     try {
-      const answer = await this.parts.device.fetchDay(date, position, request);
-      const adjusted = withUserAdjustments(answer, request.settings);
-      return alertTimesOf(prayerTimeModelFromJson(JSON.stringify(adjusted)));
+      const json = await this.parts.device.fetchDay(date, place.position, {
+        settings: place.settings,
+        zone: place.zone,
+      });
+      return alertDayOfLoaded(
+        loadedDayOf(PrayerTimeModel.fromJson(json), place, date, 'device', json),
+        'device',
+      );
     } catch (error) {
       devLog(`No prayer times for ${date.day}-${date.month}-${date.year}: ${String(error)}`);
       return null;
     }
+  }
+
+  private askKey(month: CalendarMonth, position: LocationPosition, settings: string): string {
+    return `${settings}|${monthKey(month)}|${position.latitude},${position.longitude}`;
+  }
+
+  private isCurrent(position: LocationPosition, settings: string): boolean {
+    const current = this.current;
+    return (
+      current !== null &&
+      current.settings === settings &&
+      distanceKm(current.position, position) <= cacheRadiusKm
+    );
   }
 
   /** One request per month; a month already being asked for is not asked for again. */
@@ -156,14 +230,21 @@ export class DaysAhead {
     const calendar = this.parts.calendar;
     if (!calendar) return Promise.resolve(false);
     const answers = months.map((month) => {
-      const key = `${settings}|${monthKey(month)}|${position.latitude},${position.longitude}`;
+      const key = this.askKey(month, position, settings);
       let asked = this.asking.get(key);
       if (!asked) {
         asked = calendar
           .fetchMonth(month, position, prayerSettings)
           .then(async (answer) => {
-            const days = readCalendarMonth(answer, month);
+            const { days, misdated } = readCalendarMonth(answer, month);
+            if (misdated) this.doubts.report(new UntrustedDayError('date', 'calendar'));
             if (days.size === 0) return false;
+            if (days.size < monthLength(month)) this.answeredShort.add(key);
+            // Settings changed, or the device moved, while it was on its way.
+            if (!this.isCurrent(position, settings)) {
+              devLog('Prayer calendar for settings or a place no longer in effect: not kept');
+              return false;
+            }
             await this.parts.cache.keep(month, position, settings, days);
             return true;
           })

@@ -38,3 +38,8 @@ export function methodLineText(methodName: string, settings: PrayerSettings): st
 export function placeLineText(city: City): string {
   return `Times for ${cityLabel(city)} (${city.zone.replaceAll('_', ' ')} time)`;
 }
+
+/** Whose clock the times are on, when it is not the device's: "Times on Asia/Jakarta time". */
+export function clockLineText(zone: string): string {
+  return `Times on ${zone.replaceAll('_', ' ')} time`;
+}

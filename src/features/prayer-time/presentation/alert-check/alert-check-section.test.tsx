@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import { callLog } from '@/platform/fakes/call-log';
-import { modelOn } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { jakartaTime, loadedDay } from '@test/support/loaded-days';
 import { flushMicrotasks } from '@test/support/settle';
 import { fakes, lookup, renderInRoot } from '@test/support/test-root';
 
@@ -18,16 +18,12 @@ const web = {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 15, 42) });
+  jest.useFakeTimers({ now: jakartaTime(9, 10, 15, 42) });
 });
 
 /** One load's run, with the calendar out of reach (the days ahead from the device). */
 async function scheduled(): Promise<void> {
-  await act(() =>
-    lookup(notificationServiceToken).scheduleNotification(
-      modelOn({ year: 2025, month: 12, day: 9 }),
-    ),
-  );
+  await act(() => lookup(notificationServiceToken).scheduleNotification(loadedDay()));
   await flushMicrotasks();
 }
 
@@ -77,7 +73,8 @@ describe('the alert check', () => {
     expect(screen.queryByText('11:45 Dhuhr Prayer')).toBeNull();
   });
 
-  it('sends a test alert and lists it', async () => {
+  it('sends a test alert and lists it, on the place’s clock once alerts are set', async () => {
+    await scheduled();
     await renderInRoot(<AlertCheckSection />);
     await fireEvent.press(screen.getByRole('button', { name: 'Send a test alert' }));
     await flushMicrotasks();

@@ -35,11 +35,14 @@ interface AlertDayGroup {
   readonly alerts: readonly ScheduledNotification[];
 }
 
-/** The pending alerts by the day they fire, in the order given (soonest first). */
-function byDay(pending: readonly ScheduledNotification[]): AlertDayGroup[] {
+/**
+ * The pending alerts by the day they fire on the place's clock (`zone`; the device's without one),
+ * in the order given (soonest first).
+ */
+function byDay(pending: readonly ScheduledNotification[], zone?: string): AlertDayGroup[] {
   const groups = new Map<string, { day: string | null; alerts: ScheduledNotification[] }>();
   for (const alert of pending) {
-    const day = alert.at ? dayText(alert.at) : null;
+    const day = alert.at ? dayText(alert.at, zone) : null;
     const key = day ?? 'unknown';
     const group = groups.get(key) ?? { day, alerts: [] };
     group.alerts.push(alert);
@@ -51,10 +54,16 @@ function byDay(pending: readonly ScheduledNotification[]): AlertDayGroup[] {
 /** Days open at first: the next two; the others open on a tap. */
 const openDays = 2;
 
-function AlertList({ pending }: { pending: readonly ScheduledNotification[] }) {
+function AlertList({
+  pending,
+  zone,
+}: {
+  pending: readonly ScheduledNotification[];
+  zone: string | undefined;
+}) {
   const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
   if (pending.length === 0) return <Text style={styles.empty}>No alert is set.</Text>;
-  return byDay(pending).map((group, index) => {
+  return byDay(pending, zone).map((group, index) => {
     const open = toggled[group.key] ?? index < openDays;
     const title = group.day ?? 'Time not known';
     const count = `${group.alerts.length} ${group.alerts.length === 1 ? 'alert' : 'alerts'}`;
@@ -81,7 +90,7 @@ function AlertList({ pending }: { pending: readonly ScheduledNotification[] }) {
           ? group.alerts.map((alert) => (
               <View key={alert.id} style={styles.alert}>
                 <Text style={styles.alertWhen}>
-                  {alert.at ? clockText(alert.at) : 'Time not known'}
+                  {alert.at ? clockText(alert.at, zone) : 'Time not known'}
                 </Text>
                 <Text style={styles.alertTitle}>{alert.title}</Text>
               </View>
@@ -129,6 +138,8 @@ export function AlertCheckSection() {
   };
 
   const run = status.lastRun;
+  // On the place's clock, as the alert titles are.
+  const zone = run?.zone;
   return (
     <View style={styles.section}>
       <Row
@@ -175,14 +186,16 @@ export function AlertCheckSection() {
       />
       <Row
         label="Last run"
-        value={run ? `${outcomeText(run)}, ${dayText(run.at)} ${clockText(run.at)}` : '–'}
+        value={
+          run ? `${outcomeText(run)}, ${dayText(run.at, zone)} ${clockText(run.at, zone)}` : '–'
+        }
         testID="alert-check-outcome"
       />
       <Text style={styles.subheading} accessibilityRole="header">
         Next alerts
       </Text>
       <View testID="alert-check-list">
-        {pending === null ? null : <AlertList pending={pending} />}
+        {pending === null ? null : <AlertList pending={pending} zone={zone} />}
       </View>
       <SmallButton label="Send a test alert" onPress={sendTest} />
       {message ? (

@@ -3,20 +3,28 @@ import type {
   AlertStatus,
 } from '@/features/prayer-time/data/notification-service';
 import type { CalendarDate } from '@/features/prayer-time/data/local-clock';
+import { calendarDayIn, clockTextIn } from '@/features/prayer-time/domain/settings/zoned-time';
 import type { SchedulerFacts } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "Wed 10 Dec 2025". */
-export function dayText(date: Date | CalendarDate): string {
-  const d = date instanceof Date ? date : new Date(date.year, date.month - 1, date.day, 12);
-  return `${weekdays[d.getDay()]} ${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
+/** "Wed 10 Dec 2025": a calendar day, or the day of an instant on the zone's clock. */
+export function dayText(date: Date | CalendarDate, zone?: string): string {
+  const day = date instanceof Date ? calendarDayOf(date, zone) : date;
+  const d = new Date(Date.UTC(day.year, day.month - 1, day.day));
+  return `${weekdays[d.getUTCDay()]} ${day.day} ${months[day.month - 1]} ${day.year}`;
 }
 
-/** "04:12", the 24-hour clock the alert titles use. */
-export function clockText(moment: Date): string {
+function calendarDayOf(moment: Date, zone: string | undefined): CalendarDate {
+  if (zone) return calendarDayIn(zone, moment);
+  return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+}
+
+/** "04:12", the 24-hour clock the alert titles use, on the zone's clock (the device's by default). */
+export function clockText(moment: Date, zone?: string): string {
+  if (zone) return clockTextIn(zone, moment);
   return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
 }
 
