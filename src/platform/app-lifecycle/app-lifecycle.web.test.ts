@@ -22,3 +22,22 @@ describe('the return to the foreground in the browser', () => {
     }
   });
 });
+
+describe('the connection coming back in the browser', () => {
+  it('the window goes online', () => {
+    const realWindow = (globalThis as { window?: unknown }).window;
+    const page = new EventTarget();
+    (globalThis as { window?: unknown }).window = page;
+    try {
+      const calls: string[] = [];
+      const stop = createAppLifecycle().onOnline(() => calls.push('online'));
+      page.dispatchEvent(new Event('offline'));
+      page.dispatchEvent(new Event('online'));
+      stop();
+      page.dispatchEvent(new Event('online'));
+      expect(calls).toEqual(['online']);
+    } finally {
+      (globalThis as { window?: unknown }).window = realWindow;
+    }
+  });
+});

@@ -154,6 +154,8 @@ describe('PrayerTimePage', () => {
       '***According to Kementerian Agama Republik Indonesia',
     );
     expect(screen.queryByTestId('place-line')).toBeNull();
+    // The day is on the device's own clock: nothing to say about whose clock it is.
+    expect(screen.queryByTestId('clock-line')).toBeNull();
   });
 
   it('says what the settings change and which city the times are for', async () => {

@@ -1,0 +1,3 @@
+import { describeJakartaDayOnDevice } from '@test/support/jakarta-day-suite';
+
+describeJakartaDayOnDevice('Europe/Berlin');
