@@ -66,6 +66,9 @@ export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** Where the recorded day was asked for. */
 export const jakarta = { latitude: -6.2088, longitude: 106.8456 };
 
+/** 9 December 2025 (the recorded day) at a clock time of Jakarta, seven hours ahead of UTC. */
+export const jakartaClock = (hour, minute = 0) => new Date(Date.UTC(2025, 11, 9, hour - 7, minute));
+
 const jakartaDay = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, jakarta, openApp, screenshotDir } from '../browser.mjs';
+import { byTestId, jakarta, jakartaClock, openApp, screenshotDir } from '../browser.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
 
@@ -26,7 +26,7 @@ describe('alert check', () => {
       position: jakarta,
       permissions: ['geolocation', 'notifications'],
       answer: { bodyFor: (url, day) => (url.includes('/calendar/') ? december(day) : day) },
-      time: new Date(2025, 11, 9, 10, 0, 0),
+      time: jakartaClock(10),
       waitFor: 'gregorian-date',
     });
     ({ requests } = session);

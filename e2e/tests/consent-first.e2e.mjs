@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, dayRequests, jakarta, nextFrames, openApp, screenshotDir } from '../browser.mjs';
+import {
+  byTestId,
+  dayRequests,
+  jakarta,
+  jakartaClock,
+  nextFrames,
+  openApp,
+  screenshotDir,
+} from '../browser.mjs';
 
 /** Records, in the page, every call that can bring up a location or notification prompt. */
 function recordPromptCalls() {
@@ -37,7 +45,7 @@ describe('first launch: consent before any prompt or request', () => {
       answer: true,
       prepare: ({ context }) => context.addInitScript(recordPromptCalls),
       consent: false,
-      time: new Date(2025, 11, 9, 14, 0, 0),
+      time: jakartaClock(14),
     });
     ({ requests } = session);
   });

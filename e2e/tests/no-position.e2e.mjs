@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   byTestId,
   dayRequests,
+  jakartaClock,
   nextFrames,
   openApp,
   screenshotDir,
@@ -79,7 +80,7 @@ describe('no position fix for a while', () => {
       permissions: ['geolocation'],
       answer: true,
       prepare: ({ context }) => context.addInitScript(holdFixes),
-      time: new Date(2025, 11, 9, 14, 0, 0),
+      time: jakartaClock(14),
       waitFor: 'tab-0',
     });
     ({ requests } = session);

@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, jakarta, openApp, screenshotDir, waitForStill } from '../browser.mjs';
+import {
+  byTestId,
+  jakarta,
+  jakartaClock,
+  openApp,
+  screenshotDir,
+  waitForStill,
+} from '../browser.mjs';
 
 const fixture = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -24,7 +31,7 @@ describe('a prayer screen that cannot be drawn', () => {
     session = await openApp({
       position: jakarta,
       answer: { bodyFor: () => answers.shift() ?? fixture },
-      time: new Date(2025, 11, 9, 14, 0, 0),
+      time: jakartaClock(14),
       waitFor: 'tab-0',
     });
   });

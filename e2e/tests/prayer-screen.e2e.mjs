@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, jakarta, openApp, screenshotDir, waitForChange } from '../browser.mjs';
+import {
+  byTestId,
+  jakarta,
+  jakartaClock,
+  openApp,
+  screenshotDir,
+  waitForChange,
+} from '../browser.mjs';
 
 describe('prayer time screen', () => {
   let session;
@@ -11,8 +18,8 @@ describe('prayer time screen', () => {
     session = await openApp({
       position: jakarta,
       answer: true,
-      // The fixture's day at 14:00 local time: Asr (15:12) is the next prayer.
-      time: new Date(2025, 11, 9, 14, 0, 0),
+      // The recorded day at 14:00 on its own clock: Asr (15:12) is the next prayer.
+      time: jakartaClock(14),
       waitFor: 'tab-0',
     });
     ({ requests } = session);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { jakarta, openApp } from '../browser.mjs';
+import { jakarta, jakartaClock, openApp } from '../browser.mjs';
 
 const fixtureText = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -29,8 +29,8 @@ describe('a prayer-times load in the web build', () => {
           });
         }),
       consent: false,
-      // The fixture's day at 14:00 local time: Asr (15:12) comes next.
-      time: new Date(2025, 11, 9, 14, 0, 0),
+      // The recorded day at 14:00 on its own clock: Asr (15:12) comes next.
+      time: jakartaClock(14),
     });
     await session.page.waitForFunction(() => window.__qalvero?.prayerTimes, null, {
       timeout: 20000,

@@ -93,18 +93,6 @@ export function parseClockOn(date: CalendarDate, time: string): Date {
   return parsed;
 }
 
-// A day on which no zone's clocks jump, to read a clock text's hour and minute as written.
-const steadyDay: CalendarDate = { year: 2001, month: 1, day: 15 };
-
-/**
- * The instant `time` ("HH:mm") shows on `date` moved by `days` calendar days, on the device's
- * clocks or on those of `zone`. Raises TimeFormatError for a text that is not a time of day.
- */
-export function clockTimeOn(date: CalendarDate, time: string, days = 0, zone?: string): Date {
-  const clock = parseClockOn(isOtherZone(zone) ? steadyDay : date, time);
-  return atClockTime(date, clock.getHours(), clock.getMinutes(), days, zone);
-}
-
 /**
  * The clock time `time` on `date` moved by `days` calendar days (not by multiples of 24 hours),
  * on the device's clocks or on those of `zone`.
