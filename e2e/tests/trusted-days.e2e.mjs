@@ -124,18 +124,16 @@ describe('a browser in Berlin with a position in Jakarta', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Alert check' }).waitFor({ timeout: 10000 });
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="alert-check-list"]')?.innerText.includes('Dhuhr'),
-      null,
-      { timeout: 10000 },
-    );
-    const lines = (await byTestId(page, 'alert-check-list').innerText())
-      .split('\n')
-      .filter(Boolean);
-    assert.deepEqual(lines.slice(0, 4), [
-      'Tue 9 Dec 2025 11:47',
+    const today = byTestId(page, 'alert-check-day-0');
+    await today.waitFor({ timeout: 10000 });
+    const lines = (await today.innerText()).split('\n').filter((line) => /\w/.test(line));
+    // Jakarta's day and times, though Berlin's clock shows 04:00.
+    assert.deepEqual(lines.slice(0, 6), [
+      'Tue 9 Dec 2025',
+      '4 alerts',
+      '11:47',
       '11:45 Dhuhr Prayer',
-      'Tue 9 Dec 2025 15:14',
+      '15:14',
       '15:12 Asr Prayer',
     ]);
     await page.screenshot({ path: join(screenshotDir(), 'trusted-days-berlin-alerts.png') });

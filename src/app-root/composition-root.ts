@@ -41,6 +41,7 @@ import {
   NotificationService,
   notificationServiceToken,
 } from '@/features/prayer-time/data/notification-service';
+import { deviceTimeZone } from '@/features/prayer-time/data/local-clock';
 import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
 import {
   PrayerTimeCalculation,
@@ -153,8 +154,11 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
       return new AlertSettingsCubit({
         sharedPref: lookup(sharedPrefToken),
         crashReporter: platform.crashReporter,
-        // The clocks the day's times are on, as the prayer-time machine reads them.
-        placeZone: () => settings.state.city?.zone ?? deviceTimeZone(),
+        // The clock the alerts are on: the last planned day's place, before any a chosen city's.
+        placeZone: () =>
+          lookup(notificationServiceToken).status.lastRun?.zone ??
+          settings.state.city?.zone ??
+          deviceTimeZone(),
       });
     }),
     // The service first; when it cannot answer, the same day is calculated on the device.

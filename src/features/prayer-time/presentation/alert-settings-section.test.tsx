@@ -4,7 +4,7 @@ import { alertSettingsCubitToken } from '@/features/prayer-time/cubit/alert-sett
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
 import { alertHoldKey } from '@/features/prayer-time/domain/alerts/alert-hold';
 import { alertSettingsKey } from '@/features/prayer-time/domain/alerts/stored-alert-settings';
-import { modelOn } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { jakartaTime, loadedDay } from '@test/support/loaded-days';
 import { flushMicrotasks } from '@test/support/settle';
 import { fakes, lookup, renderInRoot } from '@test/support/test-root';
 
@@ -22,7 +22,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const hint = (name: string) => button(name).props.accessibilityHint as string | undefined;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2025, 11, 9, 10, 15, 42), doNotFake: ['queueMicrotask'] });
+  jest.useFakeTimers({ now: jakartaTime(9, 10, 15, 42), doNotFake: ['queueMicrotask'] });
 });
 
 async function renderSection() {
@@ -104,11 +104,7 @@ describe('the alert settings section', () => {
 
 describe('pause and skip', () => {
   async function withPlan() {
-    await act(() =>
-      lookup(notificationServiceToken).scheduleNotification(
-        modelOn({ year: 2025, month: 12, day: 9 }),
-      ),
-    );
+    await act(() => lookup(notificationServiceToken).scheduleNotification(loadedDay()));
     await renderInRoot(<AlertHoldControl />);
     await flushMicrotasks();
   }
@@ -122,7 +118,7 @@ describe('pause and skip', () => {
     );
     expect(stored(alertHoldKey)).toEqual({
       pausedUntil: null,
-      skipped: { kind: 'Dhuhr', at: new Date(2025, 11, 9, 11, 47).getTime() },
+      skipped: { kind: 'Dhuhr', at: jakartaTime(9, 11, 47).getTime() },
     });
     // One skip at a time.
     expect(button('Skip the next alert')).toBeDisabled();

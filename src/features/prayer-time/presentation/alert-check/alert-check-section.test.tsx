@@ -70,7 +70,9 @@ describe('the alert check', () => {
     ).toBeOnTheScreen();
     await fireEvent.press(day(0));
     expect(day(0)).toBeCollapsed();
-    expect(screen.queryByText('11:45 Dhuhr Prayer')).toBeNull();
+    expect(
+      within(screen.getByTestId('alert-check-day-0')).queryByText('11:45 Dhuhr Prayer'),
+    ).toBeNull();
   });
 
   it('sends a test alert and lists it, on the place’s clock once alerts are set', async () => {
