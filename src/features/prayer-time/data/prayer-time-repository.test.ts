@@ -14,6 +14,8 @@ import {
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { jakartaPosition, jakartaTime } from '@test/support/loaded-days';
 
+import { defaultPrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
+
 import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
 import { PrayerTimeLoadError } from './prayer-time-load-error';
 import { PrayerTimeRepository } from './prayer-time-repository';
@@ -220,6 +222,47 @@ describe('a day that does not check out', () => {
     expect(day.source).toBe('service');
     expect(day.at.isha).toEqual(isha);
   });
+});
+
+describe('a day calculated on the device', () => {
+  const tromso = { latitude: 69.65, longitude: 18.96 };
+  const reykjavik = { latitude: 64.13, longitude: -21.9 };
+  it.each([
+    ['a midnight sun at Tromsø', tromso, '2025-06-21T10:00:00Z', 3, 'Europe/Oslo'],
+    ['a polar night at Tromsø', tromso, '2025-12-21T10:00:00Z', 3, 'Europe/Oslo'],
+    // Isha at the next day's Fajr, as that rule makes it.
+    [
+      'the middle of the night at Reykjavik',
+      reykjavik,
+      '2025-06-21T10:00:00Z',
+      1,
+      'Atlantic/Reykjavik',
+    ],
+  ] as const)(
+    '%s passes as its rule makes it, on the place’s clock',
+    async (_name, position, now, rule, zone) => {
+      jest.useFakeTimers({ now: new Date(now), doNotFake: ['queueMicrotask'] });
+      fakes().positionService.position = position;
+      http.respond(new TypeError('Network request failed'));
+      const settings = {
+        inEffect: async () => ({
+          settings: { ...defaultPrayerSettings, latitudeAdjustmentMethod: rule },
+          city: null,
+        }),
+      };
+      repository = new PrayerTimeRepository(
+        http.baseHttpClient(),
+        fakes(),
+        undefined,
+        new OnDevicePrayerTimeSource(),
+        settings,
+      );
+      const day = await repository.loadToday();
+      expect([day.source, day.inOrder]).toEqual(['device', true]);
+      expect(day.zone).toBe(zone);
+      expect(fakes().crashReporter.errors).toEqual([]);
+    },
+  );
 });
 
 describe('the location steps', () => {
