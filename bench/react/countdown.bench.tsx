@@ -116,8 +116,9 @@ function summary(samples: readonly TickSample[]) {
 }
 
 it('measures one countdown tick on the prayer screen and on the least tree', async () => {
-  // 14:00 on the fixture's day: Asr at 15:12 is next, so every tick changes the text.
-  jest.useFakeTimers({ now: new Date(2025, 11, 9, 14, 0, 0) });
+  // 14:00 on the recorded day's own clock (Jakarta, UTC+7): Asr at 15:12 is next, so every tick
+  // changes the text.
+  jest.useFakeTimers({ now: new Date(Date.UTC(2025, 11, 9, 7, 0, 0)) });
   const screen: TickSample[] = [];
   const least: TickSample[] = [];
   // Taken in turns, so that a slow spell of the machine falls on both.

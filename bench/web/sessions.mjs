@@ -9,6 +9,15 @@ const fixturePath = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 
+/** The recorded answer dated the day a request asks for, so that the app takes it as that day's. */
+function answerFor(url, fixture) {
+  const [, day, month, year] = /\/timings\/(\d+)-(\d+)-(\d+)/.exec(url) ?? [];
+  if (!day) return fixture;
+  const answer = JSON.parse(fixture);
+  answer.data.date.gregorian.date = `${day.padStart(2, '0')}-${month.padStart(2, '0')}-${year}`;
+  return JSON.stringify(answer);
+}
+
 /**
  * A launched app: position Jakarta, service from fixture, and consent given on an earlier launch
  * unless `consented` is false.
@@ -24,7 +33,7 @@ export async function launchApp(appRoot, { consented = true } = {}) {
       status: 200,
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
-      body: fixture,
+      body: answerFor(route.request().url(), fixture),
     }),
   );
   if (consented) {
