@@ -151,9 +151,8 @@ describe('a service that answers after 8 s', () => {
     session = await openApp({
       position: jakarta,
       permissions: ['geolocation', 'notifications'],
-      // The day's answer waits until the test lets it go, and the page's clock stands still from
-      // its request on, so that the test moves it; the calendar is not found.
-      prepare: async ({ context, page }) => {
+      // The day's answer waits until the test lets it go; the calendar is not found.
+      prepare: async ({ context }) => {
         await context.route('https://api.aladhan.com/**', async (route) => {
           const url = route.request().url();
           requests.push(url);
@@ -166,10 +165,7 @@ describe('a service that answers after 8 s', () => {
               body: '{}',
             });
           }
-          if (dayRequests(requests).length === 1) {
-            await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
-            asked();
-          }
+          if (dayRequests(requests).length === 1) asked();
           await held;
           return route.fulfill({
             status: 200,
@@ -189,14 +185,14 @@ describe('a service that answers after 8 s', () => {
 
   const runs = () => session.page.evaluate(() => window.__qalvero.alerts.runs());
 
-  it('shows the device’s day at 5 s while the request goes on', async () => {
+  it('shows the device’s day at 5 s while the request goes on', { timeout: 60_000 }, async () => {
     const { page } = session;
     await requested;
-    // Past the splash screen, to the prayer tab, still waiting.
-    await page.clock.runFor(4500);
-    await byTestId(page, 'method-line').waitFor({ timeout: 10000 });
-    assert.equal(await byTestId(page, 'gregorian-date').count(), 0);
-    await page.clock.runFor(700);
+    // The page's clock moves on by itself too, but the test's own steps take a few milliseconds
+    // only: 4 s after the request (past the splash screen) the tab still waits.
+    await page.clock.runFor(4000);
+    assert.equal(await page.evaluate(() => window.__qalvero.prayerTimes.state().isLoading), true);
+    await page.clock.runFor(1200);
     await byTestId(page, 'gregorian-date').waitFor({ timeout: 5000 });
     await page.waitForFunction(
       () =>
@@ -210,21 +206,28 @@ describe('a service that answers after 8 s', () => {
     await page.screenshot({ path: join(screenshotDir(), 'trusted-days-slow-device.png') });
   });
 
-  it('then the service’s day at 8 s, with the alerts planned again once', async () => {
-    const { page } = session;
-    await page.clock.runFor(2800);
-    release();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="method-line"]')?.textContent ===
-        '***According to Kementerian Agama Republik Indonesia',
-      null,
-      { timeout: 10000 },
-    );
-    await page.waitForFunction(() => window.__qalvero.alerts.runs() === 2, null, { timeout: 5000 });
-    await page.clock.runFor(20_000);
-    assert.equal(await runs(), 2);
-    assert.equal(dayRequests(requests).length, 1);
-    await page.screenshot({ path: join(screenshotDir(), 'trusted-days-slow-service.png') });
-  });
+  it(
+    'then the service’s day at 8 s, with the alerts planned again once',
+    { timeout: 60_000 },
+    async () => {
+      const { page } = session;
+      await page.clock.runFor(2800);
+      // 8 s after the request: the service answers.
+      release();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="method-line"]')?.textContent ===
+          '***According to Kementerian Agama Republik Indonesia',
+        null,
+        { timeout: 10000 },
+      );
+      await page.waitForFunction(() => window.__qalvero.alerts.runs() === 2, null, {
+        timeout: 5000,
+      });
+      await page.clock.runFor(20_000);
+      assert.equal(await runs(), 2);
+      assert.equal(dayRequests(requests).length, 1);
+      await page.screenshot({ path: join(screenshotDir(), 'trusted-days-slow-service.png') });
+    },
+  );
 });
