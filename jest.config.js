@@ -4,10 +4,14 @@
 const zone = (process.env.TZ ?? '').replace('/', '_');
 const otherZonesFiles = `\\.tz-(?!${zone.replace(/[^A-Za-z_]/g, '')}\\.test\\.)[A-Za-z_]+\\.test\\.tsx?$`;
 
+// The instant every test starts on (test/test-clock.ts); a test's own fake timers start there too
+// unless it names its own `now`.
+const { defaultNow } = require('./test/default-now.json');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/native-mocks.ts'],
+  setupFiles: ['<rootDir>/test/test-clock.ts', '<rootDir>/test/native-mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
@@ -19,6 +23,7 @@ module.exports = {
   // The tests wait on nothing outside the process (fakes and fake timers), so a stuck test still
   // fails soon; the margin is for a busy machine compiling React Native on an empty cache.
   testTimeout: 20_000,
+  fakeTimers: { now: Date.parse(defaultNow) },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation|valibot|adhan|@tabby_ai/.*|date-fns)',

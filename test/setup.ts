@@ -4,12 +4,15 @@ import { captureDevLog } from '@/platform/log/dev-log';
 
 import { loadReactNativeComponents } from './support/load-react-native-components';
 import { startTestRoot } from './support/test-root';
+import { setTestClock, testNow } from './test-clock';
 
 // Component tests load React Native's screen parts here, before their first test starts its clock.
 if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) loadReactNativeComponents();
 
-// Every test starts as a fresh process would: its own app root over fresh fakes, no start-up done.
+// Every test starts as a fresh process would: on the same instant, with its own app root over
+// fresh fakes, no start-up done.
 beforeEach(() => {
+  setTestClock(testNow);
   startTestRoot();
   blocObserver.install(new BlocObserver());
   navigatorKey.currentNavigator = null;
