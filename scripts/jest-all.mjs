@@ -1,8 +1,10 @@
 // Runs Jest once for the zone-free tests and once per time zone for files named
 // `*.tz-<Area_City>.test.ts(x)`: Node reads TZ only at start, so each zone needs its own run.
+// The zone-free tests then run a second time far from UTC, at 21:30 in Kiritimati (UTC+14) on
+// the process clock: they must hold in any zone, and on the test clock rather than the real one.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const zonePattern = /\.tz-([A-Za-z]+_[A-Za-z_]+)\.test\.tsx?$/;
 
@@ -16,6 +18,29 @@ function walk(dir, found = []) {
   return found;
 }
 
+/** Seconds from now to the next 07:30 UTC, which is 21:30 in Kiritimati (UTC+14 all year). */
+function secondsToKiritimatiEvening(now = Date.now()) {
+  const day = 24 * 3600_000;
+  const at = Math.floor(now / day) * day + 7.5 * 3600_000;
+  return Math.round(((at > now ? at : at + day) - now) / 1000);
+}
+
+const hasFaketime = spawnSync('faketime', ['-f', '+0', 'true']).status === 0;
+
+/** The command and environment that run `command` with the process clock `seconds` ahead. */
+function shiftedClock(seconds, command, env) {
+  if (hasFaketime) return { command: ['faketime', '-f', `+${seconds}`, ...command], env };
+  const preload = `--require ${resolve('test/shift-process-clock.cjs')}`;
+  return {
+    command,
+    env: {
+      ...env,
+      QALVERO_CLOCK_SHIFT_MS: String(seconds * 1000),
+      NODE_OPTIONS: [env.NODE_OPTIONS, preload].filter(Boolean).join(' '),
+    },
+  };
+}
+
 const extra = process.argv.slice(2);
 const zoned = new Map();
 for (const file of walk('src')) {
@@ -24,16 +49,25 @@ for (const file of walk('src')) {
 }
 
 // Under UTC the Jest config leaves out every zone's files; each zone then runs only its own.
-const runs = [{ zone: 'UTC', args: [] }];
-for (const [zone, files] of zoned) runs.push({ zone, args: ['--runTestsByPath', ...files] });
+const runs = [{ title: 'TZ=UTC', zone: 'UTC', args: [] }];
+for (const [zone, files] of zoned) {
+  runs.push({ title: `TZ=${zone}`, zone, args: ['--runTestsByPath', ...files] });
+}
+const evening = secondsToKiritimatiEvening();
+runs.push({
+  title: `TZ=Pacific/Kiritimati, process clock at 21:30 there (${hasFaketime ? 'faketime' : 'shifted in the process'})`,
+  zone: 'Pacific/Kiritimati',
+  args: [],
+  clockAhead: evening,
+});
 
 let failed = false;
-for (const { zone, args } of runs) {
-  console.log(`\n== Jest, TZ=${zone}`);
-  const result = spawnSync('npx', ['jest', ...args, ...extra], {
-    stdio: 'inherit',
-    env: { ...process.env, TZ: zone },
-  });
+for (const { title, zone, args, clockAhead } of runs) {
+  console.log(`\n== Jest, ${title}`);
+  const plain = { command: ['npx', 'jest', ...args, ...extra], env: { ...process.env, TZ: zone } };
+  const { command, env } =
+    clockAhead === undefined ? plain : shiftedClock(clockAhead, plain.command, plain.env);
+  const result = spawnSync(command[0], command.slice(1), { stdio: 'inherit', env });
   if (result.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -23,8 +23,8 @@ import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-sour
 import { PrayerTimeRepository } from './prayer-time-repository';
 
 // Settings as stored, through the settings holder and the repository, to the request the service
-// gets and, with the service away, to the day calculated on this device. The tests run in UTC,
-// so a chosen city's day and clocks are never the device's own.
+// gets and, with the service away, to the day calculated on this device. The tests hold in any
+// device zone: a chosen city's day and clocks are its own, the device's position's are the device's.
 
 const base = 'https://api.aladhan.com/v1/timings/';
 const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -71,7 +71,7 @@ const official = (zone: string, date: string): ReferenceDay => {
 
 interface Case {
   readonly stored: Partial<PrayerSettings>;
-  /** The device's clock, in UTC. */
+  /** The moment: an instant (`Z`) for a chosen city, the device's own clock time for its position. */
   readonly now: string;
   readonly path: string;
   /** The authority's table for the settings' method and place, and the user's minutes on it. */
@@ -84,7 +84,7 @@ const table: readonly [string, Case][] = [
     'every setting at its default: latitude and longitude of the device alone',
     {
       stored: {},
-      now: '2025-12-09T03:00:00Z',
+      now: '2025-12-09T10:00',
       path: '9-12-2025?latitude=23.5&longitude=90.0',
     },
   ],
@@ -144,7 +144,7 @@ const table: readonly [string, Case][] = [
     'Hanafi Asr at the device’s position: school only',
     {
       stored: { school: 1 },
-      now: '2025-12-09T03:00:00Z',
+      now: '2025-12-09T10:00',
       path: '9-12-2025?latitude=23.5&longitude=90.0&school=1',
     },
   ],
@@ -200,7 +200,7 @@ describe('the same settings on this device, against the authorities’ tables', 
   });
 
   it('moves the Hijri date by the user’s days on both paths', async () => {
-    jest.useFakeTimers({ now: new Date('2025-12-09T03:00:00Z'), doNotFake: ['queueMicrotask'] });
+    jest.useFakeTimers({ now: new Date(2025, 11, 9, 10), doNotFake: ['queueMicrotask'] });
     const http = new FakeFetch();
     http.respond({ status: 200, body: jakarta() });
     const served = await repositoryOver({ hijriDays: -2 }, http).repository.getPrayerTimeData();

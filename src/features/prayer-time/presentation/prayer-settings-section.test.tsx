@@ -112,7 +112,8 @@ describe('the prayer settings section', () => {
   });
 
   it('loads the day once for a run of changes, and once more for a later one', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    // The recorded day's morning on the device's clock: before its Isha, so no next day is asked.
+    jest.useFakeTimers({ now: new Date(2025, 11, 9, 10), doNotFake: ['queueMicrotask'] });
     testRoot().http.respond({ status: 200, body: jakarta() });
     lookup(prayerTimeBlocToken);
     await renderSection();

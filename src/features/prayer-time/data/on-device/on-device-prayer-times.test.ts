@@ -9,7 +9,8 @@ import {
   type PrayerMoments,
 } from './on-device-prayer-times';
 
-// Zone-free tests run under UTC: clock texts here are UTC times, so rows compare differences.
+// Zone-free tests run in any device zone: clock texts here are on the device's clock, so rows
+// compare differences.
 const jakarta = { latitude: -6.2087634, longitude: 106.845599 };
 const jakartaDay = new Date(2025, 11, 9, 12);
 const recorded = readRecordedAnswer('aladhan-timings-jakarta-2025-12-09.json');
@@ -80,11 +81,16 @@ describe('calculatePrayerDay', () => {
 
   it("writes the clock texts in the device's zone, not the position's", () => {
     const { timings, meta } = calculatePrayerDay(jakartaDay, jakarta).data;
+    // Jakarta's Fajr, Dhuhr and Isha that day (04:06, 11:45 and 19:15 there) on this device.
+    const onDevice = (instant: string) => {
+      const at = new Date(instant);
+      return [at.getHours(), at.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+    };
     expect([timings.Fajr, timings.Dhuhr, timings.Isha, meta.timezone]).toEqual([
-      '21:06',
-      '04:45',
-      '12:15',
-      'UTC',
+      onDevice('2025-12-08T21:06:00Z'),
+      onDevice('2025-12-09T04:45:00Z'),
+      onDevice('2025-12-09T12:15:00Z'),
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
     ]);
   });
 
