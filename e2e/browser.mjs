@@ -31,8 +31,26 @@ export const screenshotDir = () => {
   return dir;
 };
 
-/** A fresh browser with a phone-sized page; the prayer-times service is never reached for real. */
-export async function launch({ geolocation, permissions = [], timezoneId } = {}) {
+/**
+ * The instant every page's clock starts at unless a test names its own: 9 December 2025, 10:00 in
+ * Jakarta, the morning of the recorded day (the Jest tests start there too).
+ */
+export const defaultTime = new Date(
+  JSON.parse(readFileSync(join(process.cwd(), 'test/default-now.json'), 'utf8')).defaultNow,
+);
+
+/**
+ * A fresh browser with a phone-sized page: in Jakarta's time zone (where the recorded day is)
+ * unless `timezoneId` names another, its clock installed at `time` and running on from there,
+ * so nothing depends on the machine's zone or clock. The prayer-times service is never reached
+ * for real.
+ */
+export async function launch({
+  geolocation,
+  permissions = [],
+  timezoneId = 'Asia/Jakarta',
+  time = defaultTime,
+} = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -53,6 +71,8 @@ export async function launch({ geolocation, permissions = [], timezoneId } = {})
     locale: 'en-US',
     timezoneId,
   });
+  // Every page of the context, a second tab included, reads this clock instead of the machine's.
+  await context.clock.install({ time });
   // Anything leaving the machine is refused unless a test answers it.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
@@ -113,9 +133,9 @@ export async function consentGiven(context) {
  * The app opened in a fresh browser the way most tests start it: at `position` (location
  * allowed) or with no position, the prayer-times service answered with a recorded day when
  * `answer` is true or names `{ fixture, bodyFor }` as `answerPrayerTimes` takes them, consent
- * given on an earlier launch unless `consent` is false, the page's clock set to `time` when
- * given, then `path` opened and, with `waitFor`, that test id shown. `prepare` adds whatever
- * else a test needs before the page opens (its own routes, scripts and listeners). The session
+ * given on an earlier launch unless `consent` is false, the zone and clock as `launch` sets them,
+ * then `path` opened and, with `waitFor`, that test id shown. `prepare` adds whatever else a
+ * test needs before the page opens (its own routes, scripts and listeners). The session
  * comes back with the service requests (when answered) and the page errors; the browser is
  * closed if any of this fails.
  */
@@ -131,7 +151,7 @@ export async function openApp({
   waitFor,
   timeout = 20000,
 } = {}) {
-  const session = await launch({ geolocation: position, permissions, timezoneId });
+  const session = await launch({ geolocation: position, permissions, timezoneId, time });
   const { browser, context, page } = session;
   try {
     if (answer) {
@@ -142,7 +162,6 @@ export async function openApp({
     if (consent) await consentGiven(context);
     session.pageErrors = [];
     page.on('pageerror', (error) => session.pageErrors.push(String(error)));
-    if (time) await page.clock.install({ time });
     await page.goto(`${baseUrl()}${path}`, { waitUntil: 'domcontentloaded' });
     if (waitFor) await byTestId(page, waitFor).waitFor({ timeout });
   } catch (error) {

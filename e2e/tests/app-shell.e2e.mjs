@@ -128,19 +128,23 @@ describe('launch, consent and home tab bar', () => {
       page.locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('aria-label');
     const shows = (index) =>
       page.locator(`[data-testid="tab-${index}"][aria-selected="true"]`).waitFor({ timeout: 5000 });
-    // The tap lock is a time of its own: its 800 ms are waited out, nothing else is.
+    // The tap lock runs on the page's clock. That clock stands still for the first two taps, so
+    // the second lands inside the lock however slow the machine; moving it on past the lock's
+    // 800 ms ends the lock.
     const lockMs = 900;
-    await page.waitForTimeout(lockMs);
-    await byTestId(page, 'tab-1').click();
-    await byTestId(page, 'tab-2').click();
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(pageNow + lockMs);
+    await byTestId(page, 'tab-1').click({ timeout: 5000 });
+    await byTestId(page, 'tab-2').click({ timeout: 5000 });
+    await page.clock.resume();
     await shows(1);
     await nextFrames(page);
     assert.equal(await selected(), 'Compass');
     assert.equal(new URL(page.url()).pathname, '/compass');
-    await page.waitForTimeout(lockMs);
+    await page.clock.runFor(lockMs);
     await byTestId(page, 'tab-2').click();
     await shows(2);
-    await page.waitForTimeout(lockMs);
+    await page.clock.runFor(lockMs);
     await byTestId(page, 'tab-0').click();
     await shows(0);
     assert.deepEqual(pageErrors, []);

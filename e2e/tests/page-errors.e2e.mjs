@@ -54,10 +54,20 @@ describe('a prayer screen that cannot be drawn', () => {
       .first()
       .waitFor({ timeout: 15000 });
     await appBarWorks(page);
-    await byTestId(page, 'prayer-row-Sunset').waitFor({ timeout: 15000 });
-    assert.equal(
-      await byTestId(page, 'prayer-row-Sunset').getAttribute('aria-label'),
-      'Sunset 05:59 PM',
+    // The refresh's answer replaces whatever was shown (the device's own day, when the first
+    // answer was refused): the service's day, not calculated on this device.
+    await page.waitForFunction(
+      () => {
+        const sunset = document.querySelector('[data-testid="prayer-row-Sunset"]');
+        const method = document.querySelector('[data-testid="method-line"]');
+        return (
+          sunset?.getAttribute('aria-label') === 'Sunset 05:59 PM' &&
+          method !== null &&
+          !method.textContent.includes('calculated on this device')
+        );
+      },
+      undefined,
+      { timeout: 15000 },
     );
   });
 
