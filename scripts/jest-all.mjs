@@ -29,7 +29,12 @@ const hasFaketime = spawnSync('faketime', ['-f', '+0', 'true']).status === 0;
 
 /** The command and environment that run `command` with the process clock `seconds` ahead. */
 function shiftedClock(seconds, command, env) {
-  if (hasFaketime) return { command: ['faketime', '-f', `+${seconds}`, ...command], env };
+  if (hasFaketime) {
+    // Inside a faketime run (FAKETIME="+<seconds>") the inner offset replaces the outer one.
+    const outer = /^[+-]\d+$/.test(env.FAKETIME ?? '') ? Number(env.FAKETIME) : 0;
+    const total = outer + seconds;
+    return { command: ['faketime', '-f', `${total < 0 ? '' : '+'}${total}`, ...command], env };
+  }
   const preload = `--require ${resolve('test/shift-process-clock.cjs')}`;
   return {
     command,
