@@ -200,7 +200,7 @@ describe('the same settings on this device, against the authorities’ tables', 
   });
 
   it('moves the Hijri date by the user’s days on both paths', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 11, 9, 10), doNotFake: ['queueMicrotask'] });
+    jest.useFakeTimers({ now: new Date('2025-12-09T03:00:00Z'), doNotFake: ['queueMicrotask'] });
     const http = new FakeFetch();
     http.respond({ status: 200, body: jakarta() });
     const served = await repositoryOver({ hijriDays: -2 }, http).repository.getPrayerTimeData();

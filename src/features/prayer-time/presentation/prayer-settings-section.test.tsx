@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { answerForRequest } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 import { flushMicrotasks } from '@test/support/settle';
 import { fakes, lookup, renderInRoot, testRoot } from '@test/support/test-root';
 
@@ -112,9 +112,14 @@ describe('the prayer settings section', () => {
   });
 
   it('loads the day once for a run of changes, and once more for a later one', async () => {
-    // The recorded day's morning on the device's clock: before its Isha, so no next day is asked.
+    // The morning of the day asked for, on the clock its times are read on (each answer names the
+    // device's zone): before its Isha, so no next day is asked.
     jest.useFakeTimers({ now: new Date(2025, 11, 9, 10), doNotFake: ['queueMicrotask'] });
-    testRoot().http.respond({ status: 200, body: jakarta() });
+    const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    testRoot().http.respondWith((url) => ({
+      status: 200,
+      body: answerForRequest(url, () => ({}), deviceZone),
+    }));
     lookup(prayerTimeBlocToken);
     await renderSection();
     const later = screen.getByRole('button', { name: 'Isha one minute later' });
