@@ -80,3 +80,20 @@ describe('the prayer settings in two tabs of one browser', () => {
     expect(a.cubit.state.settings).toEqual(b.cubit.state.settings);
   });
 });
+
+describe('"Suhoor ends at"', () => {
+  it('is published and kept in both tabs, but loads no day in either', async () => {
+    const [a, b] = twoTabs();
+    await Promise.all([a.cubit.inEffect(), b.cubit.inEffect()]);
+    await a.cubit.change({ suhoorEnds: 'fajr' });
+    await settled();
+    expect([a.cubit.state.settings.suhoorEnds, b.cubit.state.settings.suhoorEnds]).toEqual([
+      'fajr',
+      'fajr',
+    ]);
+    expect(readPrayerSettings(a.persisted.get(prayerSettingsKey), null).settings.suhoorEnds).toBe(
+      'fajr',
+    );
+    expect([a.changes, b.changes]).toEqual([0, 0]);
+  });
+});

@@ -5,6 +5,7 @@ import { readStoredPrayerSettings } from '@/features/prayer-time/data/settings/r
 import type { City } from '@/features/prayer-time/domain/settings/city-search';
 import {
   defaultPrayerSettings,
+  movesTimes,
   type AdjustablePrayer,
   type PrayerSettings,
 } from '@/features/prayer-time/domain/settings/prayer-settings';
@@ -129,8 +130,9 @@ export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
   }
 
   /**
-   * Called once for a change, or once for a run of changes close together (a minute stepped
-   * five times in a row asks for one load, not five); returns the unsubscribe function.
+   * Called once for a change that moves a time or the place, or once for a run of changes close
+   * together (a minute stepped five times in a row asks for one load, not five); returns the
+   * unsubscribe function. "Suhoor ends at" alone is only published as a new state.
    */
   onChange(listener: Listener): () => void {
     this.changeListeners.add(listener);
@@ -149,7 +151,8 @@ export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
     void this.parts.sharedPref.updateStringValueInSp(prayerSettingsKey, (stored) =>
       mergePrayerSettings(stored, before, settings),
     );
-    this.settle();
+    // "Suhoor ends at" moves no time: the day stays loaded.
+    if (movesTimes(before, settings)) this.settle();
   }
 
   private settle(): void {
@@ -189,7 +192,7 @@ export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
       const state = new PrayerSettingsState(result.settings, result.city, true);
       this.stored = Promise.resolve(state);
       this.emit(state);
-      this.settle();
+      if (movesTimes(settings, result.settings) || city?.id !== result.city?.id) this.settle();
     };
     this.readingBack = this.readingBack.then(run).catch((error: unknown) => {
       devLog(`Prayer settings from another tab could not be read: ${String(error)}`);

@@ -6,7 +6,12 @@ import {
   Timings,
   type PrayerTimeModel as Model,
 } from '@/features/prayer-time/domain/prayer-time-model';
-import { readDayOrder, type DayClockTexts } from '@/features/prayer-time/domain/day-order';
+import {
+  dayTimeNames,
+  readDayOrder,
+  type DayClockTexts,
+  type DayTimeName,
+} from '@/features/prayer-time/domain/day-order';
 import {
   instantsOfDay,
   movedInstants,
@@ -14,7 +19,10 @@ import {
 } from '@/features/prayer-time/domain/place-clock';
 import type { City } from '@/features/prayer-time/domain/settings/city-search';
 import { adjustHijriDate } from '@/features/prayer-time/domain/settings/hijri-day-shift';
-import { applyPrayerMinutes } from '@/features/prayer-time/domain/settings/prayer-minutes';
+import {
+  applyPrayerMinutes,
+  shiftClockText,
+} from '@/features/prayer-time/domain/settings/prayer-minutes';
 import type { PrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
 
 import type { CalendarDate } from './local-clock';
@@ -107,7 +115,7 @@ export function answerDateOf(model: Model): CalendarDate | null {
 }
 
 /** The user's minutes by the names of the day's times (Sunset keeps its own). */
-function minutesByTime(settings: PrayerSettings) {
+export function minutesByTime(settings: PrayerSettings): Partial<Record<DayTimeName, number>> {
   const m = settings.minutes;
   return {
     imsak: m.Imsak,
@@ -188,4 +196,30 @@ export function loadedDayOf(
     at: movedInstants(at, minutesByTime(place.settings)),
     inOrder: order.inOrder,
   };
+}
+
+/** A day of the service's calendar as shown: its clock texts and instants, the user's minutes in. */
+export interface PlacedDay {
+  readonly times: DayClockTexts;
+  readonly at: DayInstants;
+}
+
+/**
+ * A calendar day's texts (as the service gave them) for `place` on `date`: placed on the place's
+ * clock in the order the texts read, then moved by the user's minutes. Null when the texts do not
+ * read as one day, so that the day is calculated on the device instead.
+ */
+export function placeCalendarDay(
+  date: CalendarDate,
+  texts: DayClockTexts,
+  place: PrayerPlace,
+): PlacedDay | null {
+  const order = readDayOrder(texts);
+  if (!order.inOrder) return null;
+  const minutes = minutesByTime(place.settings);
+  const at = movedInstants(instantsOfDay(date, texts, order.daysAfter, place.zone), minutes);
+  const times = Object.fromEntries(
+    dayTimeNames.map((name) => [name, shiftClockText(texts[name], minutes[name] ?? 0)]),
+  ) as Record<DayTimeName, string>;
+  return { times, at };
 }

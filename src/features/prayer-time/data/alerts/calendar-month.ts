@@ -4,6 +4,19 @@ import type { DayClockTexts } from '@/features/prayer-time/domain/day-order';
 import { answerDateOf, dayClockTextsOf } from '../loaded-day';
 import type { CalendarMonth } from './calendar-source';
 
+/** One element of a calendar answer: the day's model, and the element as it came. */
+export interface CalendarElement {
+  readonly model: PrayerTimeModel;
+  readonly json: unknown;
+}
+
+export interface CalendarElements {
+  /** Each readable element of the month, by day of the month. */
+  readonly days: Map<number, CalendarElement>;
+  /** Whether an element was left out for naming a day of another month. */
+  readonly misdated: boolean;
+}
+
 export interface CalendarDays {
   /** Each day's eight clock texts as the service gives them (before the user's minutes). */
   readonly days: Map<number, DayClockTexts>;
@@ -19,12 +32,20 @@ export interface CalendarDays {
  * without its list of days gives none.
  */
 export function readCalendarMonth(answer: unknown, month: CalendarMonth): CalendarDays {
-  const days = new Map<number, DayClockTexts>();
+  const { days, misdated } = readCalendarElements(answer, month);
+  const texts = new Map<number, DayClockTexts>();
+  for (const [day, { model }] of days) texts.set(day, dayClockTextsOf(model));
+  return { days: texts, misdated };
+}
+
+/** The readable elements of a calendar answer for `month`, by the rules of `readCalendarMonth`. */
+export function readCalendarElements(answer: unknown, month: CalendarMonth): CalendarElements {
+  const days = new Map<number, CalendarElement>();
   let misdated = false;
   const root = answer as { code?: unknown; data?: unknown } | null;
   if (typeof root !== 'object' || root === null || root.code !== 200) return { days, misdated };
   if (!Array.isArray(root.data)) return { days, misdated };
-  for (const element of root.data) {
+  for (const element of root.data as unknown[]) {
     let model: PrayerTimeModel;
     try {
       model = PrayerTimeModel.fromJson({ code: 200, status: 'OK', data: element });
@@ -36,7 +57,7 @@ export function readCalendarMonth(answer: unknown, month: CalendarMonth): Calend
       misdated = true;
       continue;
     }
-    days.set(date.day, dayClockTextsOf(model));
+    days.set(date.day, { model, json: element });
   }
   return { days, misdated };
 }

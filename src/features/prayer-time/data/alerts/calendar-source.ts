@@ -13,6 +13,11 @@ export interface CalendarMonth {
   readonly month: number;
 }
 
+/** Days in the month. */
+export function daysInMonth({ year, month }: CalendarMonth): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
 /**
  * The calendar path for one month and place, with the settings' own parameters as for the day's
  * timings (none at the defaults: no method is named then).

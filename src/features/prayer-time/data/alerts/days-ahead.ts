@@ -1,7 +1,5 @@
 import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
-import { readDayOrder, type DayClockTexts } from '@/features/prayer-time/domain/day-order';
-import { instantsOfDay, movedInstants } from '@/features/prayer-time/domain/place-clock';
-import { shiftClockText } from '@/features/prayer-time/domain/settings/prayer-minutes';
+import type { DayClockTexts } from '@/features/prayer-time/domain/day-order';
 import {
   prayerSettingsFingerprint,
   type PrayerSettings,
@@ -11,7 +9,7 @@ import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-por
 import { devLog } from '@/platform/log/dev-log';
 
 import { DayDoubtReports, UntrustedDayError } from '../day-doubts';
-import { loadedDayOf, type LoadedDay, type PrayerPlace } from '../loaded-day';
+import { loadedDayOf, placeCalendarDay, type LoadedDay, type PrayerPlace } from '../loaded-day';
 import { sameCalendarDate, type CalendarDate } from '../local-clock';
 import type { LocationPosition } from '../location-position';
 import { distanceKm } from '../on-device/method-choice';
@@ -19,7 +17,7 @@ import type { PrayerTimeSource } from '../prayer-time-source';
 import type { AlertDay, AlertTimeName } from './alert-plan';
 import { cacheRadiusKm, type CalendarCache } from './calendar-cache';
 import { readCalendarMonth } from './calendar-month';
-import type { CalendarMonth, CalendarMonthSource } from './calendar-source';
+import { daysInMonth, type CalendarMonth, type CalendarMonthSource } from './calendar-source';
 
 /** Days a run covers: the night before today (an Isha after midnight), today and nine more. */
 const daysBefore = 1;
@@ -53,20 +51,6 @@ const alertTimeNames: readonly AlertTimeName[] = [
   'imsak',
 ];
 
-/** The user's minutes by the names of the day's times. */
-function minutesByTime(settings: PrayerSettings) {
-  const m = settings.minutes;
-  return {
-    imsak: m.Imsak,
-    fajr: m.Fajr,
-    sunrise: m.Sunrise,
-    dhuhr: m.Dhuhr,
-    asr: m.Asr,
-    maghrib: m.Maghrib,
-    isha: m.Isha,
-  };
-}
-
 /** A loaded day as the alerts take it. */
 function alertDayOfLoaded(day: LoadedDay, source: AlertDay['source']): AlertDay {
   const t = day.model.data.timings;
@@ -88,32 +72,20 @@ function pick<T>(all: Readonly<Record<AlertTimeName, T>>): Record<AlertTimeName,
   >;
 }
 
-/**
- * A calendar day's texts (as the service gave them) as the alerts take it: placed on the place's
- * clock in the order the texts read, then moved by the user's minutes. Null when the texts do not
- * read as one day.
- */
+/** A calendar day's texts (as the service gave them) as the alerts take it; null when they do not read. */
 function alertDayOfCalendar(
   date: CalendarDate,
   texts: DayClockTexts,
   place: PrayerPlace,
 ): AlertDay | null {
-  const order = readDayOrder(texts);
-  if (!order.inOrder) return null;
-  const minutes = minutesByTime(place.settings);
-  const at = movedInstants(instantsOfDay(date, texts, order.daysAfter, place.zone), minutes);
-  const shown = Object.fromEntries(
-    alertTimeNames.map((name) => [name, shiftClockText(texts[name], minutes[name])]),
-  ) as Record<AlertTimeName, string>;
-  return { date, times: shown, at: pick(at), source: 'calendar' };
+  const placed = placeCalendarDay(date, texts, place);
+  return placed
+    ? { date, times: pick(placed.times), at: pick(placed.at), source: 'calendar' }
+    : null;
 }
 
 function monthKey({ year, month }: CalendarMonth): string {
   return `${year}-${month}`;
-}
-
-function monthLength({ year, month }: CalendarMonth): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /**
@@ -239,7 +211,7 @@ export class DaysAhead {
             const { days, misdated } = readCalendarMonth(answer, month);
             if (misdated) this.doubts.report(new UntrustedDayError('date', 'calendar'));
             if (days.size === 0) return false;
-            if (days.size < monthLength(month)) this.answeredShort.add(key);
+            if (days.size < daysInMonth(month)) this.answeredShort.add(key);
             // Settings changed, or the device moved, while it was on its way.
             if (!this.isCurrent(position, settings)) {
               devLog('Prayer calendar for settings or a place no longer in effect: not kept');

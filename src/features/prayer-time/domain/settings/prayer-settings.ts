@@ -38,6 +38,11 @@ export type PrayerMinutes = Readonly<Record<AdjustablePrayer, number>>;
 export type PlaceSetting =
   { readonly kind: 'device' } | { readonly kind: 'city'; readonly cityId: string };
 
+/** When the suhoor ends in Ramadan, for the Ramadan strip: at Imsak, or at Fajr itself. */
+export type SuhoorEnd = 'imsak' | 'fajr';
+
+export const suhoorEnds: readonly SuhoorEnd[] = ['imsak', 'fajr'];
+
 export interface PrayerSettings {
   readonly method: MethodSetting;
   readonly school: AsrSchool;
@@ -47,6 +52,8 @@ export interface PrayerSettings {
   /** Days added to the Hijri date, within `hijriDayRange`. */
   readonly hijriDays: number;
   readonly place: PlaceSetting;
+  /** "Suhoor ends at": moves no time, only what the Ramadan strip counts down to. */
+  readonly suhoorEnds: SuhoorEnd;
 }
 
 export const minuteRange = { min: -30, max: 30 } as const;
@@ -70,6 +77,7 @@ export const defaultPrayerSettings: PrayerSettings = {
   minutes: noMinutes,
   hijriDays: 0,
   place: { kind: 'device' },
+  suhoorEnds: 'imsak',
 };
 
 export function isSelectableMethodId(id: unknown): id is SelectableMethodId {
@@ -83,4 +91,11 @@ export function isSelectableMethodId(id: unknown): id is SelectableMethodId {
  */
 export function prayerSettingsFingerprint(settings: PrayerSettings): string {
   return `method=${settings.method};school=${settings.school};latitude=${settings.latitudeAdjustmentMethod}`;
+}
+
+/** Whether going from `a` to `b` moves a time or the place: the day is then loaded again. */
+export function movesTimes(a: PrayerSettings, b: PrayerSettings): boolean {
+  const { suhoorEnds: _a, ...timesOfA } = a;
+  const { suhoorEnds: _b, ...timesOfB } = b;
+  return JSON.stringify(timesOfA) !== JSON.stringify(timesOfB);
 }

@@ -28,6 +28,7 @@ const chosen: PrayerSettings = {
   minutes: { Imsak: -30, Fajr: 2, Sunrise: 0, Dhuhr: 1, Asr: 0, Maghrib: 30, Isha: -4 },
   hijriDays: -2,
   place: { kind: 'city', cityId: 'makkah-sau' },
+  suhoorEnds: 'fajr',
 };
 
 describe('stored prayer settings', () => {
@@ -77,6 +78,7 @@ describe('stored prayer settings', () => {
       ),
     ],
     ['Hijri days of 3', stored({ hijriDays: 3 }), ['hijriDays']],
+    ['suhoor ending at Maghrib', stored({ suhoorEnds: 'maghrib' }), ['suhoorEnds']],
     [
       'a city no longer in the list',
       stored({ place: { kind: 'city', cityId: 'atlantis-atl' } }),
@@ -106,7 +108,7 @@ describe('stored prayer settings', () => {
   ])('fall back as a whole, every setting reported, for %s', (_, text) => {
     const read = readPrayerSettings(text, cities);
     expect(read.settings).toEqual(defaultPrayerSettings);
-    expect(read.fellBack).toHaveLength(12);
+    expect(read.fellBack).toHaveLength(13);
   });
 
   it.each<[stored: unknown, isCity: boolean]>([

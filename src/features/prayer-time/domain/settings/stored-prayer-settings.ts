@@ -11,6 +11,7 @@ import {
   type PlaceSetting,
   type PrayerMinutes,
   type PrayerSettings,
+  suhoorEnds,
 } from './prayer-settings';
 
 /** The key-value store's key of the prayer settings (one JSON text). */
@@ -25,7 +26,8 @@ export type SettingName =
   | 'latitudeAdjustmentMethod'
   | `minutes.${AdjustablePrayer}`
   | 'hijriDays'
-  | 'place';
+  | 'place'
+  | 'suhoorEnds';
 
 export interface ReadPrayerSettings {
   readonly settings: PrayerSettings;
@@ -55,6 +57,7 @@ const schemas = {
     v.object({ kind: v.literal('device') }),
     v.object({ kind: v.literal('city'), cityId: v.pipe(v.string(), v.nonEmpty()) }),
   ]),
+  suhoorEnds: v.picklist(suhoorEnds),
 };
 
 type Stored = Readonly<Record<string, unknown>>;
@@ -69,6 +72,7 @@ const everySetting: readonly SettingName[] = [
   ...adjustablePrayers.map((name) => `minutes.${name}` as const),
   'hijriDays',
   'place',
+  'suhoorEnds',
 ];
 
 function parsedJson(stored: unknown): unknown {
@@ -133,6 +137,7 @@ export function readPrayerSettings(stored: unknown, cities: CityLookup | null): 
     ),
     minutes,
     hijriDays: read('hijriDays', schemas.hijriDays, record.hijriDays, defaults.hijriDays),
+    suhoorEnds: read('suhoorEnds', schemas.suhoorEnds, record.suhoorEnds, defaults.suhoorEnds),
   };
 
   let place: PlaceSetting = read('place', schemas.place, record.place, defaults.place);
@@ -150,7 +155,8 @@ export function readPrayerSettings(stored: unknown, cities: CityLookup | null): 
 
 /** The text the key-value store keeps; read back by `readPrayerSettings`. */
 export function writePrayerSettings(settings: PrayerSettings): string {
-  const { method, school, latitudeAdjustmentMethod, minutes, hijriDays, place } = settings;
+  const { method, school, latitudeAdjustmentMethod, minutes, hijriDays, place, suhoorEnds } =
+    settings;
   return JSON.stringify({
     version: storedVersion,
     method,
@@ -159,6 +165,7 @@ export function writePrayerSettings(settings: PrayerSettings): string {
     minutes,
     hijriDays,
     place,
+    suhoorEnds,
   });
 }
 
@@ -199,6 +206,7 @@ export function mergePrayerSettings(
     minutes,
     hijriDays: pick(schemas.hijriDays, record.hijriDays, before.hijriDays, after.hijriDays),
     place: pick(schemas.place, record.place, before.place, after.place),
+    suhoorEnds: pick(schemas.suhoorEnds, record.suhoorEnds, before.suhoorEnds, after.suhoorEnds),
   });
 }
 
