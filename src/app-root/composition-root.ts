@@ -26,7 +26,10 @@ import {
   prayerLoadWaitCubitToken,
 } from '@/features/prayer-time/bloc/prayer-load-wait-cubit';
 import { PrayerTimeBloc, prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
-import { CalendarCache } from '@/features/prayer-time/data/alerts/calendar-cache';
+import {
+  CalendarCache,
+  calendarCacheToken,
+} from '@/features/prayer-time/data/alerts/calendar-cache';
 import { HttpCalendarSource } from '@/features/prayer-time/data/alerts/calendar-source';
 import { DaysAhead } from '@/features/prayer-time/data/alerts/days-ahead';
 import {
@@ -41,7 +44,12 @@ import {
   NotificationService,
   notificationServiceToken,
 } from '@/features/prayer-time/data/notification-service';
+import { MonthCubit, monthCubitToken } from '@/features/prayer-time/cubit/month-cubit';
 import { deviceTimeZone } from '@/features/prayer-time/data/local-clock';
+import {
+  MonthAssembly,
+  monthAssemblyToken,
+} from '@/features/prayer-time/data/month/month-assembly';
 import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
 import {
   PrayerTimeCalculation,
@@ -117,6 +125,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
     provide(routeControllerToken, () => new RouteController()),
     provide(launchStateToken, () => new LaunchState()),
     provide(prayerLoadWaitCubitToken, () => new PrayerLoadWaitCubit()),
+    provide(calendarCacheToken, () => new CalendarCache(platform.keyValueStore)),
     // Asked at most once per launch, never again after a refusal, with a line on the prayer
     // screen saying why while the prompt shows.
     provide(
@@ -125,7 +134,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         new NotificationService(platform.notificationScheduler, reportFatal, {
           daysAhead: new DaysAhead({
             calendar: new HttpCalendarSource(lookup(baseHttpClientToken)),
-            cache: new CalendarCache(platform.keyValueStore),
+            cache: lookup(calendarCacheToken),
             device: new OnDevicePrayerTimeSource(),
             crashReporter: platform.crashReporter,
           }),
@@ -190,6 +199,25 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           appLifecycle: platform.appLifecycle,
           loadWait: lookup(prayerLoadWaitCubitToken),
           settings: lookup(prayerSettingsCubitToken),
+        }),
+    ),
+    // The month view: the alerts' calendar months read, its own answers kept for the run.
+    provide(
+      monthAssemblyToken,
+      (lookup) =>
+        new MonthAssembly({
+          calendar: new HttpCalendarSource(lookup(baseHttpClientToken)),
+          cache: lookup(calendarCacheToken),
+          device: new OnDevicePrayerTimeSource(),
+          crashReporter: platform.crashReporter,
+        }),
+    ),
+    provide(
+      monthCubitToken,
+      (lookup) =>
+        new MonthCubit({
+          assembly: lookup(monthAssemblyToken),
+          prayerTimes: lookup(prayerTimeBlocToken),
         }),
     ),
     provide(navbarCubitToken, () => new NavbarCubit()),

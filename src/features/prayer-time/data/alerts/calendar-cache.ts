@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { createToken } from '@/core/state/app-scope';
+
 import type { KeyValueStore } from '@/platform/key-value-store/key-value-store-port';
 import { devLog } from '@/platform/log/dev-log';
 
@@ -121,3 +123,6 @@ function readStored(raw: unknown): StoredMonth[] {
     return [];
   }
 }
+
+/** One cache for the run: the alerts keep their months in it, the month view reads them. */
+export const calendarCacheToken = createToken<CalendarCache>('CalendarCache');
