@@ -59,6 +59,7 @@ function reactFigures() {
         compass: read('compass'),
         content: read('content'),
         calculation: read('calculation'),
+        month: read('month'),
         search: read('search'),
       });
     });
@@ -130,7 +131,7 @@ const row = (label, measured, reference, format) => [
 ];
 const text = (label, measured, reference) => [`    ${label}`, measured, reference, ''];
 
-const { countdown, compass, content, calculation, search } = react;
+const { countdown, compass, content, calculation, month, search } = react;
 const { startup, lists, memory } = web;
 const [tick, least] = [countdown.screen, countdown.minimum];
 const [sample, stack] = [compass.screen, compass.stack];
@@ -204,6 +205,14 @@ const rows = [
     row(`${place.name}, one day`, place.answer.oneDay, place.stockAdhan.oneDay, ms),
     row(`${place.name}, ten days`, place.answer.tenDays, place.stockAdhan.tenDays, ms),
   ]),
+  heading(
+    `Month view's days put together, ms (median of ${month.runs})`,
+    'month',
+    'its days on the device',
+  ),
+  ...month.cases.map((c) => row(`${c.name} (${c.days} days)`, c.assembleMs, c.deviceDaysMs, ms)),
+  text('as text', `${ms(month.text.ms)}, ${kb(month.text.bytes)}`, ''),
+  text('as the print document', `${ms(month.print.ms)}, ${kb(month.print.bytes)}`, ''),
   heading('Web build', 'Qalvero', `blank template ${blank.version}`),
   row(
     'JavaScript loaded at start, gzip',

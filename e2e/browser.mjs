@@ -90,18 +90,32 @@ export const jakarta = { latitude: -6.2088, longitude: 106.8456 };
 export const jakartaClock = (hour, minute = 0) => new Date(Date.UTC(2025, 11, 9, hour - 7, minute));
 
 const jakartaDay = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
+// Synthetic: made from the device's calculation (see test/fixtures/README.md).
+const jakartaMonth = 'test/fixtures/prayer-times/aladhan-calendar-jakarta-2025-12-synthetic.json';
+
+const readFixture = (path) => readFileSync(join(process.cwd(), path), 'utf8');
 
 /**
- * Answers every prayer-times request with a recorded answer (Jakarta, 9 December 2025, by
- * default), or with what `bodyFor` makes of the address and that answer, and returns the list of
- * requested addresses.
+ * The answer a test's service gives `url` by default: the Jakarta month for a calendar request
+ * of December 2025, else `day` (the recorded day's text by default), which gives a calendar
+ * request of another month no days.
+ */
+export function recordedAnswerFor(url, day = readFixture(jakartaDay)) {
+  return /\/calendar\/2025\/12\?/.test(url) ? readFixture(jakartaMonth) : day;
+}
+
+/**
+ * Answers every prayer-times request with a recorded answer (a day's timings with the Jakarta
+ * day of 9 December 2025 or `fixture`, December 2025's calendar with the Jakarta month), or with
+ * what `bodyFor` makes of the address and that answer, and returns the list of requested
+ * addresses.
  */
 export async function answerPrayerTimes(
   context,
   fixture = jakartaDay,
   bodyFor = (_url, body) => body,
 ) {
-  const body = readFileSync(join(process.cwd(), fixture), 'utf8');
+  const day = readFixture(fixture);
   const requests = [];
   await context.route('https://api.aladhan.com/**', (route) => {
     const url = route.request().url();
@@ -110,7 +124,7 @@ export async function answerPrayerTimes(
       status: 200,
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
-      body: bodyFor(url, body),
+      body: bodyFor(url, recordedAnswerFor(url, day)),
     });
   });
   return requests;

@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, jakarta, jakartaClock, openApp, screenshotDir } from '../browser.mjs';
 
 const two = (n) => String(n).padStart(2, '0');
+const recordedDay = readFileSync(
+  join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
+  'utf8',
+);
 
 /** December 2025 as the calendar service sends it: zone suffixes, each day's Fajr naming its day. */
 function december(dayAnswer) {
@@ -25,7 +30,9 @@ describe('alert check', () => {
     session = await openApp({
       position: jakarta,
       permissions: ['geolocation', 'notifications'],
-      answer: { bodyFor: (url, day) => (url.includes('/calendar/') ? december(day) : day) },
+      answer: {
+        bodyFor: (url, body) => (url.includes('/calendar/') ? december(recordedDay) : body),
+      },
       time: jakartaClock(10),
       waitFor: 'gregorian-date',
     });

@@ -10,7 +10,14 @@ import {
   readAppSettings,
   withContentSecurityPolicy,
 } from '../../scripts/web-export.mjs';
-import { byTestId, jakarta, openApp, recordPolicyViolations, screenshotDir } from '../browser.mjs';
+import {
+  byTestId,
+  jakarta,
+  openApp,
+  recordedAnswerFor,
+  recordPolicyViolations,
+  screenshotDir,
+} from '../browser.mjs';
 
 const root = process.cwd();
 const fixture = readFileSync(
@@ -145,7 +152,7 @@ describe('the app under its Content-Security-Policy', () => {
             status: 200,
             contentType: 'application/json',
             headers: { 'access-control-allow-origin': '*' },
-            body: fixture,
+            body: recordedAnswerFor(route.request().url(), fixture),
           });
         });
         await context.route('https://qalvero.app/**', (route) =>

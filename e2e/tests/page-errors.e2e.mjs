@@ -30,7 +30,9 @@ describe('a prayer screen that cannot be drawn', () => {
   before(async () => {
     session = await openApp({
       position: jakarta,
-      answer: { bodyFor: () => answers.shift() ?? fixture },
+      answer: {
+        bodyFor: (url, body) => (url.includes('/timings/') ? (answers.shift() ?? body) : body),
+      },
       time: jakartaClock(14),
       waitFor: 'tab-0',
     });

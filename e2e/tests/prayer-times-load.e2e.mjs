@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { jakarta, jakartaClock, openApp } from '../browser.mjs';
+import { jakarta, jakartaClock, openApp, recordedAnswerFor } from '../browser.mjs';
 
 const fixtureText = readFileSync(
   join(process.cwd(), 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json'),
@@ -25,7 +25,7 @@ describe('a prayer-times load in the web build', () => {
             status: 200,
             contentType: 'application/json',
             headers: { 'access-control-allow-origin': '*' },
-            body: fixtureText,
+            body: recordedAnswerFor(route.request().url(), fixtureText),
           });
         }),
       consent: false,

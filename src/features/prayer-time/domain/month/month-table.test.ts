@@ -37,10 +37,17 @@ async function december(place: PrayerPlace = jakarta): Promise<AssembledMonth> {
   });
 }
 
+/** The English texts with the lines the prayer screen would give the month. */
+const englishOf = (month: AssembledMonth) =>
+  englishMonthTableTexts(month, {
+    place: month.place.city ? `Times for ${month.place.city.name}` : 'Times on Asia/Jakarta time',
+    methodLine: `***According to ${month.methodName}, +2 min Asr`,
+  });
+
 describe('a month as text', () => {
   it('is a header row, a row a day, the place, the method line and the app', async () => {
     const month = await december();
-    const lines = monthTableText(month, englishMonthTableTexts(month)).split('\n');
+    const lines = monthTableText(month, englishOf(month)).split('\n');
     expect(lines).toHaveLength(1 + 31 + 4);
     expect(lines[0]).toBe('Date\tHijri\tFajr\tSunrise\tDhuhr\tAsr\tMaghrib\tIsha\tNote');
     expect(lines[9]).toBe(
@@ -61,7 +68,7 @@ describe('a month as text', () => {
 
   it('keeps a cell on its line whatever a text holds', async () => {
     const month = await december();
-    const texts = { ...englishMonthTableTexts(month), place: 'Here\tand\nthere' };
+    const texts = { ...englishOf(month), place: 'Here\tand\nthere' };
     expect(monthTableText(month, texts).split('\n').slice(-3, -2)).toEqual(['Here and there']);
   });
 });
@@ -80,7 +87,7 @@ describe('a month for printing', () => {
 
   it('is one table, a row a day, Fridays marked, every text as text', async () => {
     const month = await december({ ...jakarta, city });
-    const document = monthPrintDocument(month, englishMonthTableTexts(month));
+    const document = monthPrintDocument(month, englishOf(month));
     expect(document).toMatch(/^<!DOCTYPE html>\n<html lang="en" dir="ltr">/);
     expect(document).toContain('@page { size: A4 portrait;');
     expect(document.match(/<table>/g)).toHaveLength(1);
@@ -95,7 +102,7 @@ describe('a month for printing', () => {
 
   it('takes the language and direction it is given', async () => {
     const month = await december();
-    const texts = { ...englishMonthTableTexts(month), language: 'ar', direction: 'rtl' as const };
+    const texts = { ...englishOf(month), language: 'ar', direction: 'rtl' as const };
     expect(monthPrintDocument(month, texts)).toMatch(/<html lang="ar" dir="rtl">/);
   });
 });

@@ -1,10 +1,5 @@
 import { hijriMonthNames } from '@/features/prayer-time/data/on-device/hijri-date';
 import type { IslamicDayKind } from '@/features/prayer-time/domain/hijri/islamic-days';
-import {
-  clockLineText,
-  methodLineText,
-  placeLineText,
-} from '@/features/prayer-time/domain/settings/method-line';
 
 import type { AssembledMonth, MonthDay } from './month-days';
 
@@ -65,9 +60,15 @@ export const islamicDayNames: Readonly<Record<IslamicDayKind, string>> = {
   whiteDay: 'White day',
 };
 
-/** The English texts, with the month's own place and method line. */
-export function englishMonthTableTexts(month: AssembledMonth): MonthTableTexts {
-  const { ref, place } = month;
+/**
+ * The English texts. The place and method lines are the caller's (the prayer screen's own lines
+ * for the month's place and `methodName`), as they are in its language.
+ */
+export function englishMonthTableTexts(
+  month: AssembledMonth,
+  lines: Pick<MonthTableTexts, 'place' | 'methodLine'>,
+): MonthTableTexts {
+  const { ref } = month;
   const hijriName = (number: number) => hijriMonthNames[number - 1]?.en ?? '';
   return {
     title:
@@ -85,8 +86,7 @@ export function englishMonthTableTexts(month: AssembledMonth): MonthTableTexts {
       isha: 'Isha',
       note: 'Note',
     },
-    place: place.city ? placeLineText(place.city) : clockLineText(place.zone),
-    methodLine: methodLineText(month.methodName, place.settings),
+    ...lines,
     appName: 'Qalvero',
     gregorianDate: ({ date, weekday }) =>
       `${weekdays[weekday]} ${date.day} ${months[date.month - 1]} ${date.year}`,
