@@ -246,6 +246,41 @@ describe('a month on a clock that changes', () => {
   });
 });
 
+describe('a month far north in June', () => {
+  const june: MonthRef = { calendar: 'gregorian', year: 2026, month: 6 };
+  const now = new Date('2026-06-10T12:00:00Z');
+
+  it('has an Isha after midnight on the next date, as the prayer screen does', async () => {
+    const helsinki = placeOf(new LocationPosition(60.1699, 24.9384), 'Europe/Helsinki');
+    const answer = calendarOfDevice(2026, 6, helsinki.position, helsinki.zone, {
+      suffix: ' (EEST)',
+    });
+    const month = await setUp({ answer }).assembly.assemble(june, helsinki, { now });
+    expect(month.source).toBe('service');
+    for (const day of month.days) {
+      expect(day.times!.isha < '01:00').toBe(true);
+      expect(day.at!.isha > day.at!.maghrib).toBe(true);
+      expect(clockTextIn(helsinki.zone, day.at!.isha)).toBe(day.times!.isha);
+    }
+    expect(month.days[14]!.at!.isha.toISOString()).toBe('2026-06-15T21:14:00.000Z');
+  });
+
+  it('names, for each day of the midnight sun, the times taken from another latitude', async () => {
+    const tromso = placeOf(new LocationPosition(69.6496, 18.956), 'Europe/Oslo');
+    const month = await setUp({ answer: new Error('offline') }).assembly.assemble(june, tromso, {
+      now,
+    });
+    expect(month.days).toHaveLength(30);
+    expect(month.source).toBe('device');
+    for (const day of month.days) {
+      expect(day.times).not.toBeNull();
+      expect(day.note ?? month.methodName).toMatch(
+        /^Muslim World League, midnight sun: .+ as at latitude \d+\.\d°N \(calculated on this device\)$/,
+      );
+    }
+  });
+});
+
 describe('a chosen city on its own clock', () => {
   const makkah: City = {
     id: 'makkah-sau',
