@@ -139,6 +139,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
             crashReporter: platform.crashReporter,
           }),
           crashReporter: platform.crashReporter,
+          alertSettings: lookup(alertSettingsCubitToken),
           permission: new NotificationPermissionOnce(
             platform.notificationScheduler,
             platform.keyValueStore,

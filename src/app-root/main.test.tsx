@@ -6,7 +6,10 @@ import { baseHttpClientToken } from '@/core/network/base-http-client';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 import { callLog } from '@/platform/fakes/call-log';
+import { settle } from '@test/support/settle';
 import { fakes, lookup, renderInRoot, testRoot } from '@test/support/test-root';
+
+import { alertSettingsKey } from '@/features/prayer-time/domain/alerts/stored-alert-settings';
 
 import { main } from './main';
 import { RootErrorBoundary } from './root-error-boundary';
@@ -20,10 +23,19 @@ function capturingSources() {
   return { sources, handlers };
 }
 
+const silentChannelLike = {
+  channelName: 'An old sound',
+  channelDescription: '',
+  channelGroupKey: 'basic_channel_group',
+  importance: 'high',
+  ledColor: 0,
+  defaultColor: 0,
+} as const;
+
 describe('start-up', () => {
   it('initialises the platform first, then the rest, once for the root', async () => {
     await main(testRoot().root, capturingSources().sources);
-    expect(callLog.names()).toEqual([
+    expect(callLog.names().filter((name) => !name.startsWith('KeyValueStore'))).toEqual([
       'FirebasePlatform.initializeApp',
       'Orientation.lockToPortrait',
       'NotificationScheduler.initialize',
@@ -36,6 +48,22 @@ describe('start-up', () => {
     expect(fakes().notificationScheduler.channels.map((c) => c.channelKey)).toEqual([
       'prayer_notification',
       'general_notification',
+    ]);
+  });
+
+  it('makes the channels the stored alert choices need and deletes those no longer used', async () => {
+    const scheduler = fakes().notificationScheduler;
+    scheduler.channels.push({ ...silentChannelLike, channelKey: 'alert_sound_bell' });
+    fakes().keyValueStore.persisted.set(
+      alertSettingsKey,
+      JSON.stringify({ modes: { Isha: 'silent' } }),
+    );
+    await main(testRoot().root, capturingSources().sources);
+    await settle();
+    expect(scheduler.channels.map((c) => c.channelKey)).toEqual([
+      'prayer_notification',
+      'general_notification',
+      'alert_silent',
     ]);
   });
 

@@ -25,6 +25,8 @@ export function main(root: AppRoot, sources: ErrorSources): Promise<void> {
     const notifications = root.lookup(notificationServiceToken);
     notifications.initializeNotificationServiceWithAudio();
     notifications.initializeNotificationServiceWithOutAudio();
+    // The channels the alert choices need beside those two.
+    void notifications.syncChannels().catch(reportFatal);
   })();
   return root.startup;
 }

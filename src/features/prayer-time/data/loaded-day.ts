@@ -18,7 +18,12 @@ import {
   type DayInstants,
 } from '@/features/prayer-time/domain/place-clock';
 import type { City } from '@/features/prayer-time/domain/settings/city-search';
-import { adjustHijriDate } from '@/features/prayer-time/domain/settings/hijri-day-shift';
+import {
+  adjustHijriDate,
+  shiftAnswerHijriDay,
+  type AnswerHijriDay,
+  type HijriDay,
+} from '@/features/prayer-time/domain/settings/hijri-day-shift';
 import {
   applyPrayerMinutes,
   shiftClockText,
@@ -198,20 +203,29 @@ export function loadedDayOf(
   };
 }
 
-/** A day of the service's calendar as shown: its clock texts and instants, the user's minutes in. */
+/** A calendar day's eight clock texts, and its Hijri date, as the service gives them. */
+export type CalendarDayTimes = DayClockTexts & {
+  /** Before the user's days; absent in months kept before the Hijri date was kept. */
+  readonly hijri?: AnswerHijriDay;
+};
+
+/** A day of the service's calendar as shown: the user's minutes and Hijri days in. */
 export interface PlacedDay {
   readonly times: DayClockTexts;
   readonly at: DayInstants;
+  /** The service's Hijri date moved by the user's days; null where the day came without one. */
+  readonly hijri: HijriDay | null;
 }
 
 /**
  * A calendar day's texts (as the service gave them) for `place` on `date`: placed on the place's
- * clock in the order the texts read, then moved by the user's minutes. Null when the texts do not
- * read as one day, so that the day is calculated on the device instead.
+ * clock in the order the texts read, then moved by the user's minutes, its Hijri date by the
+ * user's days. Null when the texts do not read as one day, so that the day is calculated on the
+ * device instead.
  */
 export function placeCalendarDay(
   date: CalendarDate,
-  texts: DayClockTexts,
+  texts: CalendarDayTimes,
   place: PrayerPlace,
 ): PlacedDay | null {
   const order = readDayOrder(texts);
@@ -221,5 +235,6 @@ export function placeCalendarDay(
   const times = Object.fromEntries(
     dayTimeNames.map((name) => [name, shiftClockText(texts[name], minutes[name] ?? 0)]),
   ) as Record<DayTimeName, string>;
-  return { times, at };
+  const hijri = texts.hijri ? shiftAnswerHijriDay(texts.hijri, place.settings.hijriDays) : null;
+  return { times, at, hijri };
 }

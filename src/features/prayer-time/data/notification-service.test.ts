@@ -257,7 +257,7 @@ describe('a scheduling run, over the days ahead', () => {
 describe('the one rule of a run', () => {
   const offline = () => (calendarAnswerOf = () => new Error('offline'));
 
-  it('works out every alert, then waits for the cancel-all, then creates them', async () => {
+  it('syncs the channels and works out every alert, then waits for the cancel-all, then creates them', async () => {
     await scheduleAndSettle();
     let releaseCancel = () => {};
     jest.spyOn(scheduler(), 'cancelAllSchedules').mockImplementation(async () => {
@@ -271,11 +271,12 @@ describe('the one rule of a run', () => {
     expect(callLog.names()).toEqual([
       'NotificationScheduler.isNotificationAllowed',
       'NotificationScheduler.exactAlarmsAllowed',
+      'NotificationScheduler.listChannels',
       'NotificationScheduler.cancelAllSchedules',
     ]);
     releaseCancel();
     await second;
-    expect(callLog.names().slice(3)).toEqual(
+    expect(callLog.names().slice(4)).toEqual(
       Array(60).fill('NotificationScheduler.createNotification'),
     );
     expect(scheduler().scheduled).toHaveLength(60);

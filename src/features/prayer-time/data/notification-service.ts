@@ -15,14 +15,22 @@ import type {
   SchedulerFacts,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
+import type { AlertSettingsCubit } from '@/features/prayer-time/cubit/alert-settings-cubit';
+import { holdInEffect } from '@/features/prayer-time/domain/alerts/alert-hold';
+import type { AlertSoundId } from '@/features/prayer-time/domain/alerts/alert-sounds';
+
+import { AlertChannels, type AlertChannelSet } from './alerts/alert-channels';
 import {
+  defaultAlertChoices,
   generalChannelKey,
   planAlerts,
   planTestAlert,
   prayerChannelKey,
+  type AlertChoices,
   type AlertDay,
   type AlertKind,
   type AlertPlan,
+  type PlanEnd,
   type PlannedAlert,
 } from './alerts/alert-plan';
 import { CalendarCache } from './alerts/calendar-cache';
@@ -84,8 +92,18 @@ export interface AlertRunOutcome {
   readonly set: number;
   /** The kinds of the alerts that could not be set, each once. */
   readonly failed: readonly AlertKind[];
-  /** The last day with a prayer alert; null when none was ahead. */
+  /** The last day with an alert of the days; null when none was ahead. */
   readonly until: CalendarDate | null;
+  /** The last prayer alert or Imsak warning set, by its day and kind; null when none. */
+  readonly lastPrayerAlert: PlanEnd | null;
+  /** The last reminder before a prayer set; null when none. */
+  readonly lastReminder: PlanEnd | null;
+  /** Alerts of later days left out, as a phone keeps 64 at most. */
+  readonly leftOut: number;
+  /** The kinds sent on the default channel, their own not made. */
+  readonly onDefaultChannel: readonly AlertKind[];
+  /** The chosen sound, when the prayer alerts use the phone's sound as it would not play. */
+  readonly soundFellBack: AlertSoundId | null;
   /** Where the days after the loaded one came from. */
   readonly sources: readonly ('calendar' | 'device')[];
   /** The IANA zone of the place's clock the alerts are on. */
@@ -138,6 +156,13 @@ export interface NotificationServiceParts {
   readonly crashReporter?: CrashReporter;
   /** Decides when the user is asked to allow notifications (at most once a launch by default). */
   readonly permission?: NotificationPermission;
+  /**
+   * The user's alert choices and what a pause or skip holds back; a change of them plans the
+   * alerts again. Without it the alerts are those the app has always set.
+   */
+  readonly alertSettings?: Pick<AlertSettingsCubit, 'inEffect' | 'onChange' | 'state'>;
+  /** Keeps the Android channels to the choices; made on the scheduler by default. */
+  readonly channels?: AlertChannels;
 }
 
 /**
@@ -148,6 +173,10 @@ export class NotificationService {
   private readonly daysAhead: DaysAhead;
   private readonly crashReporter: CrashReporter | null;
   private readonly permission: NotificationPermission;
+  private readonly alertSettings: NotificationServiceParts['alertSettings'] | null;
+  private readonly channels: AlertChannels;
+  /** The channels the last sync left, for the test alert. */
+  private channelSet: AlertChannelSet | null = null;
   private current: AlertStatus = {
     notifications: 'unknown',
     exactAlarms: 'unknown',
@@ -159,7 +188,7 @@ export class NotificationService {
   private queue: Promise<void> = Promise.resolve();
   /** Runs asked for so far; a late calendar answer only reschedules for the newest. */
   private requested = 0;
-  /** The place, clock and settings of the last loaded day; a rerun plans the days around now. */
+  /** The newest loaded day, with its place, clock and settings; a rerun plans the days around now. */
   private lastDay: LoadedDay | null = null;
   private unwatch: (() => void) | null = null;
   private planned: readonly PlannedAlert[] = [];
@@ -179,8 +208,14 @@ export class NotificationService {
       });
     this.crashReporter = parts.crashReporter ?? null;
     this.permission = parts.permission ?? new NotificationPermissionOnce(scheduler);
+    this.alertSettings = parts.alertSettings ?? null;
+    this.channels = parts.channels ?? new AlertChannels(scheduler);
     this.current = { ...this.current, alertHolder: scheduler.alertHolder() };
     scheduler.onAlertHolderChange(() => this.update({ alertHolder: scheduler.alertHolder() }));
+    // One signal for a change or a burst of them: one run.
+    this.alertSettings?.onChange(() => {
+      this.replan().catch(this.reportFatal);
+    });
   }
 
   /** The prayer-time channel with the custom sound; not awaited by start-up. */
@@ -193,6 +228,28 @@ export class NotificationService {
     void this.scheduler.initialize([generalChannel], [generalGroup], true);
   }
 
+  /**
+   * The channels the alert choices need, made, and those the app made and no longer uses,
+   * deleted; at start-up, beside the two channels made there. Not awaited by start-up.
+   */
+  syncChannels(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.choicesAt(new Date());
+    });
+  }
+
+  /**
+   * The alerts planned again for the newest loaded day, without a prompt (the alert choices
+   * changed). The loaded day counts for its own date only, however old it is; before any day is
+   * loaded, only the channels are brought in line.
+   */
+  replan(): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.lastDay) await this.runAgain();
+      else await this.choicesAt(new Date());
+    });
+  }
+
   /** What the platform's scheduler can do at all. */
   get facts(): SchedulerFacts {
     return this.scheduler.facts;
@@ -203,7 +260,10 @@ export class NotificationService {
     return this.current;
   }
 
-  /** The alerts of the last run as planned, soonest prayer alert first (for "Skip the next alert"). */
+  /**
+   * The alerts of the last run as planned, without what a pause or skip holds back, soonest
+   * first (for "Skip the next alert").
+   */
   get plannedAlerts(): readonly PlannedAlert[] {
     return this.planned;
   }
@@ -234,7 +294,9 @@ export class NotificationService {
     return this.enqueue(async () => {
       await this.checkNotifications(true);
       if (this.current.notifications === 'refused') return;
-      const alert = planTestAlert(new Date());
+      // On the prayer alerts' channel, so that it sounds as they do.
+      const channel = this.channelSet?.channelFor({ kind: 'prayer', mode: 'sound' });
+      const alert = planTestAlert(new Date(), channel ?? prayerChannelKey);
       try {
         await withOneRetry(() => this.create(alert, new RunIds()));
         sent = true;
@@ -320,8 +382,9 @@ export class NotificationService {
     await this.checkExactAlarms();
     const now = new Date();
     const { days, arriving } = await this.daysAhead.daysFor(day, now);
+    const choices = await this.choicesAt(now);
     // Each alert at its instant on the place's clock, whatever the device's zone.
-    const plan = planAlerts(days, now);
+    const plan = planAlerts(days, now, choices);
     await this.replaceAll(plan, now, days, day.zone);
     if (!arriving || !followUp) return;
     arriving
@@ -331,6 +394,25 @@ export class NotificationService {
         return this.enqueue(() => this.run(day, number, { ask: false, followUp: false }));
       })
       .catch(this.reportFatal);
+  }
+
+  /**
+   * The choices in effect at `now`, with the channels synced to them first: an alert whose
+   * channel could not be made goes out on the default one.
+   */
+  private async choicesAt(now: Date): Promise<AlertChoices> {
+    const source = this.alertSettings;
+    if (source) await source.inEffect();
+    // The state rather than the read: it has the sounds found unplayable since.
+    const state = source?.state;
+    const settings = state?.settings ?? defaultAlertChoices.settings;
+    const channels = await this.channels.sync(settings, state?.sound ?? settings.sound);
+    this.channelSet = channels;
+    return {
+      settings,
+      hold: state ? holdInEffect(state.hold, now) : defaultAlertChoices.hold,
+      channels,
+    };
   }
 
   private async replaceAll(
@@ -375,6 +457,11 @@ export class NotificationService {
         set,
         failed: [...failed],
         until,
+        lastPrayerAlert: plan.lastPrayerAlert,
+        lastReminder: plan.lastReminder,
+        leftOut: plan.leftOut,
+        onDefaultChannel: plan.onDefaultChannel,
+        soundFellBack: plan.soundFellBack,
         sources: (['calendar', 'device'] as const).filter((source) => sources.has(source)),
         zone,
       },

@@ -16,7 +16,7 @@ import type {
   NotificationScheduler,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
-import { generalChannelKey, prayerChannelKey } from './alert-plan';
+import { generalChannelKey, prayerChannelKey, type AlertChannelChoice } from './alert-plan';
 
 /**
  * Channels the app made besides the two it has always had start with this; only those are ever
@@ -95,7 +95,7 @@ export type ChannelTarget =
   | { readonly kind: 'reminder' };
 
 /** The channels one sync left, and the keys an alert goes out on. */
-export class AlertChannelSet {
+export class AlertChannelSet implements AlertChannelChoice {
   constructor(
     /** The sound of the prayer alerts. */
     readonly sound: AlertSoundId,
@@ -114,6 +114,11 @@ export class AlertChannelSet {
     const wanted = this.wanted(target);
     const fallback = target.kind === 'prayer' ? prayerChannelKey : generalChannelKey;
     return wanted === fallback || this.ready.has(wanted) ? wanted : fallback;
+  }
+
+  /** Whether the alert goes out on the default channel because its own could not be made. */
+  isFallback(target: ChannelTarget): boolean {
+    return this.channelFor(target) !== this.wanted(target);
   }
 
   /** Whether the prayer alerts have to do without the chosen sound (its channel was not made). */

@@ -1,9 +1,27 @@
+import {
+  defaultAlertSettings,
+  prayerReminderKind,
+  reminderBody as prayerReminderBody,
+  reminderPrayers,
+  reminderTitle,
+  wantsImsakWarning,
+  type AlertMode,
+  type AlertSettings,
+  type PrayerReminderKind,
+} from '@/features/prayer-time/domain/alerts/alert-settings';
+import {
+  isHeldBack,
+  noHold,
+  type AlertHold,
+} from '@/features/prayer-time/domain/alerts/alert-hold';
+import type { AlertSoundId } from '@/features/prayer-time/domain/alerts/alert-sounds';
 import type {
   AlertSchedule,
   NotificationContent,
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import type { CalendarDate } from '../local-clock';
+import type { ChannelTarget } from './alert-channels';
 
 /** Where a day's times came from: the loaded answer, the service's calendar, or this device. */
 export type DaySource = 'loaded' | 'calendar' | 'device';
@@ -20,12 +38,17 @@ export interface AlertDay {
   /** When each of them is, on the place's clock. */
   readonly at: Readonly<Record<AlertTimeName, Date>>;
   readonly source: DaySource;
+  /**
+   * The Hijri month the app shows for this day (1–12, the user's days added), for the Imsak
+   * warning that comes only in Ramadan; null where no Hijri date could be had.
+   */
+  readonly hijriMonth: number | null;
 }
 
 export type PrayerAlertKind = 'Fajr' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha' | 'Imsak';
 
 /** What an alert is for; reports name this, never an alert's title, body or time. */
-export type AlertKind = PrayerAlertKind | 'reminder' | 'last day' | 'test';
+export type AlertKind = PrayerAlertKind | PrayerReminderKind | 'reminder' | 'last day' | 'test';
 
 /** One alert of a run, ready for the scheduler but for its id. */
 export interface PlannedAlert {
@@ -37,15 +60,62 @@ export interface PlannedAlert {
   readonly schedule: AlertSchedule;
 }
 
+/** The last alert of a kind of alerts in a plan: its prayer day and what it is. */
+export interface PlanEnd {
+  readonly day: CalendarDate;
+  readonly kind: AlertKind;
+}
+
 export interface AlertPlan {
-  /** In the order they are created: the prayer alerts soonest first, then the two general ones. */
+  /** Soonest first: the alerts of the days, then the two-day reminder and the last-day alert. */
   readonly alerts: readonly PlannedAlert[];
-  /** The day of the last prayer alert; null when none is ahead. */
+  /** The day of the last alert of the days (prayer alert, Imsak warning or reminder); null when none. */
   readonly until: CalendarDate | null;
+  /** The last prayer alert or Imsak warning planned; null when none is. */
+  readonly lastPrayerAlert: PlanEnd | null;
+  /** The last reminder before a prayer planned; null when none is. */
+  readonly lastReminder: PlanEnd | null;
+  /** Alerts of later days there was no room for (reminders first, then the latest prayers). */
+  readonly leftOut: number;
+  /** The kinds whose own channel could not be made: they go out on the default channel. */
+  readonly onDefaultChannel: readonly AlertKind[];
+  /** The chosen sound, when the prayer alerts go out with the phone's sound instead of it. */
+  readonly soundFellBack: AlertSoundId | null;
+}
+
+/** The channel an alert goes out on, as the last channel sync left them. */
+export interface AlertChannelChoice {
+  /** The sound the prayer alerts go out with (the phone's in place of one that would not play). */
+  readonly sound: AlertSoundId;
+  channelFor(target: ChannelTarget): string;
+  /** Whether the alert has to go out on the default channel, its own not being made. */
+  isFallback(target: ChannelTarget): boolean;
+}
+
+/** What the user chose, and what is held back now. */
+export interface AlertChoices {
+  readonly settings: AlertSettings;
+  readonly hold: AlertHold;
+  readonly channels: AlertChannelChoice;
 }
 
 export const prayerChannelKey = 'prayer_notification';
 export const generalChannelKey = 'general_notification';
+
+/** The two channels the app has always had: the alerts as they always were. */
+const keptChannels: AlertChannelChoice = {
+  sound: defaultAlertSettings.sound,
+  channelFor: (target) => (target.kind === 'prayer' ? prayerChannelKey : generalChannelKey),
+  isFallback: (target) => target.kind === 'reminder' || target.mode === 'silent',
+};
+
+/** The alerts as the app has always given them. */
+export const defaultAlertChoices: AlertChoices = {
+  settings: defaultAlertSettings,
+  hold: noHold,
+  channels: keptChannels,
+};
+
 const appIconPicture = 'asset://assets/images/app_icon.png';
 // U+26A0 with the emoji variation selector U+FE0F, three times.
 const warningSigns = '\u26A0\uFE0F\u26A0\uFE0F\u26A0\uFE0F';
@@ -53,15 +123,17 @@ export const alertTitle = `${warningSigns} Alert ${warningSigns}`;
 
 const minute = 60_000;
 const reminderDelayMs = 172_800_000;
-/** After the run's last prayer alert, so that the two never come together. */
+/** After the run's last alert, so that the two never come together. */
 const lastDayDelayMs = 5 * minute;
+/** Every alert of this stretch ahead is set, whatever else there would be. */
+const firstStretchMs = 48 * 60 * minute;
 
-/**
- * iOS keeps 64 pending notifications and drops the latest beyond them: ten days of six alerts,
- * the one still ahead from the night before, the reminder, the last-day alert and room for a
- * test alert.
- */
-export const maxPrayerAlerts = 61;
+/** iOS keeps 64 pending notifications and drops the latest beyond them. */
+export const pendingAlertLimit = 64;
+/** One place stays free for a test alert. */
+export const plannedAlertLimit = pendingAlertLimit - 1;
+/** Room for the alerts of the days beside the two-day reminder and the last-day alert. */
+const dayAlertRoom = plannedAlertLimit - 2;
 
 const prayers = [
   ['Fajr', 'fajr', 'It is time for Fajr prayer. Please wake up'],
@@ -70,6 +142,12 @@ const prayers = [
   ['Maghrib', 'maghrib', 'It is time for Maghrib prayer.'],
   ['Isha', 'isha', 'It is time for Isha prayer.'],
 ] as const;
+type PrayerKind = (typeof prayers)[number][0];
+const prayerKinds: ReadonlySet<AlertKind> = new Set(prayers.map(([kind]) => kind));
+const timeOfPrayer = Object.fromEntries(prayers.map(([kind, key]) => [kind, key])) as Record<
+  PrayerKind,
+  AlertTimeName
+>;
 const imsakBody = 'Only 10 minutes left. Please stop eating and drinking.';
 const reminderBody =
   "You haven't opened app for two days. Please tap here to get prayer notification in exact time.";
@@ -82,56 +160,134 @@ function onceAt(at: Date, alarmClock = false): AlertSchedule {
   return { at, allowWhileIdle: true, preciseAlarm: true, alarmClock };
 }
 
-/** The alerts of one day, each at its own instant: a prayer's + 2 minutes, Imsak's − 10. */
-function alertsOfDay({ date, times, at: atTime }: AlertDay): PlannedAlert[] {
-  const alerts: PlannedAlert[] = prayers.map(([kind, key, body]) => {
+const isReminderBeforePrayer = (kind: AlertKind) => kind.endsWith(' reminder');
+
+/** A candidate of the plan, with the channel it wanted. */
+interface Candidate {
+  readonly alert: PlannedAlert;
+  readonly fellBack: boolean;
+}
+
+/**
+ * The alerts one day asks for under the choices: each prayer's at its time + the chosen delay on
+ * its mode's channel, the Imsak warning at Imsak − 10 minutes (in Ramadan only, when so chosen),
+ * and a reminder the chosen minutes before each prayer that has one. "Off" gives nothing.
+ */
+function alertsOfDay(
+  { date, times, at: atTime, hijriMonth }: AlertDay,
+  { settings, channels }: AlertChoices,
+): Candidate[] {
+  const alerts: Candidate[] = [];
+  const add = (alert: PlannedAlert, target: ChannelTarget) =>
+    alerts.push({
+      alert: { ...alert, content: { ...alert.content, channelKey: channels.channelFor(target) } },
+      fellBack: channels.isFallback(target),
+    });
+  for (const [kind, key, body] of prayers) {
+    const mode: AlertMode = settings.modes[kind];
+    if (mode === 'off') continue;
     const time = times[key];
-    const at = new Date(atTime[key].getTime() + 2 * minute);
-    return {
-      kind,
-      day: date,
-      at,
-      content: {
-        channelKey: prayerChannelKey,
-        title: `${time} ${kind} Prayer`,
-        body,
-        layout: 'bigPicture',
-        bigPicture: appIconPicture,
+    const at = new Date(atTime[key].getTime() + settings.delayMinutes * minute);
+    add(
+      {
+        kind,
+        day: date,
+        at,
+        content: {
+          channelKey: prayerChannelKey,
+          title: `${time} ${kind} Prayer`,
+          body,
+          layout: 'bigPicture',
+          bigPicture: appIconPicture,
+        },
+        // Fajr is the alert that wakes a sleeping user, in the hours the phone sleeps deepest.
+        schedule: onceAt(at, kind === 'Fajr'),
       },
-      // Fajr is the alert that wakes a sleeping user, in the hours the phone sleeps deepest.
-      schedule: onceAt(at, kind === 'Fajr'),
-    };
-  });
-  const imsakAt = new Date(atTime.imsak.getTime() - 10 * minute);
-  alerts.push({
-    kind: 'Imsak',
-    day: date,
-    at: imsakAt,
-    content: {
-      channelKey: generalChannelKey,
-      title: `${times.imsak} ${alertTitle}`,
-      body: imsakBody,
-      layout: 'bigPicture',
-      bigPicture: appIconPicture,
-    },
-    schedule: onceAt(imsakAt),
-  });
+      { kind: 'prayer', mode },
+    );
+  }
+  const imsakMode = settings.modes.Imsak;
+  // A day whose Hijri month is not known keeps its warning: a missed one costs a fast.
+  if (imsakMode !== 'off' && (hijriMonth === null || wantsImsakWarning(settings, hijriMonth))) {
+    const imsakAt = new Date(atTime.imsak.getTime() - 10 * minute);
+    add(
+      {
+        kind: 'Imsak',
+        day: date,
+        at: imsakAt,
+        content: {
+          channelKey: generalChannelKey,
+          title: `${times.imsak} ${alertTitle}`,
+          body: imsakBody,
+          layout: 'bigPicture',
+          bigPicture: appIconPicture,
+        },
+        schedule: onceAt(imsakAt),
+      },
+      { kind: 'Imsak', mode: imsakMode },
+    );
+  }
+  for (const prayer of reminderPrayers) {
+    const minutes = settings.reminders[prayer];
+    if (minutes === null) continue;
+    const key = timeOfPrayer[prayer];
+    const at = new Date(atTime[key].getTime() - minutes * minute);
+    add(
+      {
+        kind: prayerReminderKind(prayer),
+        day: date,
+        at,
+        content: {
+          channelKey: generalChannelKey,
+          title: reminderTitle(prayer, times[key], minutes),
+          body: prayerReminderBody(prayer),
+          layout: 'bigText',
+        },
+        schedule: onceAt(at),
+      },
+      { kind: 'reminder' },
+    );
+  }
   return alerts;
 }
 
 /**
- * Every alert of one scheduling run, worked out before anything is cancelled: the five prayers
- * (that day's time + 2 minutes) and the Imsak warning (Imsak − 10 minutes) of each day, titled
- * with that day's time, only those still ahead of `now`; then the reminder two days from now;
- * then, after the last prayer alert, one telling the user to open the app, since nothing follows
- * it until the app runs again.
+ * Which alerts get the room first: every alert of the next 48 hours, then the prayer alerts and
+ * Imsak warnings of later days, then their reminders; soonest first within each.
  */
-export function planAlerts(days: readonly AlertDay[], now: Date): AlertPlan {
-  const ahead = days
-    .flatMap((day) => alertsOfDay(day))
-    .filter((alert) => alert.at.getTime() > now.getTime())
-    .sort((a, b) => a.at.getTime() - b.at.getTime())
-    .slice(0, maxPrayerAlerts);
+function priority(alert: PlannedAlert, now: Date): number {
+  if (alert.at.getTime() - now.getTime() <= firstStretchMs) return 0;
+  return isReminderBeforePrayer(alert.kind) ? 2 : 1;
+}
+
+function lastOf(alerts: readonly PlannedAlert[], which: (kind: AlertKind) => boolean) {
+  const last = alerts.filter((alert) => which(alert.kind)).at(-1);
+  return last?.day ? { day: last.day, kind: last.kind } : null;
+}
+
+/**
+ * Every alert of one scheduling run, worked out before anything is cancelled: the alerts of each
+ * day the choices ask for, titled with that day's time, only those still ahead of `now` and not
+ * held back by a pause or a skip; within the room a phone keeps (63, one place left for a test
+ * alert) by priority; then the reminder two days from now; then, after the last alert of the
+ * days, one telling the user to open the app, since nothing follows it until the app runs again.
+ * The defaults give the alerts the app has always given, on its two channels.
+ */
+export function planAlerts(
+  days: readonly AlertDay[],
+  now: Date,
+  choices: AlertChoices = defaultAlertChoices,
+): AlertPlan {
+  const candidates = days
+    .flatMap((day) => alertsOfDay(day, choices))
+    .filter(({ alert }) => alert.at.getTime() > now.getTime() && !isHeldBack(alert, choices.hold));
+  const byPriority = candidates
+    .map((candidate) => ({ candidate, rank: priority(candidate.alert, now) }))
+    .sort(
+      (a, b) => a.rank - b.rank || a.candidate.alert.at.getTime() - b.candidate.alert.at.getTime(),
+    );
+  const kept = byPriority.slice(0, dayAlertRoom).map(({ candidate }) => candidate);
+  const ahead = kept.map(({ alert }) => alert).sort((a, b) => a.at.getTime() - b.at.getTime());
   // Due in that minute, as the reminder always was: its seconds dropped.
   const reminderAt = new Date(Math.floor((now.getTime() + reminderDelayMs) / minute) * minute);
   const general: PlannedAlert[] = [
@@ -162,13 +318,25 @@ export function planAlerts(days: readonly AlertDay[], now: Date): AlertPlan {
       schedule: onceAt(at),
     });
   }
-  return { alerts: [...ahead, ...general], until: last?.day ?? null };
+  const { settings, channels } = choices;
+  const prayerSounds = ahead.some(
+    ({ kind }) => prayerKinds.has(kind) && settings.modes[kind as PrayerKind] === 'sound',
+  );
+  return {
+    alerts: [...ahead, ...general],
+    until: last?.day ?? null,
+    lastPrayerAlert: lastOf(ahead, (kind) => !isReminderBeforePrayer(kind)),
+    lastReminder: lastOf(ahead, isReminderBeforePrayer),
+    leftOut: candidates.length - kept.length,
+    onDefaultChannel: [...new Set(kept.filter((c) => c.fellBack).map((c) => c.alert.kind))],
+    soundFellBack: prayerSounds && channels.sound !== settings.sound ? settings.sound : null,
+  };
 }
 
 const testAlertDelayMs = 5_000;
 
-/** One alert a few seconds ahead on the prayer channel, to see how alerts arrive. */
-export function planTestAlert(now: Date): PlannedAlert {
+/** One alert a few seconds ahead on the prayer alerts' channel, to see how alerts arrive. */
+export function planTestAlert(now: Date, channelKey: string = prayerChannelKey): PlannedAlert {
   const at = new Date(now.getTime() + testAlertDelayMs);
   return {
     kind: 'test',
@@ -176,7 +344,7 @@ export function planTestAlert(now: Date): PlannedAlert {
     content: {
       // Shown by the tab the user asked in, whichever tab sets the other alerts.
       ownTab: true,
-      channelKey: prayerChannelKey,
+      channelKey,
       title: 'Test alert',
       body: 'Prayer alerts arrive like this one.',
       layout: 'bigPicture',

@@ -5,8 +5,7 @@ import { createToken } from '@/core/state/app-scope';
 import type { KeyValueStore } from '@/platform/key-value-store/key-value-store-port';
 import { devLog } from '@/platform/log/dev-log';
 
-import type { DayClockTexts } from '@/features/prayer-time/domain/day-order';
-
+import type { CalendarDayTimes } from '../loaded-day';
 import type { LocationPosition } from '../location-position';
 import { distanceKm } from '../on-device/method-choice';
 import type { CalendarMonth } from './calendar-source';
@@ -18,6 +17,14 @@ const monthsKept = 3;
 export const calendarCacheKey = 'prayerCalendar';
 
 const clock = v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/));
+const whole = (min: number, max: number) =>
+  v.pipe(v.number(), v.integer(), v.minValue(min), v.maxValue(max));
+const hijri = v.object({
+  year: whole(1, 9999),
+  month: whole(1, 12),
+  day: whole(1, 30),
+  monthDays: v.nullable(v.picklist([29, 30])),
+});
 const storedMonth = v.object({
   year: v.pipe(v.number(), v.integer()),
   month: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(12)),
@@ -35,14 +42,15 @@ const storedMonth = v.object({
       sunset: clock,
       maghrib: clock,
       isha: clock,
+      hijri: v.optional(hijri),
     }),
   ),
 });
 type StoredMonth = v.InferOutput<typeof storedMonth>;
 
 /**
- * The calendar months kept on the device: only prayer times, the position and the settings
- * fingerprint they were asked with. A month is reused only for the same settings and within
+ * The calendar months kept on the device: only prayer times and Hijri dates, the position and
+ * the settings fingerprint they were asked with. A month is reused only for the same settings and within
  * 5 km; a stored entry that does not read is treated as no entry.
  */
 export class CalendarCache {
@@ -55,7 +63,7 @@ export class CalendarCache {
     month: CalendarMonth,
     position: LocationPosition,
     settings: string,
-  ): Promise<Map<number, DayClockTexts> | null> {
+  ): Promise<Map<number, CalendarDayTimes> | null> {
     const found = (await this.load()).find(
       (kept) =>
         kept.year === month.year &&
@@ -72,7 +80,7 @@ export class CalendarCache {
     month: CalendarMonth,
     position: LocationPosition,
     settings: string,
-    days: ReadonlyMap<number, DayClockTexts>,
+    days: ReadonlyMap<number, CalendarDayTimes>,
   ): Promise<void> {
     const entry: StoredMonth = {
       year: month.year,

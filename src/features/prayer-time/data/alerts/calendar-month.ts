@@ -1,12 +1,17 @@
 import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
-import type { DayClockTexts } from '@/features/prayer-time/domain/day-order';
+import {
+  readAnswerHijriDay,
+  type AnswerHijriDay,
+} from '@/features/prayer-time/domain/settings/hijri-day-shift';
 
-import { answerDateOf, dayClockTextsOf } from '../loaded-day';
+import { answerDateOf, dayClockTextsOf, type CalendarDayTimes } from '../loaded-day';
 import type { CalendarMonth } from './calendar-source';
 
-/** One element of a calendar answer: the day's model, and the element as it came. */
+/** One element of a calendar answer: the day's model, its Hijri date, and the element as it came. */
 export interface CalendarElement {
   readonly model: PrayerTimeModel;
+  /** The element's own Hijri date (before the user's days); null where it does not read as one. */
+  readonly hijri: AnswerHijriDay | null;
   readonly json: unknown;
 }
 
@@ -19,9 +24,16 @@ export interface CalendarElements {
 
 export interface CalendarDays {
   /** Each day's eight clock texts as the service gives them (before the user's minutes). */
-  readonly days: Map<number, DayClockTexts>;
+  readonly days: Map<number, CalendarDayTimes>;
   /** Whether an element was left out for naming a day of another month. */
   readonly misdated: boolean;
+}
+
+/** An element's Hijri date as the calendar keeps it; none where it does not read as a date. */
+function keptHijri(element: unknown): AnswerHijriDay | null {
+  const hijri = readAnswerHijriDay((element as { date?: { hijri?: unknown } } | null)?.date?.hijri);
+  if (!hijri || hijri.day < 1 || hijri.day > 30 || hijri.year < 1 || hijri.year > 9999) return null;
+  return hijri;
 }
 
 /**
@@ -33,8 +45,10 @@ export interface CalendarDays {
  */
 export function readCalendarMonth(answer: unknown, month: CalendarMonth): CalendarDays {
   const { days, misdated } = readCalendarElements(answer, month);
-  const texts = new Map<number, DayClockTexts>();
-  for (const [day, { model }] of days) texts.set(day, dayClockTextsOf(model));
+  const texts = new Map<number, CalendarDayTimes>();
+  for (const [day, { model, hijri }] of days) {
+    texts.set(day, { ...dayClockTextsOf(model), ...(hijri ? { hijri } : {}) });
+  }
   return { days: texts, misdated };
 }
 
@@ -57,7 +71,7 @@ export function readCalendarElements(answer: unknown, month: CalendarMonth): Cal
       misdated = true;
       continue;
     }
-    days.set(date.day, { model, json: element });
+    days.set(date.day, { model, hijri: keptHijri(element), json: element });
   }
   return { days, misdated };
 }

@@ -1,5 +1,5 @@
 import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
-import type { DayClockTexts } from '@/features/prayer-time/domain/day-order';
+import { deviceHijriDay } from '@/features/prayer-time/domain/hijri/hijri-months';
 import {
   prayerSettingsFingerprint,
   type PrayerSettings,
@@ -9,7 +9,13 @@ import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-por
 import { devLog } from '@/platform/log/dev-log';
 
 import { DayDoubtReports, UntrustedDayError } from '../day-doubts';
-import { loadedDayOf, placeCalendarDay, type LoadedDay, type PrayerPlace } from '../loaded-day';
+import {
+  loadedDayOf,
+  placeCalendarDay,
+  type CalendarDayTimes,
+  type LoadedDay,
+  type PrayerPlace,
+} from '../loaded-day';
 import { sameCalendarDate, type CalendarDate } from '../local-clock';
 import type { LocationPosition } from '../location-position';
 import { distanceKm } from '../on-device/method-choice';
@@ -62,7 +68,13 @@ function alertDayOfLoaded(day: LoadedDay, source: AlertDay['source']): AlertDay 
     isha: t.isha,
     imsak: t.imsak,
   };
-  return { date: day.date, times, at: pick(day.at), source };
+  // The shown day's Hijri date has the user's days in it already.
+  const month = day.model.data.date.hijri.month.number;
+  const hijriMonth =
+    month >= 1 && month <= 12
+      ? month
+      : (deviceHijriDay(day.date, day.settings.hijriDays)?.month ?? null);
+  return { date: day.date, times, at: pick(day.at), source, hijriMonth };
 }
 
 function pick<T>(all: Readonly<Record<AlertTimeName, T>>): Record<AlertTimeName, T> {
@@ -75,13 +87,18 @@ function pick<T>(all: Readonly<Record<AlertTimeName, T>>): Record<AlertTimeName,
 /** A calendar day's texts (as the service gave them) as the alerts take it; null when they do not read. */
 function alertDayOfCalendar(
   date: CalendarDate,
-  texts: DayClockTexts,
+  texts: CalendarDayTimes,
   place: PrayerPlace,
 ): AlertDay | null {
   const placed = placeCalendarDay(date, texts, place);
-  return placed
-    ? { date, times: pick(placed.times), at: pick(placed.at), source: 'calendar' }
-    : null;
+  if (!placed) return null;
+  return {
+    date,
+    times: pick(placed.times),
+    at: pick(placed.at),
+    source: 'calendar',
+    hijriMonth: (placed.hijri ?? deviceHijriDay(date, place.settings.hijriDays))?.month ?? null,
+  };
 }
 
 function monthKey({ year, month }: CalendarMonth): string {
@@ -124,7 +141,7 @@ export class DaysAhead {
     const months = new Map<string, CalendarMonth>();
     for (const { year, month } of dates) months.set(monthKey({ year, month }), { year, month });
 
-    const calendar = new Map<string, ReadonlyMap<number, DayClockTexts>>();
+    const calendar = new Map<string, ReadonlyMap<number, CalendarDayTimes>>();
     const missing: CalendarMonth[] = [];
     for (const [key, month] of months) {
       const kept = await this.parts.cache.find(month, place.position, settings);

@@ -5,10 +5,17 @@ import {
 } from '@test/fixtures/prayer-times/prayer-time-fixtures';
 
 import { CalendarCache } from '@/features/prayer-time/data/alerts/calendar-cache';
-import { readCalendarMonth } from '@/features/prayer-time/data/alerts/calendar-month';
+import {
+  readCalendarElements,
+  readCalendarMonth,
+} from '@/features/prayer-time/data/alerts/calendar-month';
 import type { CalendarMonthSource } from '@/features/prayer-time/data/alerts/calendar-source';
 import type { UntrustedDayError } from '@/features/prayer-time/data/day-doubts';
-import { loadedDayOf, type PrayerPlace } from '@/features/prayer-time/data/loaded-day';
+import {
+  dayClockTextsOf,
+  loadedDayOf,
+  type PrayerPlace,
+} from '@/features/prayer-time/data/loaded-day';
 import { LocationPosition } from '@/features/prayer-time/data/location-position';
 import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/on-device-prayer-time-source';
 import type { MonthRef } from '@/features/prayer-time/domain/month/month-address';
@@ -149,8 +156,10 @@ describe('a Gregorian month for Jakarta', () => {
       expect(fromDevice.map((d) => d.date.day)).toEqual(deviceDays);
       expect(fromDevice.map((d) => d.note)).toEqual(deviceDays.map(() => onDevice));
       // The device's Jakarta days are the service's to the minute; never the bad texts.
-      const untouched = readCalendarMonth(jakartaMonth(), december).days;
-      for (const day of fromDevice) expect(day.times).toEqual(untouched.get(day.date.day));
+      const untouched = readCalendarElements(jakartaMonth(), december).days;
+      for (const day of fromDevice) {
+        expect(day.times).toEqual(dayClockTextsOf(untouched.get(day.date.day)!.model));
+      }
       expect(month.days.filter((d) => d.source === 'service').every((d) => d.note === null)).toBe(
         true,
       );

@@ -68,6 +68,35 @@ const wholeNumber = (value: unknown): number | null => {
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
 };
 
+/** An answer's Hijri date, with the length of its month where the answer gives it. */
+export interface AnswerHijriDay extends HijriDay {
+  readonly monthDays: 29 | 30 | null;
+}
+
+/** The Hijri date of an answer's `date.hijri` (service or device); null when it does not read. */
+export function readAnswerHijriDay(answerHijri: unknown): AnswerHijriDay | null {
+  if (!isJson(answerHijri)) return null;
+  const month = isJson(answerHijri.month) ? answerHijri.month : null;
+  const year = wholeNumber(answerHijri.year);
+  const day = wholeNumber(answerHijri.day);
+  const number = wholeNumber(month?.number);
+  if (year === null || day === null || number === null || number < 1 || number > 12) return null;
+  const length = wholeNumber(month?.days);
+  return { year, month: number, day, monthDays: length === 29 || length === 30 ? length : null };
+}
+
+/**
+ * An answer's Hijri date moved by the user's days, with the answer's own length for its month
+ * and Umm al-Qura's for the months around it.
+ */
+export function shiftAnswerHijriDay(start: AnswerHijriDay, days: number): HijriDay {
+  const monthLength: MonthLength = (year, m) =>
+    year === start.year && m === start.month && start.monthDays !== null
+      ? start.monthDays
+      : ummAlQuraMonthLength(year, m);
+  return shiftHijriDay(start, days, monthLength);
+}
+
 /**
  * The answer's Hijri date (`date.hijri`, from the service or the device) moved by the user's
  * days. The month lengths are the answer's own for its month (`month.days`) and Umm al-Qura's for
@@ -78,26 +107,15 @@ const wholeNumber = (value: unknown): number | null => {
 export function adjustHijriDate<T extends object>(answerHijri: T, days: number): T {
   const hijri = answerHijri as Json;
   const month = isJson(hijri.month) ? hijri.month : null;
-  const current = {
-    year: wholeNumber(hijri.year),
-    month: wholeNumber(month?.number),
-    day: wholeNumber(hijri.day),
-  };
-  if (days === 0 || !month || current.year === null || current.day === null) return answerHijri;
-  if (current.month === null || current.month < 1 || current.month > 12) return answerHijri;
-  const start = { year: current.year, month: current.month, day: current.day };
-  const ownLength = wholeNumber(month.days);
-  const monthLength: MonthLength = (year, m) =>
-    year === start.year && m === start.month && (ownLength === 29 || ownLength === 30)
-      ? ownLength
-      : ummAlQuraMonthLength(year, m);
-
-  const shifted = shiftHijriDay(start, days, monthLength);
+  const start = readAnswerHijriDay(hijri);
+  if (days === 0 || !month || !start) return answerHijri;
+  const shifted = shiftAnswerHijriDay(start, days);
   const two = (value: number) => String(value).padStart(2, '0');
   const names = hijriMonthNames[shifted.month - 1];
   // A number where the answer has one, else unpadded text as the service writes it ("5").
   const inStyle = (value: number, like: unknown) =>
     typeof like === 'number' ? value : String(value);
+  const ownLength = wholeNumber(month.days);
   return {
     ...hijri,
     date: `${two(shifted.day)}-${two(shifted.month)}-${shifted.year}`,
@@ -106,7 +124,16 @@ export function adjustHijriDate<T extends object>(answerHijri: T, days: number):
       ...month,
       number: shifted.month,
       ...(names ? { en: names.en, ar: names.ar } : {}),
-      ...(ownLength === null ? {} : { days: monthLength(shifted.year, shifted.month) }),
+      ...(ownLength === null
+        ? {}
+        : {
+            days:
+              shifted.year === start.year &&
+              shifted.month === start.month &&
+              start.monthDays !== null
+                ? start.monthDays
+                : ummAlQuraMonthLength(shifted.year, shifted.month),
+          }),
     },
     year: inStyle(shifted.year, hijri.year),
   } as T;
