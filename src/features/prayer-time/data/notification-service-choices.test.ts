@@ -222,7 +222,10 @@ describe('a change of the alert choices', () => {
     expect(scheduler().channels.map((channel) => channel.channelKey)).toEqual([
       'alert_sound_system',
     ]);
-    expect(service.status.lastRun?.soundFellBack).toBe('harp');
+    expect(service.status.lastRun?.soundFellBack).toEqual({
+      sound: 'harp',
+      kinds: ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'],
+    });
   });
 
   it('a pause leaves today’s alerts out until midnight, the two general ones in', async () => {

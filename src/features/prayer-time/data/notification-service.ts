@@ -17,7 +17,6 @@ import type {
 
 import type { AlertSettingsCubit } from '@/features/prayer-time/cubit/alert-settings-cubit';
 import { holdInEffect } from '@/features/prayer-time/domain/alerts/alert-hold';
-import type { AlertSoundId } from '@/features/prayer-time/domain/alerts/alert-sounds';
 
 import { AlertChannels, type AlertChannelSet } from './alerts/alert-channels';
 import {
@@ -32,6 +31,7 @@ import {
   type AlertPlan,
   type PlanEnd,
   type PlannedAlert,
+  type SoundFallback,
 } from './alerts/alert-plan';
 import { CalendarCache } from './alerts/calendar-cache';
 import { DaysAhead } from './alerts/days-ahead';
@@ -102,8 +102,8 @@ export interface AlertRunOutcome {
   readonly leftOut: number;
   /** The kinds sent on the default channel, their own not made. */
   readonly onDefaultChannel: readonly AlertKind[];
-  /** The chosen sound, when the prayer alerts use the phone's sound as it would not play. */
-  readonly soundFellBack: AlertSoundId | null;
+  /** The chosen sound, when it would not play, and the prayer alerts using the phone's instead. */
+  readonly soundFellBack: SoundFallback | null;
   /** Where the days after the loaded one came from. */
   readonly sources: readonly ('calendar' | 'device')[];
   /** The IANA zone of the place's clock the alerts are on. */

@@ -317,7 +317,10 @@ describe('the plan over the choices', () => {
       '09 15:02 Asr reminder reminder',
     ]);
     expect(plan.onDefaultChannel).toEqual(['Dhuhr']);
-    expect(plan.soundFellBack).toBe('bell');
+    expect(plan.soundFellBack).toEqual({
+      sound: 'bell',
+      kinds: ['Fajr', 'Asr', 'Maghrib', 'Isha'],
+    });
   });
 });
 

@@ -79,8 +79,14 @@ export interface AlertPlan {
   readonly leftOut: number;
   /** The kinds whose own channel could not be made: they go out on the default channel. */
   readonly onDefaultChannel: readonly AlertKind[];
-  /** The chosen sound, when the prayer alerts go out with the phone's sound instead of it. */
-  readonly soundFellBack: AlertSoundId | null;
+  /** The chosen sound and the prayer alerts that go out with the phone's sound in its place. */
+  readonly soundFellBack: SoundFallback | null;
+}
+
+/** A chosen sound that would not play, and the prayer alerts that use the phone's sound instead. */
+export interface SoundFallback {
+  readonly sound: AlertSoundId;
+  readonly kinds: readonly AlertKind[];
 }
 
 /** The channel an alert goes out on, as the last channel sync left them. */
@@ -143,7 +149,6 @@ const prayers = [
   ['Isha', 'isha', 'It is time for Isha prayer.'],
 ] as const;
 type PrayerKind = (typeof prayers)[number][0];
-const prayerKinds: ReadonlySet<AlertKind> = new Set(prayers.map(([kind]) => kind));
 const timeOfPrayer = Object.fromEntries(prayers.map(([kind, key]) => [kind, key])) as Record<
   PrayerKind,
   AlertTimeName
@@ -319,9 +324,12 @@ export function planAlerts(
     });
   }
   const { settings, channels } = choices;
-  const prayerSounds = ahead.some(
-    ({ kind }) => prayerKinds.has(kind) && settings.modes[kind as PrayerKind] === 'sound',
-  );
+  // In the prayers' order, as the Alert check names them.
+  const withSound = prayers
+    .map(([kind]) => kind)
+    .filter(
+      (kind) => settings.modes[kind] === 'sound' && ahead.some((alert) => alert.kind === kind),
+    );
   return {
     alerts: [...ahead, ...general],
     until: last?.day ?? null,
@@ -329,7 +337,10 @@ export function planAlerts(
     lastReminder: lastOf(ahead, isReminderBeforePrayer),
     leftOut: candidates.length - kept.length,
     onDefaultChannel: [...new Set(kept.filter((c) => c.fellBack).map((c) => c.alert.kind))],
-    soundFellBack: prayerSounds && channels.sound !== settings.sound ? settings.sound : null,
+    soundFellBack:
+      withSound.length > 0 && channels.sound !== settings.sound
+        ? { sound: settings.sound, kinds: withSound }
+        : null,
   };
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { alertSettingsCubitToken } from '@/features/prayer-time/cubit/alert-settings-cubit';
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
+import { alertSettingsKey } from '@/features/prayer-time/domain/alerts/stored-alert-settings';
 import { callLog } from '@/platform/fakes/call-log';
 import { jakartaTime, loadedDay } from '@test/support/loaded-days';
 import { flushMicrotasks } from '@test/support/settle';
@@ -39,7 +41,10 @@ describe('the alert check', () => {
     expect(text('alert-check-notifications')).toBe('Allowed');
     expect(text('alert-check-exact')).toBe('Not allowed: alerts may arrive late');
     expect(text('alert-check-source')).toBe('Calculated on this device');
-    expect(text('alert-check-until')).toBe('Thu 18 Dec 2025');
+    expect(text('alert-check-until')).toBe('Thu 18 Dec 2025, Isha');
+    expect(screen.queryByTestId('alert-check-reminders-until')).toBeNull();
+    expect(screen.queryByTestId('alert-check-left-out')).toBeNull();
+    expect(screen.queryByTestId('alert-check-fell-back-0')).toBeNull();
     expect(text('alert-check-outcome')).toBe(
       '59 of 60 alerts set (not set: Maghrib), Tue 9 Dec 2025 10:15',
     );
@@ -49,6 +54,44 @@ describe('the alert check', () => {
     expect(today.getByText('11:45 Dhuhr Prayer')).toBeOnTheScreen();
     expect(today.getByText('11:47')).toBeOnTheScreen();
     expect(screen.queryByText('17:59 Maghrib Prayer')).toBeNull();
+  });
+
+  it('with every reminder on: until when each kind is set, and what found no room', async () => {
+    const reminders = { Fajr: 60, Dhuhr: 60, Asr: 60, Maghrib: 60, Isha: 60 };
+    fakes().keyValueStore.persisted.set(alertSettingsKey, JSON.stringify({ reminders }));
+    await scheduled();
+    await renderInRoot(<AlertCheckSection />);
+    await flushMicrotasks();
+    expect(text('alert-check-until')).toBe('Wed 17 Dec 2025, Maghrib');
+    expect(text('alert-check-reminders-until')).toBe('Thu 11 Dec 2025, before Fajr');
+    expect(text('alert-check-left-out')).toBe(
+      '46 alerts of later days wait until the app runs again: a phone keeps at most 64',
+    );
+    expect(text('alert-check-outcome')).toMatch(/^63 of 63 alerts set/);
+    expect(
+      within(screen.getByTestId('alert-check-day-0')).getByText('Dhuhr at 11:45 — in 60 minutes'),
+    ).toBeOnTheScreen();
+  });
+
+  it('says which alerts fell back: a sound that would not play, a channel not made', async () => {
+    fakes().keyValueStore.persisted.set(
+      alertSettingsKey,
+      JSON.stringify({
+        sound: 'bell',
+        modes: { Imsak: 'silent', Asr: 'off' },
+        reminders: { Isha: 10 },
+      }),
+    );
+    scheduler().refusedChannels.add('alert_silent');
+    scheduler().refusedChannels.add('alert_reminder');
+    lookup(alertSettingsCubitToken).soundWouldNotPlay('bell');
+    await scheduled();
+    await renderInRoot(<AlertCheckSection />);
+    await flushMicrotasks();
+    expect([text('alert-check-fell-back-0'), text('alert-check-fell-back-1')]).toEqual([
+      'The Fajr, Dhuhr, Maghrib and Isha alerts use the phone’s default sound: Bell could not be played',
+      'The Imsak warning and the Isha reminder go out on the default channel: their own could not be made',
+    ]);
   });
 
   it('groups the alerts by day, the next two open, the others opened on a tap', async () => {

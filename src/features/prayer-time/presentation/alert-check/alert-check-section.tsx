@@ -10,8 +10,12 @@ import {
   clockText,
   dayText,
   exactAlarmsText,
+  fallbackTexts,
+  leftOutText,
   notificationsText,
   outcomeText,
+  prayerAlertsEndText,
+  remindersEndText,
   sourcesText,
 } from './alert-check-texts';
 import { useAlertStatus } from './use-alert-status';
@@ -180,10 +184,30 @@ export function AlertCheckSection() {
         testID="alert-check-source"
       />
       <Row
-        label="Alerts set until"
-        value={run?.until ? dayText(run.until) : '–'}
+        label="Prayer alerts set until"
+        value={run ? prayerAlertsEndText(run.lastPrayerAlert) : '–'}
         testID="alert-check-until"
       />
+      {run?.lastReminder ? (
+        <Row
+          label="Reminders set until"
+          value={remindersEndText(run.lastReminder)}
+          testID="alert-check-reminders-until"
+        />
+      ) : null}
+      {run && run.leftOut > 0 ? (
+        <Row label="Later alerts" value={leftOutText(run.leftOut)} testID="alert-check-left-out" />
+      ) : null}
+      {run
+        ? fallbackTexts(run).map((text, index) => (
+            <Row
+              key={text}
+              label="Fell back"
+              value={text}
+              testID={`alert-check-fell-back-${index}`}
+            />
+          ))
+        : null}
       <Row
         label="Last run"
         value={

@@ -1,7 +1,10 @@
+import type { AlertKind, PlanEnd } from '@/features/prayer-time/data/alerts/alert-plan';
 import type {
   AlertRunOutcome,
   AlertStatus,
 } from '@/features/prayer-time/data/notification-service';
+import { reminderPrayers } from '@/features/prayer-time/domain/alerts/alert-settings';
+import { alertSoundLabel } from '@/features/prayer-time/domain/alerts/alert-sounds';
 import type { CalendarDate } from '@/features/prayer-time/data/local-clock';
 import { calendarDayIn, clockTextIn } from '@/features/prayer-time/domain/settings/zoned-time';
 import type { SchedulerFacts } from '@/platform/notification-scheduler/notification-scheduler-port';
@@ -69,4 +72,69 @@ export function sourcesText(run: AlertRunOutcome): string {
 export function outcomeText(run: AlertRunOutcome): string {
   const counted = `${run.set} of ${run.planned} alerts set`;
   return run.failed.length === 0 ? counted : `${counted} (not set: ${run.failed.join(', ')})`;
+}
+
+/** "Thu 18 Dec 2025, Isha": the last prayer alert or Imsak warning set. */
+export function prayerAlertsEndText(last: PlanEnd | null): string {
+  if (!last) return 'No prayer alert is set';
+  return `${dayText(last.day)}, ${last.kind === 'Imsak' ? 'Imsak warning' : last.kind}`;
+}
+
+/** "Thu 11 Dec 2025, before Fajr": the last reminder before a prayer set. */
+export function remindersEndText(last: PlanEnd): string {
+  return `${dayText(last.day)}, before ${last.kind.replace(/ reminder$/, '')}`;
+}
+
+/** Said when alerts of later days found no room in the run. */
+export function leftOutText(count: number): string {
+  const alerts = count === 1 ? '1 alert' : `${count} alerts`;
+  return `${alerts} of later days wait until the app runs again: a phone keeps at most 64`;
+}
+
+/** "Fajr, Dhuhr and Asr". */
+function listed(names: readonly string[]): string {
+  if (names.length <= 1) return names.join('');
+  return `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}
+
+/** "The Fajr and Asr alerts, the Imsak warning and the Isha reminder". */
+function alertsNamed(kinds: readonly AlertKind[]): string {
+  const prayers = reminderPrayers.filter((prayer) => kinds.includes(prayer));
+  const reminders = kinds
+    .filter((kind) => kind.endsWith(' reminder'))
+    .map((kind) => kind.replace(/ reminder$/, ''));
+  const parts: string[] = [];
+  if (prayers.length > 0) {
+    parts.push(`the ${listed(prayers)} ${prayers.length === 1 ? 'alert' : 'alerts'}`);
+  }
+  if (kinds.includes('Imsak')) parts.push('the Imsak warning');
+  if (reminders.length > 0) {
+    parts.push(`the ${listed(reminders)} ${reminders.length === 1 ? 'reminder' : 'reminders'}`);
+  }
+  const text = listed(parts);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * What went out otherwise than chosen: the prayer alerts with the phone's sound in place of one
+ * that would not play, alerts on the default channel as theirs could not be made. Empty when
+ * everything is as chosen.
+ */
+export function fallbackTexts(run: AlertRunOutcome): string[] {
+  const texts: string[] = [];
+  const sound = run.soundFellBack;
+  if (sound) {
+    texts.push(
+      `${alertsNamed(sound.kinds)} use the phone’s default sound: ` +
+        `${alertSoundLabel(sound.sound)} could not be played`,
+    );
+  }
+  if (run.onDefaultChannel.length > 0) {
+    const many = run.onDefaultChannel.length > 1;
+    texts.push(
+      `${alertsNamed(run.onDefaultChannel)} ${many ? 'go' : 'goes'} out on the default channel: ` +
+        `${many ? 'their' : 'its'} own could not be made`,
+    );
+  }
+  return texts;
 }
