@@ -68,7 +68,7 @@ describe('alert check', () => {
     assert.equal(await text('alert-check-notifications'), 'Allowed');
     assert.equal(await byTestId(page, 'alert-check-exact').count(), 0);
     assert.match(await text('alert-check-browser'), /only while this page is open/);
-    assert.equal(await text('alert-check-until'), 'Thu 18 Dec 2025');
+    assert.equal(await text('alert-check-until'), 'Thu 18 Dec 2025, Isha');
     assert.match(await text('alert-check-outcome'), /^60 of 60 alerts set, Tue 9 Dec 2025 10:0\d$/);
     await page.screenshot({ path: join(screenshotDir(), 'alert-check-top.png') });
   });

@@ -101,6 +101,79 @@ describe('alert settings', () => {
     );
   });
 
+  it('the Alert check then lists no Asr alert and the Fajr reminders, and says what found no room', async () => {
+    const { page } = session;
+    const list = byTestId(page, 'alert-check-list');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="alert-check-list"]')
+          ?.innerText.includes('— in 15 minutes'),
+      null,
+      { timeout: 10000 },
+    );
+    const toggles = page.locator('[data-testid^="alert-check-day-"][data-testid$="-toggle"]');
+    for (let i = 0; i < (await toggles.count()); i++) {
+      const toggle = toggles.nth(i);
+      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+    }
+    const text = await list.innerText();
+    assert.equal(text.includes('Asr Prayer'), false);
+    // Tomorrow and the eight days after it.
+    assert.equal((text.match(/Fajr at \d\d:\d\d — in 15 minutes/g) ?? []).length, 9);
+    const row = (id) => byTestId(page, id).textContent();
+    assert.equal(await row('alert-check-until'), 'Thu 18 Dec 2025, Isha');
+    assert.equal(await row('alert-check-reminders-until'), 'Thu 18 Dec 2025, before Fajr');
+    assert.match(await row('alert-check-outcome'), /^59 of 59 alerts set/);
+    await byTestId(page, 'alert-check-day-1').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(screenshotDir(), 'alert-check-reminder-list.png') });
+
+    // A second reminder a day: seven alerts a day no longer fit; the later reminders wait.
+    const more = page.getByRole('button', { name: 'More minutes before Dhuhr' });
+    for (let i = 0; i < 2; i++) await more.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="alert-check-left-out"]') !== null,
+      null,
+      { timeout: 10000 },
+    );
+    assert.equal(await row('alert-check-until'), 'Thu 18 Dec 2025, Isha');
+    assert.equal(await row('alert-check-reminders-until'), 'Mon 15 Dec 2025, before Dhuhr');
+    assert.equal(
+      await row('alert-check-left-out'),
+      '6 alerts of later days wait until the app runs again: a phone keeps at most 64',
+    );
+    assert.match(await row('alert-check-outcome'), /^63 of 63 alerts set/);
+    await byTestId(page, 'alert-check-notifications').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(screenshotDir(), 'alert-check-room.png') });
+  });
+
+  it('"Pause alerts until tomorrow" empties today’s list, and the prayer screen shows the pause', async () => {
+    const { page } = session;
+    await byTestId(page, 'settings-alert-hold-pause').click();
+    await byTestId(page, 'settings-alert-hold-paused').waitFor({ timeout: 5000 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="alert-check-day-0-toggle"]')
+          ?.getAttribute('aria-label')
+          ?.startsWith('Wed 10 Dec 2025'),
+      null,
+      { timeout: 10000 },
+    );
+    const today = await page.locator('[data-testid="alert-check-list"]').innerText();
+    assert.equal(today.includes('Tue 9 Dec 2025'), false);
+    await byTestId(page, 'settings-alert-hold-paused').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(screenshotDir(), 'settings-alerts-paused.png') });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await byTestId(page, 'alert-hold-paused').waitFor({ timeout: 10000 });
+    assert.equal(
+      await byTestId(page, 'alert-hold-paused').textContent(),
+      'Alerts are paused until midnight (00:00)',
+    );
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await byTestId(page, 'alert-settings').waitFor({ timeout: 10000 });
+  });
+
   it('the Ramadan switch says whether it is on, and the chosen sound plays', async () => {
     const { page } = session;
     const ramadan = page.getByRole('switch', { name: 'Imsak warning only in Ramadan' });
