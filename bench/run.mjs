@@ -61,6 +61,7 @@ function reactFigures() {
         calculation: read('calculation'),
         month: read('month'),
         search: read('search'),
+        alerts: read('alerts'),
       });
     });
   });
@@ -131,7 +132,7 @@ const row = (label, measured, reference, format) => [
 ];
 const text = (label, measured, reference) => [`    ${label}`, measured, reference, ''];
 
-const { countdown, compass, content, calculation, month, search } = react;
+const { countdown, compass, content, calculation, month, search, alerts } = react;
 const { startup, lists, memory } = web;
 const [tick, least] = [countdown.screen, countdown.minimum];
 const [sample, stack] = [compass.screen, compass.stack];
@@ -213,6 +214,19 @@ const rows = [
   ...month.cases.map((c) => row(`${c.name} (${c.days} days)`, c.assembleMs, c.deviceDaysMs, ms)),
   text('as text', `${ms(month.text.ms)}, ${kb(month.text.bytes)}`, ''),
   text('as the print document', `${ms(month.print.ms)}, ${kb(month.print.bytes)}`, ''),
+  heading(`Alert plan of a run, median of ${alerts.runs}`, 'time', 'one frame at 60 Hz'),
+  row(
+    `defaults (${alerts.defaults.planned} planned)`,
+    alerts.defaults.medianMs,
+    search.frameMs,
+    ms,
+  ),
+  row(
+    `every reminder on (${alerts.fullest.planned} planned, ${alerts.fullest.leftOut} left out)`,
+    alerts.fullest.medianMs,
+    search.frameMs,
+    ms,
+  ),
   heading('Web build', 'Qalvero', `blank template ${blank.version}`),
   row(
     'JavaScript loaded at start, gzip',
