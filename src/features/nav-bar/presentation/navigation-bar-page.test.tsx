@@ -65,7 +65,10 @@ describe('NavigationBarPage', () => {
     expect(screen.getByText('page 2 taps 0')).toBeOnTheScreen();
     expect(screen.queryByText(/page 0/)).toBeNull();
     expect(app.getPathname()).toBe('/duas');
-    expect(lines).toEqual(['Change { currentState: 0, nextState: 2 }']);
+    // The tab holder's own change; other holders (the alert choices read for the alerts) log theirs.
+    expect(lines.filter((line) => /currentState: \d/.test(line))).toEqual([
+      'Change { currentState: 0, nextState: 2 }',
+    ]);
     expect(fakes().haptics.clicks).toBe(1);
   });
 
