@@ -87,8 +87,8 @@ export function remindersEndText(last: PlanEnd): string {
 
 /** Said when alerts of later days found no room in the run. */
 export function leftOutText(count: number): string {
-  const alerts = count === 1 ? '1 alert' : `${count} alerts`;
-  return `${alerts} of later days wait until the app runs again: a phone keeps at most 64`;
+  const alerts = count === 1 ? '1 alert of later days waits' : `${count} alerts of later days wait`;
+  return `${alerts} until the app runs again: a phone keeps at most 64`;
 }
 
 /** "Fajr, Dhuhr and Asr". */
@@ -100,9 +100,7 @@ function listed(names: readonly string[]): string {
 /** "The Fajr and Asr alerts, the Imsak warning and the Isha reminder". */
 function alertsNamed(kinds: readonly AlertKind[]): string {
   const prayers = reminderPrayers.filter((prayer) => kinds.includes(prayer));
-  const reminders = kinds
-    .filter((kind) => kind.endsWith(' reminder'))
-    .map((kind) => kind.replace(/ reminder$/, ''));
+  const reminders = reminderPrayers.filter((prayer) => kinds.includes(`${prayer} reminder`));
   const parts: string[] = [];
   if (prayers.length > 0) {
     parts.push(`the ${listed(prayers)} ${prayers.length === 1 ? 'alert' : 'alerts'}`);
@@ -125,7 +123,7 @@ export function fallbackTexts(run: AlertRunOutcome): string[] {
   const sound = run.soundFellBack;
   if (sound) {
     texts.push(
-      `${alertsNamed(sound.kinds)} use the phone’s default sound: ` +
+      `${alertsNamed(sound.kinds)} ${sound.kinds.length > 1 ? 'use' : 'uses'} the phone’s default sound: ` +
         `${alertSoundLabel(sound.sound)} could not be played`,
     );
   }
