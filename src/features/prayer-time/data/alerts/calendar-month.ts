@@ -7,12 +7,11 @@ import {
 import { answerDateOf, dayClockTextsOf, type CalendarDayTimes } from '../loaded-day';
 import type { CalendarMonth } from './calendar-source';
 
-/** One element of a calendar answer: the day's model, its Hijri date, and the element as it came. */
+/** One element of a calendar answer: the day's model and its Hijri date. */
 export interface CalendarElement {
   readonly model: PrayerTimeModel;
   /** The element's own Hijri date (before the user's days); null where it does not read as one. */
   readonly hijri: AnswerHijriDay | null;
-  readonly json: unknown;
 }
 
 export interface CalendarElements {
@@ -29,11 +28,19 @@ export interface CalendarDays {
   readonly misdated: boolean;
 }
 
-/** An element's Hijri date as the calendar keeps it; none where it does not read as a date. */
-function keptHijri(element: unknown): AnswerHijriDay | null {
-  const hijri = readAnswerHijriDay((element as { date?: { hijri?: unknown } } | null)?.date?.hijri);
+/**
+ * A Hijri record (`date.hijri`) as the calendar keeps it; none where it does not read as a date.
+ * The shown day's own record reads the same way.
+ */
+export function readCalendarHijri(answerHijri: unknown): AnswerHijriDay | null {
+  const hijri = readAnswerHijriDay(answerHijri);
   if (!hijri || hijri.day < 1 || hijri.day > 30 || hijri.year < 1 || hijri.year > 9999) return null;
   return hijri;
+}
+
+/** A calendar day's clock texts with its Hijri date, as the alerts keep them. */
+export function calendarDayTimesOf({ model, hijri }: CalendarElement): CalendarDayTimes {
+  return { ...dayClockTextsOf(model), ...(hijri ? { hijri } : {}) };
 }
 
 /**
@@ -46,9 +53,7 @@ function keptHijri(element: unknown): AnswerHijriDay | null {
 export function readCalendarMonth(answer: unknown, month: CalendarMonth): CalendarDays {
   const { days, misdated } = readCalendarElements(answer, month);
   const texts = new Map<number, CalendarDayTimes>();
-  for (const [day, { model, hijri }] of days) {
-    texts.set(day, { ...dayClockTextsOf(model), ...(hijri ? { hijri } : {}) });
-  }
+  for (const [day, element] of days) texts.set(day, calendarDayTimesOf(element));
   return { days: texts, misdated };
 }
 
@@ -71,7 +76,8 @@ export function readCalendarElements(answer: unknown, month: CalendarMonth): Cal
       misdated = true;
       continue;
     }
-    days.set(date.day, { model, hijri: keptHijri(element), json: element });
+    const hijri = (element as { date?: { hijri?: unknown } } | null)?.date?.hijri;
+    days.set(date.day, { model, hijri: readCalendarHijri(hijri) });
   }
   return { days, misdated };
 }

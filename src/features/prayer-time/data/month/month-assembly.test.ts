@@ -80,14 +80,16 @@ function setUp({
     device: new OnDevicePrayerTimeSource(),
     crashReporter,
   });
-  const keep = async (place: PrayerPlace, month: MonthRef) =>
-    kept &&
-    cache.keep(
-      month,
-      place.position,
-      prayerSettingsFingerprint(place.settings),
-      readCalendarMonth(kept, month).days,
+  /** Keeps `kept` as the alerts do; without `keptHijri`, as months were kept before the Hijri dates. */
+  const keep = async (place: PrayerPlace, month: MonthRef, { keptHijri = true } = {}) => {
+    if (!kept) return;
+    const days = new Map(
+      [...readCalendarMonth(kept, month).days].map(
+        ([day, { hijri, ...texts }]) => [day, keptHijri ? { ...texts, hijri } : texts] as const,
+      ),
     );
+    await cache.keep(month, place.position, prayerSettingsFingerprint(place.settings), days);
+  };
   return { assembly, fetchMonth, crashReporter, keep };
 }
 
@@ -96,6 +98,15 @@ const column = (month: AssembledMonth, pick: (day: AssembledMonth['days'][number
 const hijriText = (h: { year: number; month: number; day: number } | null) =>
   h ? `${h.day}-${h.month}-${h.year}` : null;
 const onDevice = `${kemenag} (calculated on this device)`;
+
+/** A service that counts the Hijri month a day later than the device: each day has the day before's. */
+function aDayLater(days: Element[]) {
+  const hijri = days.map((day) => day.date.hijri);
+  const first = hijri[0] as { day: string };
+  days.forEach(
+    (day, i) => (day.date.hijri = hijri[i - 1] ?? { ...first, day: String(Number(first.day) - 1) }),
+  );
+}
 
 describe('a Gregorian month for Jakarta', () => {
   it('comes whole from the calendar answer, on Jakarta’s clock', async () => {
@@ -182,18 +193,59 @@ describe('a Gregorian month for Jakarta', () => {
     expect(hijriText(month.days[20]!.hijri)).toBe('1-7-1447');
   });
 
-  it('takes a kept month without asking, and the device’s Hijri dates beside its times', async () => {
-    const { assembly, fetchMonth, keep } = setUp({
-      answer: new Error('offline'),
-      kept: jakartaMonth(),
-    });
-    await keep(jakartaPlace, december);
-    const month = await assembly.assemble(december, jakartaPlace, { now: morning });
-    expect(fetchMonth).not.toHaveBeenCalled();
-    // A kept month has no names: the service's name for the method it picks in Jakarta.
-    expect(month).toMatchObject({ source: 'service', hijriSource: 'device', methodName: kemenag });
-    expect(hijriText(month.days[20]!.hijri)).toBe('1-7-1447');
-  });
+  it.each<
+    [
+      label: string,
+      change: (days: Element[]) => void,
+      keptHijri: boolean,
+      hijriDays: number,
+      hijriSource: AssembledMonth['hijriSource'],
+      shown: [string, string],
+    ]
+  >([
+    [
+      'kept before the Hijri dates were, with the device’s',
+      () => undefined,
+      false,
+      0,
+      'device',
+      ['1-7-1447', '2-7-1447'],
+    ],
+    [
+      'kept with the service’s a day later, with those',
+      aDayLater,
+      true,
+      0,
+      'service',
+      ['29-6-1447', '1-7-1447'],
+    ],
+    // Jumada al-Akhirah's 29 days as the kept month gives them.
+    [
+      'kept with the service’s a day later, a day added',
+      aDayLater,
+      true,
+      1,
+      'service',
+      ['1-7-1447', '2-7-1447'],
+    ],
+  ])(
+    'takes a kept month without asking: %s Hijri dates',
+    async (_, change, keptHijri, hijriDays, hijriSource, shown) => {
+      const { assembly, fetchMonth, keep } = setUp({
+        answer: new Error('offline'),
+        kept: answerWith(change),
+      });
+      const place = placeOf(jakarta, 'Asia/Jakarta', { hijriDays });
+      await keep(place, december, { keptHijri });
+      const month = await assembly.assemble(december, place, { now: morning });
+      expect(fetchMonth).not.toHaveBeenCalled();
+      // A kept month has no names: the service's name for the method it picks in Jakarta.
+      expect(month).toMatchObject({ source: 'service', hijriSource, methodName: kemenag });
+      // 21 and 22 December.
+      expect(month.days.slice(20, 22).map((d) => hijriText(d.hijri))).toEqual(shown);
+      expect(month.days.every((d) => d.source === 'service')).toBe(true);
+    },
+  );
 
   it('shows the loaded day as loaded and asks for an answered month once in a run', async () => {
     const { assembly, fetchMonth } = setUp();

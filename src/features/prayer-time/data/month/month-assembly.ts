@@ -22,7 +22,6 @@ import type {
 import { startOfDay, type DayInstants } from '@/features/prayer-time/domain/place-clock';
 import { PrayerTimeModel, type Hijri } from '@/features/prayer-time/domain/prayer-time-model';
 import {
-  adjustHijriDate,
   shiftHijriDay,
   ummAlQuraMonthLength,
   type HijriDay,
@@ -32,7 +31,11 @@ import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-por
 import { devLog } from '@/platform/log/dev-log';
 
 import { cacheRadiusKm, type CalendarCache } from '../alerts/calendar-cache';
-import { readCalendarElements } from '../alerts/calendar-month';
+import {
+  calendarDayTimesOf,
+  readCalendarElements,
+  readCalendarHijri,
+} from '../alerts/calendar-month';
 import {
   daysInMonth,
   type CalendarMonth,
@@ -43,6 +46,7 @@ import {
   dayClockTextsOf,
   loadedDayOf,
   placeCalendarDay,
+  type CalendarDayTimes,
   type LoadedDay,
   type PrayerPlace,
 } from '../loaded-day';
@@ -71,11 +75,10 @@ export interface AssembleOptions {
   readonly fetch?: boolean;
 }
 
-/** A day of a calendar answer, or of a kept month (which has no Hijri date). */
+/** A day of a calendar answer, or of a kept month (which keeps no method name). */
 interface CalendarDayAnswer {
-  readonly texts: DayClockTexts;
-  /** The answer's Hijri record as it came (the month length is its own). */
-  readonly hijri: unknown;
+  /** With the service's Hijri date, unless the month was kept before the Hijri dates were. */
+  readonly texts: CalendarDayTimes;
   readonly methodName: string | null;
 }
 
@@ -104,24 +107,10 @@ const answeredKept = 12;
 
 const monthKey = ({ year, month }: CalendarMonth) => `${year}-${month}`;
 
-function hijriNumber(value: unknown): number | null {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : null;
-}
-
-function readHijri(json: unknown): HijriDay | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const hijri = json as { year?: unknown; day?: unknown; month?: { number?: unknown } | null };
-  const year = hijriNumber(hijri.year);
-  const month = hijriNumber(hijri.month?.number);
-  const day = hijriNumber(hijri.day);
-  if (year === null || month === null || day === null) return null;
-  return month >= 1 && month <= 12 && day >= 1 && day <= 30 ? { year, month, day } : null;
-}
-
 /** The Hijri date of a shown model (the user's days are in it already). */
 function hijriOfModel(hijri: Hijri): HijriDay | null {
-  return readHijri({ year: hijri.year, day: hijri.day, month: { number: hijri.month.number } });
+  const read = readCalendarHijri(hijri);
+  return read && { year: read.year, month: read.month, day: read.day };
 }
 
 /** Whether every day has a date of the series and each follows the one before. */
@@ -147,7 +136,8 @@ function mostCommon(names: readonly string[]): string {
  * unreadable, a day missing or of another month) is calculated on the device; the loaded day is
  * shown as loaded. The user's minutes and Hijri days are added as on the prayer screen, and the
  * times are on the place's clock (a chosen city's own). A month's Hijri dates all come from one
- * source: the service's where it gives every day and they run on, else the device's.
+ * source: the service's (an answer's, or the one the alerts keep with a day) where it gives every
+ * day and they run on, else the device's.
  */
 export class MonthAssembly {
   private readonly answered: Answered[] = [];
@@ -281,7 +271,6 @@ export class MonthAssembly {
     loaded: LoadedDay | null,
     keptName: string | null,
   ): Promise<DayDraft> {
-    const hijriDays = place.settings.hijriDays;
     if (loaded && sameCalendarDate(loaded.date, date)) {
       return {
         date,
@@ -301,10 +290,7 @@ export class MonthAssembly {
         at: placed.at,
         source: 'service',
         methodName: answer.methodName ?? keptName,
-        serviceHijri:
-          answer.hijri === null
-            ? null
-            : readHijri(adjustHijriDate(answer.hijri as object, hijriDays)),
+        serviceHijri: placed.hijri,
       };
     }
     if (answer) this.doubts.report(new UntrustedDayError('order', 'calendar'));
@@ -346,14 +332,14 @@ export class MonthAssembly {
         distanceKm(kept.position, place.position) <= cacheRadiusKm,
     );
     if (answered) return answered.days;
-    let kept: Map<number, DayClockTexts> | null = null;
+    let kept: Map<number, CalendarDayTimes> | null = null;
     try {
       kept = await this.parts.cache.find(month, place.position, settings);
     } catch (error) {
       devLog(`The kept prayer calendar could not be read: ${String(error)}`);
     }
     const keptDays = new Map<number, CalendarDayAnswer>(
-      [...(kept ?? [])].map(([day, texts]) => [day, { texts, hijri: null, methodName: null }]),
+      [...(kept ?? [])].map(([day, texts]) => [day, { texts, methodName: null }]),
     );
     if (keptDays.size === daysInMonth(month) || !fetch || !this.parts.calendar) return keptDays;
     const fetched = await this.ask(month, place, settings);
@@ -380,12 +366,10 @@ export class MonthAssembly {
           if (misdated) this.doubts.report(new UntrustedDayError('date', 'calendar'));
           if (days.size === 0) return null;
           const read = new Map<number, CalendarDayAnswer>();
-          for (const [day, { model, json }] of days) {
-            const hijri = (json as { date?: { hijri?: unknown } }).date?.hijri ?? null;
+          for (const [day, element] of days) {
             read.set(day, {
-              texts: dayClockTextsOf(model),
-              hijri,
-              methodName: model.data.meta.method.name,
+              texts: calendarDayTimesOf(element),
+              methodName: element.model.data.meta.method.name,
             });
           }
           this.answered.unshift({ month, position: place.position, settings, days: read });
