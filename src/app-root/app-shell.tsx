@@ -22,6 +22,7 @@ import { main } from './main';
 import { platformErrorSources } from './platform-error-sources';
 import { RootErrorBoundary } from './root-error-boundary';
 import { PrayerTimeTestHook } from './test-hooks';
+import { languageCubitToken } from '@/core/i18n/language-cubit';
 
 const theme = {
   ...DefaultTheme,
@@ -102,16 +103,17 @@ export function AppShell({ root }: { root: AppRoot }) {
   const pathname = usePathname();
   const launched = useLaunched(root.lookup(launchStateToken), pathname);
   useBindNavigatorKey();
+  const i18n = root.lookup(languageCubitToken).i18n;
   if (!ready) return null;
   return (
-    <RootErrorBoundary resetKey={pathname} reportFatal={root.reportFatal}>
+    <RootErrorBoundary resetKey={pathname} reportFatal={root.reportFatal} i18n={i18n}>
       <ThemeProvider value={theme}>
         <ScopeProvider scope={root.scope}>
           <AppFrame>
             <Stack
               screenOptions={{
                 headerShown: false,
-                title: 'Qalvero',
+                title: i18n.t('common.appName'),
                 contentStyle: { backgroundColor: AppColors.pageBackground },
               }}
             >

@@ -1,6 +1,8 @@
 import { appSettings } from '@/config/app-settings';
 import { routeControllerToken, RouteController } from '@/config/route/route-controller';
 import { createFatalReporter, fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
+import { createAppI18n } from '@/core/i18n/app-i18n';
+import { LanguageCubit, languageCubitToken } from '@/core/i18n/language-cubit';
 import { withRedactedCrashReports } from '@/core/redacted-report';
 import { BaseHttpClient, baseHttpClientToken } from '@/core/network/base-http-client';
 import { HttpClient, type FetchFunction } from '@/core/network/http-client';
@@ -104,6 +106,17 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
     provide(baseHttpClientToken, () => new BaseHttpClient(new HttpClient({}, fetch))),
     provide(sharedPrefToken, () => new SharedPref(platform.keyValueStore)),
     provide(messageBarQueueToken, () => new MessageBarQueue()),
+    provide(
+      languageCubitToken,
+      (lookup) =>
+        new LanguageCubit({
+          i18n: createAppI18n(),
+          sharedPref: lookup(sharedPrefToken),
+          deviceLocales: platform.deviceLocales,
+          layoutDirection: platform.layoutDirection,
+          crashReporter: platform.crashReporter,
+        }),
+    ),
     provide(analyticsWrapperToken, () => new AnalyticsWrapper(platform.analytics)),
     provide(performanceWrapperToken, () => new PerformanceWrapper(platform.performance)),
     provide(

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { createFatalReporter, type ErrorSources } from '@/core/guarded-scope';
+import { languageCubitToken } from '@/core/i18n/language-cubit';
 import { baseHttpClientToken } from '@/core/network/base-http-client';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
@@ -110,7 +111,11 @@ describe('guarded scope', () => {
     await renderInRoot(
       <View>
         <Text>still here</Text>
-        <RootErrorBoundary resetKey="/" reportFatal={testRoot().root.reportFatal}>
+        <RootErrorBoundary
+          resetKey="/"
+          reportFatal={testRoot().root.reportFatal}
+          i18n={lookup(languageCubitToken).i18n}
+        >
           <Broken />
         </RootErrorBoundary>
       </View>,

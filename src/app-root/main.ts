@@ -1,4 +1,5 @@
 import { installGuardedScope, type ErrorSources } from '@/core/guarded-scope';
+import { languageCubitToken } from '@/core/i18n/language-cubit';
 import { blocObserver } from '@/core/state/bloc-observer';
 import { AppBlocObserver } from '@/core/utils/app-bloc-observer';
 import { notificationServiceToken } from '@/features/prayer-time/data/notification-service';
@@ -6,8 +7,9 @@ import { notificationServiceToken } from '@/features/prayer-time/data/notificati
 import type { AppRoot } from './composition-root';
 
 /**
- * Start-up: runs once for the root. Only the platform initialisation is awaited; every other
- * step is started and left to finish on its own, its errors going to the guarded scope.
+ * Start-up: runs once for the root. Only the platform initialisation and the language's texts
+ * are awaited (the first screen is drawn in that language); every other step is started and
+ * left to finish on its own, its errors going to the guarded scope.
  */
 export function main(root: AppRoot, sources: ErrorSources): Promise<void> {
   const { platform, reportFatal } = root;
@@ -20,6 +22,8 @@ export function main(root: AppRoot, sources: ErrorSources): Promise<void> {
       reportFatal(error);
       throw error;
     }
+    // Never in the way: a language that cannot be read leaves the screens in English.
+    await root.lookup(languageCubitToken).start().catch(reportFatal);
     void platform.orientation.lockToPortrait().catch(reportFatal);
     blocObserver.install(new AppBlocObserver());
     const notifications = root.lookup(notificationServiceToken);

@@ -4,11 +4,13 @@ import { createAudioPlayerFactory } from '@/platform/audio-player/audio-player-f
 import { createClipboard } from '@/platform/clipboard/clipboard';
 import { createCrashReporter } from '@/platform/crash-reporter/crash-reporter';
 import { createDeviceInfo } from '@/platform/device-info/device-info';
+import { createDeviceLocales } from '@/platform/device-locales/device-locales';
 import { createFileStore } from '@/platform/file-store/file-store';
 import { createFirebasePlatform } from '@/platform/firebase-platform/firebase-platform';
 import { createHaptics } from '@/platform/haptics/haptics';
 import { createInAppUpdate } from '@/platform/in-app-update/in-app-update';
 import { createKeyValueStore } from '@/platform/key-value-store/key-value-store';
+import { createLayoutDirection } from '@/platform/layout-direction/layout-direction';
 import { createNotificationScheduler } from '@/platform/notification-scheduler/notification-scheduler';
 import { createOrientation } from '@/platform/orientation/orientation';
 import { createPackageInfo } from '@/platform/package-info/package-info';
@@ -29,11 +31,13 @@ const factories: Factories = {
   clipboard: createClipboard,
   crashReporter: createCrashReporter,
   deviceInfo: createDeviceInfo,
+  deviceLocales: createDeviceLocales,
   fileStore: createFileStore,
   firebasePlatform: createFirebasePlatform,
   haptics: createHaptics,
   inAppUpdate: createInAppUpdate,
   keyValueStore: createKeyValueStore,
+  layoutDirection: createLayoutDirection,
   notificationScheduler: createNotificationScheduler,
   orientation: createOrientation,
   packageInfo: createPackageInfo,

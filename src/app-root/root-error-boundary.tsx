@@ -5,12 +5,15 @@ import { componentFrames, ErrorNotice } from '@/common-widgets/page-error-bounda
 import type { FatalReporter } from '@/core/guarded-scope';
 import { AppColors } from '@/core/theme/app-colors';
 import { devError } from '@/platform/log/dev-log';
+import type { i18n } from 'i18next';
 
 interface Props {
   children: ReactNode;
   /** Changing this value (the current route) gives the app a fresh start after a failed render. */
   resetKey: string;
   reportFatal: FatalReporter;
+  /** The texts in effect; the scope that holds them is inside this boundary. */
+  i18n: i18n;
 }
 
 interface State {
@@ -48,7 +51,8 @@ export class RootErrorBoundary extends Component<Props, State> {
           style={{ flex: 1, backgroundColor: AppColors.pageBackground }}
         >
           <ErrorNotice
-            message="Qalvero could not show this screen."
+            message={this.props.i18n.t('errors.screen')}
+            retryLabel={this.props.i18n.t('common.tryAgain')}
             onRetry={() => this.setState({ failedAt: null })}
           />
         </View>

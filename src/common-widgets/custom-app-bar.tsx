@@ -9,12 +9,15 @@ import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 
 import { useSafeInsets } from './safe-insets';
+import { mirroredIn } from '@/core/i18n/mirrored';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export const customAppBarHeight = 56;
 
 /** A top bar with a centred title and the back arrow when there is a page to return to. */
 export function CustomAppBar({ title }: { title: string }) {
   const { top } = useSafeInsets();
+  const { t, direction } = useTexts();
   const navigation = useContext(NavigationContext);
   const route = useLookup(routeControllerToken);
   // Asked once the screen is in place, before it is painted (while a pushed screen first draws,
@@ -33,12 +36,18 @@ export function CustomAppBar({ title }: { title: string }) {
         <Pressable
           onPress={() => route.pop()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           testID="app-bar-back"
           android_ripple={{ borderless: true, radius: 22 }}
           style={[styles.back, { top: top + 8 }]}
         >
-          <MaterialIcons aria-hidden name="arrow-back" size={24} color={AppColors.white} />
+          <MaterialIcons
+            aria-hidden
+            name="arrow-back"
+            size={24}
+            color={AppColors.white}
+            style={mirroredIn(direction)}
+          />
         </Pressable>
       ) : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -56,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  back: { position: 'absolute', left: 8, padding: 8 },
+  back: { position: 'absolute', start: 8, padding: 8 },
   title: {
     color: AppColors.white,
     fontSize: 20,

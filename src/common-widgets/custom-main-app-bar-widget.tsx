@@ -9,6 +9,7 @@ import { BarIconButton } from './bar-icon-button';
 import { MenuIconButton } from './menu-icon-button';
 import { useSafeInsets } from './safe-insets';
 import { SettingsIconButton } from './settings-icon-button';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export const mainAppBarHeight = 40;
 
@@ -25,8 +26,9 @@ export function CustomMainAppBarWidget({
 }) {
   const { top } = useSafeInsets();
   const helper = useLookup(helperToken);
+  const { t } = useTexts();
   const refresh = () => {
-    helper.showSnackBar('Refreshing .....', 1500);
+    helper.showSnackBar(t('common.refreshing'), 1500);
     onRefresh();
   };
   return (
@@ -40,7 +42,7 @@ export function CustomMainAppBarWidget({
         <SettingsIconButton color={AppColors.white} testID="main-app-bar-settings" />
         <BarIconButton
           name="refresh"
-          label="Refresh"
+          label={t('common.refresh')}
           onPress={refresh}
           color={AppColors.white}
           testID="refresh-button"

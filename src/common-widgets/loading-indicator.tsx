@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
+import { useTexts } from '@/core/i18n/use-texts';
 
 const cycleMs = 1400;
 // Each dot grows to full size and shrinks again within the first 80 % of its cycle; the dots
@@ -40,6 +41,7 @@ export function LoadingIndicator({
   size?: number;
   color?: string;
 }) {
+  const { t } = useTexts();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -63,7 +65,7 @@ export function LoadingIndicator({
     <View
       style={styles.centre}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       testID="loading-indicator"
     >
       <View style={[styles.row, { width: size * 2, height: size }]}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RaisedButton } from './raised-button';
+import { useTexts } from '@/core/i18n/use-texts';
 
 const errorColor = '#B00020';
 
@@ -25,6 +26,7 @@ export function LocationErrorWidget({
   children,
   iconSize = 150,
 }: LocationErrorWidgetProps) {
+  const { t } = useTexts();
   return (
     <View style={styles.column} testID="location-error">
       <MaterialIcons name="location-off" size={iconSize} color={errorColor} aria-hidden />
@@ -34,10 +36,10 @@ export function LocationErrorWidget({
       </Text>
       <View style={[styles.gap, { height: iconSize / 5 }]} />
       <View style={styles.actions}>
-        <RaisedButton label="Retry" testID="location-retry" onPress={() => callback?.()} />
+        <RaisedButton label={t('common.retry')} testID="location-retry" onPress={() => callback?.()} />
         {onOpenSettings ? (
           <RaisedButton
-            label="Open settings"
+            label={t('common.openSettings')}
             testID="location-open-settings"
             onPress={onOpenSettings}
           />

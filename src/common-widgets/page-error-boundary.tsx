@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { HomeAppBar } from './home-app-bar';
 import { RaisedButton } from './raised-button';
 import { ZeroSizeAppBar } from './zero-size-app-bar';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** The component stack of a render error, one frame a line, for the crash report. */
 export function componentFrames(info: ErrorInfo): string[] {
@@ -17,10 +18,12 @@ export function componentFrames(info: ErrorInfo): string[] {
 /** What stands in for a part of the app that could not be drawn: a short message and a retry. */
 export function ErrorNotice({
   message,
+  retryLabel,
   onRetry,
   testID,
 }: {
   message: string;
+  retryLabel: string;
   onRetry: () => void;
   testID?: string;
 }) {
@@ -29,7 +32,7 @@ export function ErrorNotice({
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <RaisedButton label="Try again" testID="error-retry" onPress={onRetry} />
+      <RaisedButton label={retryLabel} testID="error-retry" onPress={onRetry} />
     </View>
   );
 }
@@ -37,6 +40,7 @@ export function ErrorNotice({
 interface Props {
   children: ReactNode;
   reportFatal: FatalReporter;
+  texts: { readonly message: string; readonly retry: string };
   /** Drawn above the message, so the page's way to the menu or back stays. */
   header?: ReactNode;
   /** A new value (for example a newly loaded day) gives the page another try by itself. */
@@ -70,7 +74,8 @@ class Boundary extends Component<Props, State> {
       <View style={styles.page}>
         {this.props.header}
         <ErrorNotice
-          message="This page could not be shown."
+          message={this.props.texts.message}
+          retryLabel={this.props.texts.retry}
           onRetry={() => this.setState({ failed: false })}
           testID="page-error"
         />
@@ -83,8 +88,10 @@ class Boundary extends Component<Props, State> {
  * Keeps a render error inside one page: the page shows a short message and a retry while the
  * tab bar, the app bar above it and the other pages go on working. The error is reported.
  */
-export function PageErrorBoundary(props: Omit<Props, 'reportFatal'>) {
-  return <Boundary {...props} reportFatal={useLookup(fatalReporterToken)} />;
+export function PageErrorBoundary(props: Omit<Props, 'reportFatal' | 'texts'>) {
+  const { t } = useTexts();
+  const texts = { message: t('errors.page'), retry: t('common.tryAgain') };
+  return <Boundary {...props} texts={texts} reportFatal={useLookup(fatalReporterToken)} />;
 }
 
 /** A home tab's boundary: the tab's title row (with the menu) stays above the message. */

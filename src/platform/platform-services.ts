@@ -8,11 +8,13 @@ import type { AudioPlayerFactory } from './audio-player/audio-player-factory-por
 import type { Clipboard } from './clipboard/clipboard-port';
 import type { CrashReporter } from './crash-reporter/crash-reporter-port';
 import type { DeviceInfo } from './device-info/device-info-port';
+import type { DeviceLocales } from './device-locales/device-locales-port';
 import type { FileStore } from './file-store/file-store-port';
 import type { FirebasePlatform } from './firebase-platform/firebase-platform-port';
 import type { Haptics } from './haptics/haptics-port';
 import type { InAppUpdate } from './in-app-update/in-app-update-port';
 import type { KeyValueStore } from './key-value-store/key-value-store-port';
+import type { LayoutDirection } from './layout-direction/layout-direction-port';
 import type { NotificationScheduler } from './notification-scheduler/notification-scheduler-port';
 import type { Orientation } from './orientation/orientation-port';
 import type { PackageInfo } from './package-info/package-info-port';
@@ -30,11 +32,13 @@ export interface PlatformServices {
   readonly clipboard: Clipboard;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly deviceLocales: DeviceLocales;
   readonly fileStore: FileStore;
   readonly firebasePlatform: FirebasePlatform;
   readonly haptics: Haptics;
   readonly inAppUpdate: InAppUpdate;
   readonly keyValueStore: KeyValueStore;
+  readonly layoutDirection: LayoutDirection;
   readonly notificationScheduler: NotificationScheduler;
   readonly orientation: Orientation;
   readonly packageInfo: PackageInfo;

@@ -7,11 +7,13 @@ import { FakeAudioPlayerFactory } from './fake-audio-player-factory';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeCrashReporter } from './fake-crash-reporter';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDeviceLocales } from './fake-device-locales';
 import { FakeFileStore } from './fake-file-store';
 import { FakeFirebasePlatform } from './fake-firebase-platform';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppUpdate } from './fake-in-app-update';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLayoutDirection } from './fake-layout-direction';
 import { FakeNotificationScheduler } from './fake-notification-scheduler';
 import { FakeOrientation } from './fake-orientation';
 import { FakePackageInfo } from './fake-package-info';
@@ -44,6 +46,8 @@ export function createFakePlatform() {
     haptics: new FakeHaptics(),
     audioPlayerFactory: new FakeAudioPlayerFactory(),
     deviceInfo: new FakeDeviceInfo(),
+    deviceLocales: new FakeDeviceLocales(),
+    layoutDirection: new FakeLayoutDirection(),
     storeReview: new FakeStoreReview(),
     inAppUpdate: new FakeInAppUpdate(),
     analytics: new FakeAnalytics(),
