@@ -131,8 +131,12 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           storeActions: new AppStoreActions(
             platform,
             new ITunesSearchAPI(undefined, new PlainHttpClient(plainFetch)),
-            new TextSharing(platform, lookup(messageBarQueueToken)),
+            new TextSharing(platform, lookup(messageBarQueueToken), () =>
+              lookup(languageCubitToken).t('common.copiedInstead'),
+            ),
+            () => lookup(languageCubitToken).t,
           ),
+          texts: () => lookup(languageCubitToken).t,
         }),
     ),
     provide(routeControllerToken, () => new RouteController()),

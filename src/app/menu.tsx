@@ -1,10 +1,10 @@
-import { CustomAppBar } from '@/common-widgets/custom-app-bar';
+import { AppNameBar } from '@/common-widgets/custom-app-bar';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { CustomDialogMenu } from '@/features/drawer/view/custom-dialog-menu';
 
 export default function Menu() {
   return (
-    <PageErrorBoundary header={<CustomAppBar title="Qalvero" />}>
+    <PageErrorBoundary header={<AppNameBar />}>
       <CustomDialogMenu />
     </PageErrorBoundary>
   );

@@ -109,10 +109,7 @@ describe('LoadingIndicator', () => {
 describe('lazyTabPage', () => {
   it("shows the tab's title row and the loading indicator until its page has loaded", async () => {
     let resolvePage!: (page: () => React.JSX.Element) => void;
-    const LazyPage = lazyTabPage(
-      'Qibla Compass',
-      () => new Promise((resolve) => (resolvePage = resolve)),
-    );
+    const LazyPage = lazyTabPage('compass', () => new Promise((resolve) => (resolvePage = resolve)));
     await renderInRoot(<LazyPage />);
     expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeOnTheScreen();
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
@@ -123,7 +120,7 @@ describe('lazyTabPage', () => {
 
   it('lets the page boundary show a failed load, and loads afresh on "Try again"', async () => {
     const loads: string[] = [];
-    const LazyPage = lazyTabPage('Asmaul Husna', async () => {
+    const LazyPage = lazyTabPage('names', async () => {
       loads.push('load');
       if (loads.length === 1) throw new Error('chunk not fetched');
       return function NamesPage() {
@@ -131,7 +128,7 @@ describe('lazyTabPage', () => {
       };
     });
     await renderInRoot(
-      <HomeTabPageBoundary title="Asmaul Husna">
+      <HomeTabPageBoundary title="names">
         <LazyPage />
       </HomeTabPageBoundary>,
     );

@@ -57,6 +57,12 @@ export function CustomAppBar({ title }: { title: string }) {
   );
 }
 
+/** The top bar with the app's name for its title (the menu, the pages shown inside the app). */
+export function AppNameBar() {
+  const { t } = useTexts();
+  return <CustomAppBar title={t('common.appName')} />;
+}
+
 const styles = StyleSheet.create({
   bar: {
     width: '100%',

@@ -5,6 +5,9 @@ import { AppColors } from '@/core/theme/app-colors';
 import { MenuIconButton } from './menu-icon-button';
 import { SettingsIconButton } from './settings-icon-button';
 
+/** A home tab's title, by its key in the catalog's `titles`. */
+export type HomeTabTitle = 'compass' | 'duas' | 'names';
+
 /** The in-page title row of the compass, dua and names tabs. */
 export function HomeAppBar({ title }: { title: string }) {
   return (

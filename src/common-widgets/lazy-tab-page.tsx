@@ -3,21 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
 
-import { HomeAppBar } from './home-app-bar';
+import { HomeAppBar, type HomeTabTitle } from './home-app-bar';
 import { LoadingIndicator } from './loading-indicator';
 import { useSafeInsets } from './safe-insets';
 import { ZeroSizeAppBar } from './zero-size-app-bar';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** What a tab shows while its page's code loads: its title row and the loading indicator. */
-function TabPageLoading({ title }: { title: string }) {
+function TabPageLoading({ title }: { title: HomeTabTitle }) {
   const insets = useSafeInsets();
+  const { t } = useTexts();
   return (
     <View style={styles.page} testID="tab-page-loading">
       <ZeroSizeAppBar color={AppColors.pageBackground} />
       <View
         style={[styles.body, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
       >
-        <HomeAppBar title={title} />
+        <HomeAppBar title={t(`titles.${title}`)} />
         <LoadingIndicator />
       </View>
     </View>
@@ -29,7 +31,7 @@ function TabPageLoading({ title }: { title: string }) {
  * web build keeps it in a chunk of its own. Meanwhile the tab shows its title row where the page
  * draws it and the loading indicator, so the page takes over without a jump.
  */
-export function lazyTabPage(title: string, load: () => Promise<ComponentType>): ComponentType {
+export function lazyTabPage(title: HomeTabTitle, load: () => Promise<ComponentType>): ComponentType {
   // A load that fails (the chunk could not be fetched) is thrown to the page's error boundary; the
   // next build of the tab, such as its retry, loads afresh instead of failing again at once.
   const loadPage = () =>

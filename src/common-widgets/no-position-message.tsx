@@ -6,24 +6,27 @@ import { useLookup } from '@/core/state/app-scope';
 import type { PositionProblem } from '@/platform/position-service/position-problem';
 
 import { LocationErrorWidget } from './location-error-widget';
-
-export const browserBlockedText =
-  "Location is blocked for this site; allow it in the browser's site settings (the icon at the left of the address bar), then press Retry.";
+import type { TFunction } from 'i18next';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** The one sentence that says why there is no position. */
-export function noPositionText(problem: PositionProblem, settings: 'device' | 'browser'): string {
+export function noPositionText(
+  t: TFunction,
+  problem: PositionProblem,
+  settings: 'device' | 'browser',
+): string {
   switch (problem) {
     case 'off':
-      return 'Please enable Location service';
+      return t('location.off');
     case 'denied':
-      return 'Location service permission denied';
+      return t('location.denied');
     case 'deniedForever':
       // A browser's block is lifted in its site settings at any time: not "forever".
-      return settings === 'browser' ? browserBlockedText : 'Location service Denied Forever !';
+      return settings === 'browser' ? t('location.browserBlocked') : t('location.deniedForever');
     case 'noFix':
-      return 'Your position has not been found yet; Qalvero keeps looking, or you can press Retry.';
+      return t('location.noFix');
     case 'unavailable':
-      return 'Your position could not be found; press Retry to look again.';
+      return t('location.unavailable');
   }
 }
 
@@ -48,6 +51,7 @@ export function NoPositionMessage({
 }: NoPositionMessageProps) {
   const { positionService, appLifecycle } = useLookup(platformToken);
   const reportFatal = useLookup(fatalReporterToken);
+  const { t } = useTexts();
   const settings = positionService.permissionSettings;
   const retry = useRef(onRetry);
   useEffect(() => {
@@ -61,7 +65,7 @@ export function NoPositionMessage({
   }, [appLifecycle, problem]);
   return (
     <LocationErrorWidget
-      error={noPositionText(problem, settings)}
+      error={noPositionText(t, problem, settings)}
       callback={onRetry}
       onOpenSettings={
         settings === 'device'

@@ -5,7 +5,7 @@ import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 
-import { HomeAppBar } from './home-app-bar';
+import { HomeAppBar, type HomeTabTitle } from './home-app-bar';
 import { RaisedButton } from './raised-button';
 import { ZeroSizeAppBar } from './zero-size-app-bar';
 import { useTexts } from '@/core/i18n/use-texts';
@@ -95,13 +95,20 @@ export function PageErrorBoundary(props: Omit<Props, 'reportFatal' | 'texts'>) {
 }
 
 /** A home tab's boundary: the tab's title row (with the menu) stays above the message. */
-export function HomeTabPageBoundary({ title, children }: { title: string; children: ReactNode }) {
+export function HomeTabPageBoundary({
+  title,
+  children,
+}: {
+  title: HomeTabTitle;
+  children: ReactNode;
+}) {
+  const { t } = useTexts();
   return (
     <PageErrorBoundary
       header={
         <>
           <ZeroSizeAppBar color={AppColors.pageBackground} />
-          <HomeAppBar title={title} />
+          <HomeAppBar title={t(`titles.${title}`)} />
         </>
       }
     >

@@ -3,7 +3,7 @@ import { LazyCompassPage } from '@/features/compass/presentation/lazy-compass-pa
 
 export default function Compass() {
   return (
-    <HomeTabPageBoundary title="Qibla Compass">
+    <HomeTabPageBoundary title="compass">
       <LazyCompassPage />
     </HomeTabPageBoundary>
   );

@@ -3,7 +3,7 @@ import { LazyDuaPage } from '@/features/duas/presentation/lazy-dua-page';
 
 export default function Duas() {
   return (
-    <HomeTabPageBoundary title="Daily Dua's">
+    <HomeTabPageBoundary title="duas">
       <LazyDuaPage />
     </HomeTabPageBoundary>
   );

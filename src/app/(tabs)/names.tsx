@@ -3,7 +3,7 @@ import { LazyAsmaulHusnaPage } from '@/features/asmaul-husna/presentation/lazy-a
 
 export default function Names() {
   return (
-    <HomeTabPageBoundary title="Asmaul Husna">
+    <HomeTabPageBoundary title="names">
       <LazyAsmaulHusnaPage />
     </HomeTabPageBoundary>
   );

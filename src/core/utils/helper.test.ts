@@ -4,7 +4,7 @@ import { fakes, lookup } from '@test/support/test-root';
 
 import { helperToken } from '@/core/utils/helper';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
-import { copiedInsteadMessage } from '@/core/utils/text-sharing';
+import en from '@/core/i18n/locales/en.json';
 import { settle } from '@test/support/settle';
 
 describe('takeScreenShot', () => {
@@ -107,7 +107,7 @@ describe('sharing', () => {
       await settle();
       expect(fakes().clipboard.text).toBe(text);
       expect(lookup(messageBarQueueToken).pending.map((e) => [e.message, e.durationMs])).toEqual([
-        [copiedInsteadMessage, 2500],
+        [en.common.copiedInstead, 2500],
       ]);
     },
   );

@@ -16,6 +16,7 @@ import { onNextTurn } from './next-turn';
 import { prefKeys, type SharedPref } from './shared-pref';
 import { TextSharing } from './text-sharing';
 import { Utils } from './utils';
+import type { TFunction } from 'i18next';
 
 /** The size of the element that asks for a share, for the tablet sheet's anchor. */
 export interface ShareOrigin {
@@ -60,6 +61,8 @@ export interface HelperParts {
   readonly analytics: AnalyticsWrapper;
   readonly performance: PerformanceWrapper;
   readonly storeActions: StoreActions;
+  /** The texts of the language in effect (the message bar's notes). */
+  readonly texts: () => TFunction;
 }
 
 /** The app's user-facing platform actions. */
@@ -70,7 +73,9 @@ export class Helper {
 
   constructor(private readonly parts: HelperParts) {
     this.platform = parts.platform;
-    this.sharing = new TextSharing(parts.platform, parts.messageBars);
+    this.sharing = new TextSharing(parts.platform, parts.messageBars, () =>
+      parts.texts()('common.copiedInstead'),
+    );
   }
 
   /** Shows a message bar at the bottom of the screen; bars queue behind each other. */

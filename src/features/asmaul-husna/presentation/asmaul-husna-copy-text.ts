@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 /** The texts of a name that copy puts on the clipboard: the transliteration and meaning stay out. */
 export interface AsmaulHusnaCopySource {
   readonly arabic: string;
@@ -6,6 +8,9 @@ export interface AsmaulHusnaCopySource {
   readonly purpose: string;
 }
 
-export function asmaulHusnaCopyText({ arabic, tafseer, fazilat, purpose }: AsmaulHusnaCopySource) {
-  return `${arabic}\nTafseer: ${tafseer}\nFazilat: ${fazilat}\nPurpose: ${purpose}`;
+export function asmaulHusnaCopyText(
+  t: TFunction,
+  { arabic, tafseer, fazilat, purpose }: AsmaulHusnaCopySource,
+): string {
+  return t('names.copyText', { arabic, tafseer, fazilat, purpose });
 }

@@ -15,6 +15,7 @@ import type { AsmaulHusnaModel } from '@/features/asmaul-husna/domain/asmaul-hus
 
 import { asmaulHusnaCopyText } from './asmaul-husna-copy-text';
 import { AsmaulHusnaCardTile } from './widgets/asmaul-husna-card-tile';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** The page's own cubit, loading at once and closed with the page. */
 function useAsmaulHusnaCubit(): AsmaulHusnaCubit {
@@ -36,6 +37,7 @@ export function AsmaulHusnaPage() {
   const list = useBlocSelector(cubit, (s) => s.asmaulHusnaList);
   const helper = useLookup(helperToken);
   const insets = useSafeInsets();
+  const { t } = useTexts();
 
   const renderItem: ListRenderItem<AsmaulHusnaModel> = ({ item, index }) => (
     <AsmaulHusnaCardTile
@@ -47,8 +49,8 @@ export function AsmaulHusnaPage() {
       fazilat={item.fazilat}
       purpose={item.purpose}
       onCopy={() => {
-        void helper.copyTextToClipboard(asmaulHusnaCopyText(item));
-        helper.showSnackBar('Copied to clipboard');
+        void helper.copyTextToClipboard(asmaulHusnaCopyText(t, item));
+        helper.showSnackBar(t('common.copiedToClipboard'));
       }}
       onOpenPage={() => void helper.launchUrlInBrowser(item.info)}
     />
@@ -58,9 +60,9 @@ export function AsmaulHusnaPage() {
     <View style={styles.page} testID="asmaul-husna-page">
       <ZeroSizeAppBar color={AppColors.pageBackground} />
       <View
-        style={[styles.body, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+        style={[styles.body, { paddingStart: 16 + insets.left, paddingEnd: 16 + insets.right }]}
       >
-        <HomeAppBar title="Asmaul Husna" />
+        <HomeAppBar title={t('titles.names')} />
         {isLoading ? (
           <LoadingIndicator />
         ) : (

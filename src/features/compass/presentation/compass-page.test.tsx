@@ -14,7 +14,7 @@ import type {
 
 import { holdNextAnswer } from '@test/support/hold-next-answer';
 
-import { browserBlockedText } from '@/common-widgets/no-position-message';
+import en from '@/core/i18n/locales/en.json';
 
 import { CompassPage } from './compass-page';
 import { flushMicrotasks, settle } from '@test/support/settle';
@@ -31,7 +31,7 @@ const messages = {
   off: 'Please enable Location service',
   denied: 'Location service permission denied',
   forever: 'Location service Denied Forever !',
-  blocked: browserBlockedText,
+  blocked: en.location.browserBlocked,
   noFix: 'Your position has not been found yet; Qalvero keeps looking, or you can press Retry.',
 } as const;
 

@@ -6,10 +6,12 @@ import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
 import { AppColors } from '@/core/theme/app-colors';
 
 import { QiblahCompass } from './widgets/qiblah-compass';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** The compass tab: title row and the compass body below it. */
 export function CompassPage() {
   const insets = useSafeInsets();
+  const { t } = useTexts();
   return (
     <View style={styles.page} testID="compass-page">
       <ZeroSizeAppBar color={AppColors.pageBackground} />
@@ -17,13 +19,13 @@ export function CompassPage() {
         style={[
           styles.body,
           {
-            paddingLeft: 16 + insets.left,
-            paddingRight: 16 + insets.right,
+            paddingStart: 16 + insets.left,
+            paddingEnd: 16 + insets.right,
             paddingBottom: insets.bottom,
           },
         ]}
       >
-        <HomeAppBar title="Qibla Compass" />
+        <HomeAppBar title={t('titles.compass')} />
         <QiblahCompass />
       </View>
     </View>

@@ -14,9 +14,7 @@ import { prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-blo
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 import { launchStateToken } from '@/features/splash/presentation/launch-state';
 import { webViewPage } from '@/features/web-view/presentation/web-view-page';
-
-export const consentText =
-  'We protect your privacy and do not collect\n         Any data. No Sign in Required!\nBy Tapping Continue, you agree with our';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** The page's sky-to-deep-blue background and its light blue links. */
 export const consentColors = {
@@ -47,6 +45,7 @@ export function UserConsentPage() {
   const prefs = useLookup(sharedPrefToken);
   const launch = useLookup(launchStateToken);
   const bloc = useLookup(prayerTimeBlocToken);
+  const { t } = useTexts();
   const agreeAndContinue = () => {
     void prefs.saveBoolValueToSp(prefKeys.hasUserAgreed, true);
     // The first load of this install: only now may the position be asked for and sent.
@@ -74,26 +73,26 @@ export function UserConsentPage() {
           source={appImages['assets/images/app_icon.png']}
           style={styles.icon}
           accessibilityRole="image"
-          accessibilityLabel="Qalvero"
+          accessibilityLabel={t('common.appName')}
         />
         <View style={styles.flexible} />
-        <Text style={styles.text}>{consentText}</Text>
+        <Text style={styles.text}>{t('consent.text')}</Text>
         <View style={styles.linkRow}>
           <Link
-            label="Terms of Services"
+            label={t('consent.terms')}
             address={appSettings.termsOfServiceUrl}
             testID="consent-terms"
           />
-          <Text style={styles.and}>{'  and  '}</Text>
+          <Text style={styles.and}>{t('consent.and')}</Text>
           <Link
-            label="Privacy Policy"
+            label={t('consent.privacy')}
             address={appSettings.privacyPolicyUrl}
             testID="consent-privacy"
           />
         </View>
         <View style={styles.flexible} />
         <CustomTextButton
-          label="Agree & Continue"
+          label={t('consent.agree')}
           onPress={agreeAndContinue}
           testID="consent-agree"
         />

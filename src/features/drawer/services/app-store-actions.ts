@@ -8,6 +8,7 @@ import type { PlatformServices } from '@/platform/platform-services';
 import { ITunesResults } from './itunes-results';
 import type { ITunesSearchAPI } from './itunes-search-api';
 import { mailtoAddress } from './mailto-address';
+import type { TFunction } from 'i18next';
 
 type Platform = Pick<PlatformServices, 'deviceInfo' | 'packageInfo' | 'urlLauncher'>;
 
@@ -17,6 +18,8 @@ export class AppStoreActions implements StoreActions {
     private readonly platform: Platform,
     private readonly iTunes: ITunesSearchAPI,
     private readonly sharing: TextSharing,
+    /** The texts of the language in effect. */
+    private readonly texts: () => TFunction,
   ) {}
 
   /**
@@ -40,7 +43,7 @@ export class AppStoreActions implements StoreActions {
   async shareApp(): Promise<void> {
     const link = await this.getAppLinkFromStore();
     const { appName } = await this.platform.packageInfo.fromPlatform();
-    const text = `${appName}\nThe most popular Muslim app with Azan and Adhan notifications\uFF01\n${link}`;
+    const text = this.texts()('menu.shareText', { appName, link });
     devLog(`App link: ${link}`);
     await this.sharing.share(text, appName);
   }

@@ -19,6 +19,7 @@ import type { DeviceInfo } from '@/platform/device-info/device-info-port';
 
 import { AppLogoTile } from './widgets/app-logo-tile';
 import { MenuItemTile } from './widgets/menu-item-tile';
+import { useTexts } from '@/core/i18n/use-texts';
 
 const menuColors = {
   green: '#4CAF50',
@@ -30,7 +31,8 @@ const menuColors = {
 } as const;
 
 interface Entry {
-  title: string;
+  /** The title's key in the catalog's `menu`. */
+  title: 'share' | 'rateUs' | 'feedback' | 'privacy' | 'terms' | 'about' | 'moreApps';
   icon: IconElement;
   color: string;
   onTap: () => void;
@@ -52,14 +54,14 @@ function menuEntries(
   return {
     first: [
       {
-        title: 'Share',
+        title: 'share',
         icon: <MaterialIcons name="share" />,
         color: menuColors.green,
         onTap: () => void helper.shareApp(),
         testID: 'menu-share',
       },
       {
-        title: 'Rate Us',
+        title: 'rateUs',
         icon: <MaterialIcons name="rate-review" />,
         color: menuColors.cyan,
         onTap: () =>
@@ -69,35 +71,35 @@ function menuEntries(
     ],
     second: [
       {
-        title: 'Feedback',
+        title: 'feedback',
         icon: <MaterialIcons name="feedback" />,
         color: menuColors.blue,
         onTap: () => void helper.sendFeedbackEmail(),
         testID: 'menu-feedback',
       },
       {
-        title: 'Privacy Policy',
+        title: 'privacy',
         icon: <MaterialIcons name="privacy-tip" />,
         color: AppColors.accent,
         onTap: () => route.push(webViewPage(appSettings.privacyPolicyUrl)),
         testID: 'menu-privacy-policy',
       },
       {
-        title: 'Terms of Services',
+        title: 'terms',
         icon: <MaterialIcons name="security" />,
         color: menuColors.redAccent,
         onTap: () => route.push(webViewPage(appSettings.termsOfServiceUrl)),
         testID: 'menu-terms',
       },
       {
-        title: 'About',
+        title: 'about',
         icon: <MaterialIcons name="info" />,
         color: menuColors.pink,
         onTap: () => route.push(webViewPage(appSettings.aboutUrl)),
         testID: 'menu-about',
       },
       {
-        title: 'More Apps',
+        title: 'moreApps',
         icon: <MaterialIcons name="keyboard-control" />,
         color: menuColors.brown,
         onTap: () => void helper.launchUrlInBrowser(moreAppsAddress(device)),
@@ -123,7 +125,10 @@ export function CustomDialogMenu() {
       paddingTop: height * 0.03,
     },
   ];
-  const renderEntry = (entry: Entry) => <MenuItemTile key={entry.testID} {...entry} />;
+  const { t } = useTexts();
+  const renderEntry = (entry: Entry) => (
+    <MenuItemTile key={entry.testID} {...entry} title={t(`menu.${entry.title}`)} />
+  );
   const dialog = useRef<HostInstance>(null);
   const close = useCallback(() => route.pop(), [route]);
   useModalFocus(dialog, close);
@@ -132,7 +137,7 @@ export function CustomDialogMenu() {
       ref={dialog}
       role="dialog"
       aria-modal
-      aria-label="Menu"
+      aria-label={t('common.menu')}
       tabIndex={-1}
       accessibilityViewIsModal
       onAccessibilityEscape={close}
@@ -140,7 +145,7 @@ export function CustomDialogMenu() {
       testID="menu-dialog"
     >
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: height * 0.04 }]}>
-        <View style={{ marginLeft: width * 0.05, marginTop: height * 0.04 }}>
+        <View style={{ marginStart: width * 0.05, marginTop: height * 0.04 }}>
           <CustomIconButton
             icon={<Ionicons name="close-sharp" />}
             diameter={45}
@@ -148,7 +153,7 @@ export function CustomDialogMenu() {
             iconColor={AppColors.accent}
             backgroundColor={withOpacity(AppColors.accent, 0.1)}
             onPress={close}
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             testID="menu-close"
           />
         </View>

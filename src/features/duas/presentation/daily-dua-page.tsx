@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
@@ -10,19 +10,10 @@ import { dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
 import type { Datum } from '@/features/duas/domain/daily-dua-model';
 
 import { DailyDuaCardTile } from './widgets/daily-dua-card-tile';
+import { useFormats, useTexts } from '@/core/i18n/use-texts';
 
 const keyOf = (_datum: Datum, index: number) => String(index);
 
-const renderItem: ListRenderItem<Datum> = ({ item, index }) => (
-  <DailyDuaCardTile
-    title={item.name}
-    subtitle={`Dua No: ${index + 1}`}
-    url={item.url}
-    duas={item.duas}
-    leadingIcon="mosque"
-    testID={`daily-dua-card-${index + 1}`}
-  />
-);
 
 /** The "Daily" sub-tab: one expandable card per category, loaded by its own cubit. */
 export function DailyDuaPage() {
@@ -48,6 +39,21 @@ function Loading() {
 
 function DailyDuaList({ cubit }: { cubit: DailyDuaCubit }) {
   const { isLoading, dailyDuaModel } = useBlocState(cubit);
+  const { t } = useTexts();
+  const formats = useFormats();
+  const renderItem: ListRenderItem<Datum> = useCallback(
+    ({ item, index }) => (
+      <DailyDuaCardTile
+        title={item.name}
+        subtitle={t('duas.duaNumber', { number: formats.number(index + 1) })}
+        url={item.url}
+        duas={item.duas}
+        leadingIcon="mosque"
+        testID={`daily-dua-card-${index + 1}`}
+      />
+    ),
+    [t, formats],
+  );
   if (isLoading || !dailyDuaModel) return <Loading />;
   return (
     <FlatList

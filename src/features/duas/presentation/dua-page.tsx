@@ -9,13 +9,16 @@ import { DailyDuaPage } from './daily-dua-page';
 import { OtherDuaPage } from './other-dua-page';
 import { DuaSubTabBar } from './widgets/dua-sub-tab-bar';
 import { useTabController } from './widgets/use-tab-controller';
+import { useTexts } from '@/core/i18n/use-texts';
 
-const subTabs = ['Daily', 'Other'] as const;
+/** The sub-tabs by their catalog keys; the test ids keep the English names. */
+const subTabs = ['daily', 'other'] as const;
 
 /** The "Dua's" tab: the daily-dua list and the other-dua grid as two sub-tabs. */
 export function DuaPage() {
   const _tabController = useTabController(subTabs.length);
   const insets = useSafeInsets();
+  const { t } = useTexts();
   const { index } = _tabController;
 
   return (
@@ -23,9 +26,13 @@ export function DuaPage() {
       <ZeroSizeAppBar color={AppColors.pageBackground} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.title}>
-          <HomeAppBar title="Daily Dua's" />
+          <HomeAppBar title={t('titles.duas')} />
         </View>
-        <DuaSubTabBar labels={subTabs} selected={index} onSelect={_tabController.animateTo} />
+        <DuaSubTabBar
+          tabs={subTabs.map((key) => ({ key, label: t(`duas.${key}`) }))}
+          selected={index}
+          onSelect={_tabController.animateTo}
+        />
         <View
           style={styles.pages}
           onLayout={_tabController.onLayout}

@@ -9,6 +9,7 @@ import { useLookup } from '@/core/state/app-scope';
 import { AppColors } from '@/core/theme/app-colors';
 import { prefKeys, sharedPrefToken } from '@/core/utils/shared-pref';
 import { launchStateToken } from '@/features/splash/presentation/launch-state';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** The splash screen, which goes on to the consent screen or the home tabs. */
 const launchPage = { pathname: '/' } as const;
@@ -23,6 +24,7 @@ export function NotFoundPage() {
   const launch = useLookup(launchStateToken);
   const prefs = useLookup(sharedPrefToken);
   const reportFatal = useLookup(fatalReporterToken);
+  const { t } = useTexts();
   const goHome = () => {
     prefs
       .getBoolValueFromSp(prefKeys.hasUserAgreed)
@@ -45,10 +47,10 @@ export function NotFoundPage() {
           aria-hidden
         />
         <Text style={styles.title} role="heading" aria-level={1}>
-          Page not found
+          {t('notFound.title')}
         </Text>
-        <Text style={styles.text}>There is no page at this address in Qalvero.</Text>
-        <RaisedButton label="Go to prayer times" testID="not-found-home" onPress={goHome} />
+        <Text style={styles.text}>{t('notFound.text')}</Text>
+        <RaisedButton label={t('notFound.home')} testID="not-found-home" onPress={goHome} />
       </View>
     </View>
   );

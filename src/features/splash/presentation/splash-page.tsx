@@ -18,6 +18,7 @@ import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-even
 
 import { userConsentPage } from './launch-pages';
 import { launchStateToken, type LaunchState } from './launch-state';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export const splashDelayMs = 3000;
 
@@ -85,6 +86,7 @@ export function SplashPage() {
   const prefs = useLookup(sharedPrefToken);
   const launch = useLookup(launchStateToken);
   const reportFatal = useLookup(fatalReporterToken);
+  const { t } = useTexts();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -100,10 +102,10 @@ export function SplashPage() {
         source={appImages['assets/images/app_icon.png']}
         style={styles.icon}
         accessibilityRole="image"
-        accessibilityLabel="Qalvero icon"
+        accessibilityLabel={t('splash.iconLabel')}
       />
       <View style={styles.flexible} />
-      <Text style={styles.name}>Qalvero</Text>
+      <Text style={styles.name}>{t('common.appName')}</Text>
       <View style={styles.gap} />
       <View style={styles.indicator}>
         <LoadingIndicator size={35} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '@/common-widgets/custom-app-bar';
+import { AppNameBar } from '@/common-widgets/custom-app-bar';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { routeControllerToken } from '@/config/route/route-controller';
 import { fatalReporterToken } from '@/core/guarded-scope';
@@ -79,7 +79,7 @@ export function WebViewTile({ address }: { address: string }) {
 
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Qalvero" />
+      <AppNameBar />
       <View style={styles.body}>
         {shown !== null ? (
           <EmbeddedWebView address={shown} onNavigate={onNavigate} onLoaded={onLoaded} />

@@ -11,6 +11,7 @@ import { asmaulHusnaAudioPath } from '@/features/asmaul-husna/data/asmaul-husna-
 import type { AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
 
 import { useArabicFontFamily } from './use-arabic-font';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export interface AsmaulHusnaCardTileProps {
   numberText: string;
@@ -62,6 +63,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
   const player = useCardPlayer(`asmaul-husna-${numberText}-${instanceId}`);
   const onScreen = useOnScreen();
   const arabicFont = useArabicFontFamily();
+  const { t } = useTexts();
 
   const play = () => {
     // A missing or unreadable recording is not worth troubling the user about.
@@ -85,7 +87,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
         <Pressable
           onPress={() => setExpanded((was) => !was)}
           accessibilityRole="button"
-          accessibilityLabel={`${english}, ${meaning}`}
+          accessibilityLabel={t('names.headerLabel', { name: english, meaning })}
           aria-expanded={expanded}
           testID={`asmaul-husna-header-${numberText}`}
           style={styles.header}
@@ -121,13 +123,13 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
         {expanded && (
           <View testID={`asmaul-husna-body-${numberText}`}>
             <View style={styles.texts}>
-              <Text style={styles.heading}>Tafseer</Text>
+              <Text style={styles.heading}>{t('names.tafseer')}</Text>
               <Text style={styles.text}>{tafseer}</Text>
               <View style={styles.gap} />
-              <Text style={styles.heading}>Fazilat</Text>
+              <Text style={styles.heading}>{t('names.fazilat')}</Text>
               <Text style={styles.text}>{fazilat}</Text>
               <View style={styles.gap} />
-              <Text style={styles.heading}>Purpose</Text>
+              <Text style={styles.heading}>{t('names.purpose')}</Text>
               <Text style={styles.text}>{purpose}</Text>
               <View style={styles.gap} />
             </View>
@@ -139,7 +141,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
                 backgroundColor={paleAccent}
                 iconSize={28}
                 onPress={play}
-                accessibilityLabel="Play"
+                accessibilityLabel={t('common.play')}
                 testID={`asmaul-husna-play-${numberText}`}
               />
               <CustomIconButton
@@ -149,7 +151,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
                 backgroundColor={paleAccent}
                 iconSize={22}
                 onPress={props.onOpenPage}
-                accessibilityLabel="Open web page"
+                accessibilityLabel={t('common.openWebPage')}
                 testID={`asmaul-husna-open-${numberText}`}
               />
               <CustomIconButton
@@ -159,7 +161,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
                 backgroundColor={paleAccent}
                 iconSize={22}
                 onPress={props.onCopy}
-                accessibilityLabel="Copy"
+                accessibilityLabel={t('common.copy')}
                 testID={`asmaul-husna-copy-${numberText}`}
               />
               <CustomIconButton
@@ -169,7 +171,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
                 backgroundColor={paleAccent}
                 iconSize={22}
                 onPress={share}
-                accessibilityLabel="Share"
+                accessibilityLabel={t('common.share')}
                 testID={`asmaul-husna-share-${numberText}`}
               />
             </View>

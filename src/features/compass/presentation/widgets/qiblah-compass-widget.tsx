@@ -10,6 +10,8 @@ import type { QiblahDirectionSource } from '../../data/qiblah-direction-source';
 import { formatNorthOffset } from '../../domain/north-offset';
 import type { QiblahDirection } from '../../domain/qiblah-direction';
 import { CompassDial, QiblahNeedle } from './compass-images';
+import { keepLeftToRight } from '@/core/i18n/isolate';
+import { useTexts } from '@/core/i18n/use-texts';
 
 function useQiblahDirection(directions: QiblahDirectionSource): QiblahDirection | null {
   const reportFatal = useLookup(fatalReporterToken);
@@ -27,13 +29,14 @@ export interface QiblahCompassWidgetProps {
 /** Dial, needle and bearing text; only this view redraws on a heading or position sample. */
 export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompassWidgetProps) {
   const direction = useQiblahDirection(directions);
+  const { t, direction: textDirection } = useTexts();
   if (!direction) return <LoadingIndicator />;
   return (
     <View style={styles.stack} testID="compass-stack">
       <View
         style={[styles.layer, { transform: [{ rotate: `${-direction.heading}deg` }] }]}
         accessibilityRole="image"
-        accessibilityLabel="Compass dial"
+        accessibilityLabel={t('compass.dial')}
         testID="compass-dial"
       >
         <CompassDial />
@@ -41,7 +44,7 @@ export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompa
       <View
         style={[styles.layer, { transform: [{ rotate: `${-direction.qiblahAngle}deg` }] }]}
         accessibilityRole="image"
-        accessibilityLabel="Qibla needle"
+        accessibilityLabel={t('compass.needle')}
         testID="compass-needle"
       >
         <QiblahNeedle />
@@ -52,16 +55,17 @@ export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompa
           <View
             accessible
             accessibilityRole="alert"
-            accessibilityLabel="No compass available on this device!"
+            accessibilityLabel={t('compass.noCompass')}
             testID="no-compass-notice"
             style={styles.notice}
           >
-            <Text style={styles.noticeText}>No compass available on this device!</Text>
+            <Text style={styles.noticeText}>{t('compass.noCompass')}</Text>
           </View>
         </View>
       )}
+      {/* The bearing belongs with the dial, which never mirrors: it keeps its own order. */}
       <Text style={styles.offset} testID="compass-north-offset">
-        {formatNorthOffset(direction.northOffset)}
+        {keepLeftToRight(formatNorthOffset(direction.northOffset), textDirection)}
       </Text>
     </View>
   );

@@ -18,6 +18,7 @@ import { checkLocationStatus } from '../../data/check-location-status';
 import { LocationStatusChannel } from '../../data/location-status-channel';
 import { QiblahDirectionSource } from '../../data/qiblah-direction-source';
 import { QiblahCompassWidget } from './qiblah-compass-widget';
+import { useTexts } from '@/core/i18n/use-texts';
 
 interface SensorCheck {
   readonly loading: boolean;
@@ -74,6 +75,7 @@ function CityQiblahCompass({ city }: { city: City }) {
       }),
   );
   const [sensorSupported, setSensorSupported] = useState<boolean | null>(null);
+  const { t } = useTexts();
   useEffect(() => {
     let live = true;
     checkDeviceSensorSupport(positionService).then((answer) => {
@@ -88,7 +90,7 @@ function CityQiblahCompass({ city }: { city: City }) {
   return (
     <View style={styles.city}>
       <Text style={styles.cityText} testID="compass-city">
-        Qibla from {cityLabel(city)}
+        {t('compass.qiblaFrom', { place: cityLabel(city) })}
       </Text>
       <QiblahCompassWidget directions={directions} sensorSupported={sensorSupported} />
     </View>

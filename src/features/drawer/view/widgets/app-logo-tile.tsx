@@ -4,21 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '@/common-widgets/screen-size';
 import { appImages } from '@/common-widgets/app-images';
 import { AppColors } from '@/core/theme/app-colors';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** The app's icon and name at the top of the menu. */
 export function AppLogoTile() {
   const side = useScreenSize().height * 0.08;
+  const { t } = useTexts();
   return (
     <View style={styles.column}>
       <View style={[styles.shadow, { width: side, height: side }]}>
         <Image
           source={appImages['assets/images/app_icon.png']}
           style={[styles.icon, { width: side, height: side }]}
-          accessibilityLabel="Qalvero app icon"
+          accessibilityLabel={t('menu.appIcon')}
           testID="menu-app-logo"
         />
       </View>
-      <Text style={styles.name}>Qalvero</Text>
+      <Text style={styles.name}>{t('common.appName')}</Text>
     </View>
   );
 }

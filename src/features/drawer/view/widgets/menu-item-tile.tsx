@@ -38,7 +38,7 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
         accessibilityRole="button"
         accessibilityLabel={title}
         testID={`${testID}-title`}
-        style={{ marginLeft: width * 0.05 }}
+        style={{ marginStart: width * 0.05 }}
       >
         <Text style={styles.title}>{title}</Text>
       </Pressable>

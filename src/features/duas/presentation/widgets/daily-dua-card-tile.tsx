@@ -11,6 +11,7 @@ import type { Dua } from '@/features/duas/domain/daily-dua-model';
 import { DailyDuaDetailsTile } from './daily-dua-details-tile';
 import { DuaColors } from './dua-colors';
 import { DuaRoundButton } from './dua-round-button';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export interface DailyDuaCardTileProps {
   title: string;
@@ -32,6 +33,7 @@ export function DailyDuaCardTile({
 }: DailyDuaCardTileProps) {
   const [isExpanded, setExpanded] = useState(false);
   const helper = useLookup(helperToken);
+  const { t } = useTexts();
   const size = useRef<ShareOrigin>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -86,7 +88,7 @@ export function DailyDuaCardTile({
               icon="web"
               iconColor={DuaColors.globe}
               onPress={() => void helper.launchUrlInBrowser(url)}
-              accessibilityLabel="Open web page"
+              accessibilityLabel={t('common.openWebPage')}
               testID="daily-dua-open-web-page"
             />
             <DuaRoundButton
@@ -94,16 +96,16 @@ export function DailyDuaCardTile({
               iconColor={DuaColors.copy}
               onPress={() => {
                 void helper.copyTextToClipboard(url);
-                helper.showSnackBar('Copied to clipboard');
+                helper.showSnackBar(t('common.copiedToClipboard'));
               }}
-              accessibilityLabel="Copy"
+              accessibilityLabel={t('common.copy')}
               testID="daily-dua-copy"
             />
             <DuaRoundButton
               icon="share-variant"
               iconColor={DuaColors.shareGreen}
               onPress={() => void helper.shareText(url, size.current)}
-              accessibilityLabel="Share"
+              accessibilityLabel={t('common.share')}
               testID="daily-dua-share"
             />
           </View>

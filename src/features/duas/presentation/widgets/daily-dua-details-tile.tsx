@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { DuaColors } from './dua-colors';
 import { TextTile } from './text-tile';
 import { useDuaFonts } from './use-dua-fonts';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export interface DailyDuaDetailsTileProps {
   title: string;
@@ -27,14 +28,15 @@ export function DailyDuaDetailsTile({
   reference,
 }: DailyDuaDetailsTileProps) {
   const fonts = useDuaFonts();
+  const { t } = useTexts();
   return (
     <View style={styles.tile}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <TextTile label="Arabic" text={arabic} fontSize={18} textStyle={fonts.arabic} lang="ar" />
-      <TextTile label="Transliteration" text={transliteration} fontSize={14} />
-      <TextTile label="Translation" text={translation} fontSize={14} />
+      <TextTile label={t('duas.arabic')} text={arabic} fontSize={18} textStyle={fonts.arabic} lang="ar" />
+      <TextTile label={t('duas.transliteration')} text={transliteration} fontSize={14} />
+      <TextTile label={t('duas.translation')} text={translation} fontSize={14} />
       <Text style={styles.reference}>{`- ${reference.split('; ').join(';\n')}`}</Text>
     </View>
   );

@@ -4,27 +4,28 @@ import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
 import { AppColors } from '@/core/theme/app-colors';
 
 export interface DuaSubTabBarProps {
-  labels: readonly string[];
+  /** Each tab's label and the key its test id is made of. */
+  tabs: readonly { readonly key: string; readonly label: string }[];
   selected: number;
   onSelect: (index: number) => void;
 }
 
 /** The white bar of sub-tabs; the selected one sits on an accent pill. */
-export function DuaSubTabBar({ labels, selected, onSelect }: DuaSubTabBarProps) {
-  const keys = useTabListKeys(labels.length, selected, onSelect);
+export function DuaSubTabBar({ tabs, selected, onSelect }: DuaSubTabBarProps) {
+  const keys = useTabListKeys(tabs.length, selected, onSelect);
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {labels.map((label, index) => {
+      {tabs.map(({ key, label }, index) => {
         const isSelected = index === selected;
         return (
           <Pressable
-            key={label}
+            key={key}
             {...keys(index)}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={isSelected}
-            testID={`dua-tab-${label.toLowerCase()}`}
+            testID={`dua-tab-${key}`}
             style={[styles.tab, isSelected && styles.selectedTab]}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>

@@ -19,6 +19,7 @@ import { randomId } from '@/platform/random-id/random-id';
 import { DuaColors } from './dua-colors';
 import { DuaRoundButton } from './dua-round-button';
 import { scriptOf, useDuaFonts, type DuaFonts } from './use-dua-fonts';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export interface OtherDuaDetailsDialogTileProps {
   text: string;
@@ -50,6 +51,7 @@ export function OtherDuaDetailsDialogTile({
   const player = useDialogPlayer();
   const helper = useLookup(helperToken);
   const fonts = useDuaFonts();
+  const { t } = useTexts();
   const size = useRef<ShareOrigin>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -62,13 +64,13 @@ export function OtherDuaDetailsDialogTile({
   };
 
   return (
-    <DialogFrame onClose={onClose} label="Dua">
+    <DialogFrame onClose={onClose} label={t('duas.dialog')}>
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           tabIndex={-1}
           testID="other-dua-dialog-barrier"
         />
@@ -87,7 +89,7 @@ export function OtherDuaDetailsDialogTile({
                   iconSize={28}
                   iconColor={AppColors.accent}
                   onPress={play}
-                  accessibilityLabel="Play"
+                  accessibilityLabel={t('common.play')}
                   testID="other-dua-play"
                 />
               ) : null}
@@ -97,16 +99,16 @@ export function OtherDuaDetailsDialogTile({
                 iconColor={DuaColors.copy}
                 onPress={() => {
                   void helper.copyTextToClipboard(text);
-                  helper.showSnackBar('Copied to clipboard');
+                  helper.showSnackBar(t('common.copiedToClipboard'));
                 }}
-                accessibilityLabel="Copy"
+                accessibilityLabel={t('common.copy')}
                 testID="other-dua-copy"
               />
               <DuaRoundButton
                 icon="share-variant"
                 iconColor={DuaColors.sharePurple}
                 onPress={() => void helper.shareText(text, size.current)}
-                accessibilityLabel="Share"
+                accessibilityLabel={t('common.share')}
                 testID="other-dua-share"
               />
             </View>

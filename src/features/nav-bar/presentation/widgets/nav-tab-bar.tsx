@@ -1,12 +1,15 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/common-widgets/app-icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
 import { AppColors } from '@/core/theme/app-colors';
+import type { TextDirection } from '@/core/i18n/app-languages';
+import { useTexts } from '@/core/i18n/use-texts';
 
 export interface NavTab {
-  readonly label: string;
+  /** The label's key in the catalog's `tabs`. */
+  readonly label: 'prayer' | 'compass' | 'duas' | 'names';
   readonly icon: (color: string) => ReactElement;
 }
 
@@ -15,17 +18,17 @@ const iconSize = 24;
 /** The four tabs, in the order of the tab pages. */
 export const navTabs: readonly NavTab[] = [
   {
-    label: 'Prayer',
+    label: 'prayer',
     icon: (color) => <MaterialIcons aria-hidden name="mosque" size={iconSize} color={color} />,
   },
   {
-    label: 'Compass',
+    label: 'compass',
     icon: (color) => (
       <MaterialCommunityIcons aria-hidden name="sign-direction" size={iconSize} color={color} />
     ),
   },
   {
-    label: "Dua's",
+    label: 'duas',
     icon: (color) => (
       <MaterialCommunityIcons
         aria-hidden
@@ -36,7 +39,7 @@ export const navTabs: readonly NavTab[] = [
     ),
   },
   {
-    label: 'Asmaul\nHusna',
+    label: 'names',
     icon: (color) => (
       <MaterialCommunityIcons aria-hidden name="shield-moon" size={iconSize} color={color} />
     ),
@@ -51,6 +54,16 @@ interface Rect {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/**
+ * Where the pill goes: a tab's place measured from the bar's left, turned into a distance from
+ * the bar's start, which is its right in a right-to-left layout (the tabs' order turns with it).
+ */
+function pillPlace(tab: Rect | undefined, barWidth: number, direction: TextDirection) {
+  if (!tab || (direction === 'rtl' && barWidth === 0)) return undefined;
+  const start = direction === 'rtl' ? barWidth - tab.x - tab.width : tab.x;
+  return { ...tab, x: start };
 }
 
 /** Moves the accent pill to the selected tab's place and size in an ease-in-cubic animation. */
@@ -88,7 +101,7 @@ function usePill(target: Rect | undefined) {
     move.start();
     return () => move.stop();
   }, [target, x, y, width, height]);
-  return { left: x, top: y, width, height };
+  return { start: x, top: y, width, height };
 }
 
 /**
@@ -103,8 +116,12 @@ export function NavTabBar({
   onSelect: (index: number) => void;
 }) {
   const [layouts, setLayouts] = useState<Readonly<Record<number, Rect>>>({});
+  const [barWidth, setBarWidth] = useState(0);
+  const { t, direction } = useTexts();
   const lock = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pill = usePill(layouts[selected]);
+  const tab = layouts[selected];
+  const place = useMemo(() => pillPlace(tab, barWidth, direction), [tab, barWidth, direction]);
+  const pill = usePill(place);
 
   useEffect(() => () => clearTimeout(lock.current ?? undefined), []);
 
@@ -118,11 +135,16 @@ export function NavTabBar({
   const keys = useTabListKeys(navTabs.length, selected, tap);
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View
+      style={styles.bar}
+      accessibilityRole="tablist"
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+    >
       <Animated.View pointerEvents="none" style={[styles.pill, pill]} testID="tab-pill" />
       {navTabs.map((tab, index) => {
         const isSelected = index === selected;
-        const plainLabel = tab.label.replace('\n', ' ');
+        const label = t(`tabs.${tab.label}`);
+        const plainLabel = label.replace('\n', ' ');
         return (
           <Pressable
             key={tab.label}
@@ -139,7 +161,7 @@ export function NavTabBar({
             style={styles.tab}
           >
             {tab.icon(isSelected ? AppColors.white : unselectedColor)}
-            {isSelected ? <Text style={styles.label}>{tab.label}</Text> : null}
+            {isSelected ? <Text style={styles.label}>{label}</Text> : null}
           </Pressable>
         );
       })}

@@ -1,3 +1,5 @@
+import { useTexts } from '@/core/i18n/use-texts';
+
 import type { EmbeddedWebViewProps } from './embedded-web-view-props';
 
 /**
@@ -7,10 +9,11 @@ import type { EmbeddedWebViewProps } from './embedded-web-view-props';
  * or open windows. Its origin differs from the app's, so it cannot reach the app's storage.
  */
 export function EmbeddedWebView({ address, onLoaded }: EmbeddedWebViewProps) {
+  const { t } = useTexts();
   return (
     <iframe
       src={address}
-      title="Qalvero"
+      title={t('common.appName')}
       sandbox="allow-scripts allow-forms allow-same-origin"
       referrerPolicy="no-referrer"
       allow=""

@@ -1,0 +1,12 @@
+const leftToRightIsolate = '\u2066';
+const popDirectionalIsolate = '\u2069';
+
+/**
+ * A piece that keeps its left-to-right order inside right-to-left text (a clock time, a zone
+ * name, a web address): wrapped in Unicode isolates there, left as it is in left-to-right text,
+ * so English texts stay exactly as they were.
+ */
+export function keepLeftToRight(text: string, direction: 'ltr' | 'rtl'): string {
+  if (direction === 'ltr' || text === '') return text;
+  return `${leftToRightIsolate}${text}${popDirectionalIsolate}`;
+}
