@@ -1,7 +1,6 @@
 import { appSettings } from '@/config/app-settings';
 import { routeControllerToken, RouteController } from '@/config/route/route-controller';
 import { createFatalReporter, fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
-import { createAppI18n } from '@/core/i18n/app-i18n';
 import { LanguageCubit, languageCubitToken } from '@/core/i18n/language-cubit';
 import { withRedactedCrashReports } from '@/core/redacted-report';
 import { BaseHttpClient, baseHttpClientToken } from '@/core/network/base-http-client';
@@ -110,7 +109,6 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
       languageCubitToken,
       (lookup) =>
         new LanguageCubit({
-          i18n: createAppI18n(),
           sharedPref: lookup(sharedPrefToken),
           deviceLocales: platform.deviceLocales,
           layoutDirection: platform.layoutDirection,

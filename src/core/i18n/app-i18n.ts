@@ -3,6 +3,7 @@ import i18next, { type i18n } from 'i18next';
 import { isAppLanguage, sourceLanguage, type AppLanguage } from './app-languages';
 import { englishBundle, loadBundle } from './catalogs';
 import { intlSupport } from './intl-support';
+import { withDigits, type Numbering } from './numbering';
 import { pluralCategories, pluralCategory } from './plural-rules';
 
 interface PluralRule {
@@ -33,9 +34,16 @@ function installOwnPluralRules(instance: i18n): void {
 /**
  * The app's translation layer: English is there from the start and stands in for any key another
  * catalog lacks, so a user never sees a key; the other languages are added as they are chosen.
+ * `numbering` gives the digits in effect.
  */
-export function createAppI18n(): i18n {
+export function createAppI18n(numbering: () => Numbering = () => 'latn'): i18n {
   const instance = i18next.createInstance();
+  // Every text is written in the user's digits, the numbers put into it included.
+  instance.use({
+    type: 'postProcessor',
+    name: 'digits',
+    process: (value: string) => withDigits(value, numbering()),
+  });
   void instance.init({
     resources: { [sourceLanguage]: { ...englishBundle } },
     lng: sourceLanguage,
@@ -47,6 +55,7 @@ export function createAppI18n(): i18n {
     interpolation: { escapeValue: false },
     returnEmptyString: false,
     initAsync: false,
+    postProcess: ['digits'],
   });
   if (!intlSupport().plurals) installOwnPluralRules(instance);
   return instance;

@@ -10,7 +10,8 @@ function isGlossaryPrayer(name: string): name is GlossaryPrayer {
 /** A prayer's name in the language in effect; a name the glossary lacks stays as it is. */
 export function prayerName(t: TFunction, name: string): string {
   const key = name.trim();
-  return isGlossaryPrayer(key) ? t(`prayers.${key}`, { ns: 'glossary' }) : name;
+  // The blank around a name ("Fajr " is tomorrow's) stays where it was.
+  return isGlossaryPrayer(key) ? name.replace(key, t(`prayers.${key}`, { ns: 'glossary' })) : name;
 }
 
 const months = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'] as const;

@@ -9,7 +9,7 @@ import type { LayoutDirection } from '@/platform/layout-direction/layout-directi
 import { devLog } from '@/platform/log/dev-log';
 
 import { formatsFor, type AppFormats, type DateWords } from './app-formats';
-import { switchLanguage } from './app-i18n';
+import { createAppI18n, switchLanguage } from './app-i18n';
 import {
   deviceLanguageOf,
   directionOf,
@@ -89,7 +89,6 @@ export class LanguageLoadError extends Error {
 }
 
 export interface LanguageCubitParts {
-  readonly i18n: i18n;
   readonly sharedPref: Pick<
     SharedPref,
     | 'getStringValueFromSp'
@@ -120,8 +119,11 @@ export class LanguageCubit extends Cubit<LanguageState> {
   private readonly unwatch: () => void;
   private switching: Promise<void> = Promise.resolve();
 
+  private readonly instance: i18n;
+
   constructor(private readonly parts: LanguageCubitParts) {
     super(new LanguageState());
+    this.instance = createAppI18n(() => this.state.numbering);
     this.unwatch = parts.sharedPref.onExternalChange((key) => {
       if (key === languageSettingsKey) void this.readBack();
     });
@@ -129,11 +131,11 @@ export class LanguageCubit extends Cubit<LanguageState> {
 
   /** The translation function of the language in effect. */
   get t(): TFunction {
-    return this.parts.i18n.t;
+    return this.instance.t;
   }
 
   get i18n(): i18n {
-    return this.parts.i18n;
+    return this.instance;
   }
 
   /** Reads the stored choice and loads its language; the same promise on every later call. */
@@ -228,19 +230,20 @@ export class LanguageCubit extends Cubit<LanguageState> {
         direction.appliesOn === 'restart' && drawnOtherwise,
       ),
     );
-    if (!starting && (before.language !== shown || before.numbering !== this.state.numbering)) {
-      this.signalChange();
-    }
+    const digitsChanged = before.numbering !== this.state.numbering;
+    // Screens redraw their texts on this signal; a change of digits alone needs it too.
+    if (before.language === shown && digitsChanged) this.instance.emit('languageChanged', shown);
+    if (!starting && (before.language !== shown || digitsChanged)) this.signalChange();
   }
 
   private async load(language: AppLanguage): Promise<AppLanguage> {
     try {
-      await switchLanguage(this.parts.i18n, language);
+      await switchLanguage(this.instance, language);
       return language;
     } catch (error) {
       devLog(`Language ${language} not loaded: ${String(error)}`);
       this.report(new LanguageLoadError(language));
-      await switchLanguage(this.parts.i18n, sourceLanguage);
+      await switchLanguage(this.instance, sourceLanguage);
       return sourceLanguage;
     }
   }

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLookup } from '@/core/state/app-scope';
@@ -7,6 +8,7 @@ import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import type { AppFormats } from './app-formats';
 import type { AppLanguage, TextDirection } from './app-languages';
 import { languageCubitToken } from './language-cubit';
+import type { LocaleTexts } from './locale-texts';
 
 export interface Texts {
   readonly t: TFunction;
@@ -38,4 +40,11 @@ export function useFormats(zone: string = deviceZone()): AppFormats {
   // Redrawn when the language or its digits change.
   useBlocSelector(cubit, (state) => `${state.language}|${state.numbering}`);
   return cubit.formats(zone);
+}
+
+/** Texts, forms and direction together, for the text functions of the screens. */
+export function useLocaleTexts(zone?: string): LocaleTexts {
+  const { t, direction } = useTexts();
+  const formats = useFormats(zone);
+  return useMemo(() => ({ t, formats, direction }), [t, formats, direction]);
 }

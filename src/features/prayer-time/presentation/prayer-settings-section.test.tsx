@@ -9,9 +9,12 @@ import {
   prayerSettingsCubitToken,
   settleMs,
 } from '@/features/prayer-time/cubit/prayer-settings-cubit';
+import en from '@/core/i18n/locales/en.json';
 import { prayerSettingsKey } from '@/features/prayer-time/domain/settings/stored-prayer-settings';
 
-import { automaticMethodLabel, PrayerSettingsSection } from './prayer-settings-section';
+import { PrayerSettingsSection } from './prayer-settings-section';
+
+const automaticMethodLabel = en.prayerSettings.automaticMethod;
 
 const stored = () => {
   const text = fakes().keyValueStore.persisted.get(prayerSettingsKey);

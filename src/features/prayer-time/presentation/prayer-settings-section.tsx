@@ -27,29 +27,33 @@ import {
   Stepper,
   type Choice,
 } from './widgets/settings-controls';
+import type { TFunction } from 'i18next';
 
-export const automaticMethodLabel = 'Automatic — as the service picks for your position';
+import { prayerName } from '@/core/i18n/glossary-terms';
+import { signedNumber } from '@/core/i18n/locale-texts';
+import { useLocaleTexts, useTexts } from '@/core/i18n/use-texts';
 
-const methodChoices: readonly Choice<MethodSetting>[] = [
-  { value: 'auto', label: automaticMethodLabel },
-  ...selectableMethods.map((method) => ({ value: method.id, label: method.name })),
-];
+// The service's method names stay as it sends them; the app's own choices are translated.
+function methodChoices(t: TFunction): readonly Choice<MethodSetting>[] {
+  return [
+    { value: 'auto', label: t('prayerSettings.automaticMethod') },
+    ...selectableMethods.map((method) => ({ value: method.id, label: method.name })),
+  ];
+}
 
-const schoolChoices: readonly Choice<AsrSchool>[] = [
-  { value: 0, label: "Standard (Shafi'i, Maliki, Hanbali)" },
-  { value: 1, label: 'Hanafi' },
-];
+function schoolChoices(t: TFunction): readonly Choice<AsrSchool>[] {
+  return [
+    { value: 0, label: t('prayerSettings.schoolStandard') },
+    { value: 1, label: t('prayerSettings.schoolHanafi') },
+  ];
+}
 
-const ruleChoices: readonly Choice<LatitudeAdjustmentMethod>[] = [
-  { value: 3, label: 'Angle-based (the usual rule)' },
-  { value: 1, label: 'Middle of the night' },
-  { value: 2, label: 'One seventh of the night' },
-];
-
-/** "+2 min", "−5 min", "0 min": a true minus sign, as screen readers say it. */
-export function signedText(value: number, unit: string, units = unit): string {
-  const sign = value > 0 ? '+' : value < 0 ? '−' : '';
-  return `${sign}${Math.abs(value)} ${Math.abs(value) === 1 ? unit : units}`;
+function ruleChoices(t: TFunction): readonly Choice<LatitudeAdjustmentMethod>[] {
+  return [
+    { value: 3, label: t('prayerSettings.ruleAngleBased') },
+    { value: 1, label: t('prayerSettings.ruleMiddleOfNight') },
+    { value: 2, label: t('prayerSettings.ruleOneSeventh') },
+  ];
 }
 
 function useSettings(cubit: PrayerSettingsCubit) {
@@ -59,13 +63,15 @@ function useSettings(cubit: PrayerSettingsCubit) {
 function MethodGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
   const method = useBlocSelector(cubit, (state) => state.settings.method);
   const [open, setOpen] = useState(false);
-  const current = methodChoices.find((choice) => choice.value === method)?.label ?? '';
+  const { t } = useTexts();
+  const choices = methodChoices(t);
+  const current = choices.find((choice) => choice.value === method)?.label ?? '';
   return (
-    <SettingsGroup title="Calculation method">
+    <SettingsGroup title={t('prayerSettings.calculationMethod')}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Calculation method: ${current}`}
-        accessibilityHint={open ? 'Hides the list of methods' : 'Shows the list of methods'}
+        accessibilityLabel={t('prayerSettings.currentMethod', { method: current })}
+        accessibilityHint={open ? t('prayerSettings.hideMethods') : t('prayerSettings.showMethods')}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.methodButton}
@@ -73,13 +79,13 @@ function MethodGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
       >
         <Text style={styles.methodText}>{current}</Text>
         <Text style={styles.methodToggle} aria-hidden>
-          {open ? 'Close' : 'Change'}
+          {open ? t('prayerSettings.close') : t('prayerSettings.change')}
         </Text>
       </Pressable>
       {open ? (
         <RadioGroup
-          label="Calculation method"
-          choices={methodChoices}
+          label={t('prayerSettings.calculationMethod')}
+          choices={choices}
           selected={method}
           onSelect={(value) => {
             setOpen(false);
@@ -100,16 +106,18 @@ function PlaceGroup({
   choosingCity: boolean;
 }) {
   const { settings, city } = useSettings(cubit);
+  const texts = useLocaleTexts();
+  const { t } = texts;
   const [picking, setPicking] = useState(choosingCity);
   const isCity = settings.place.kind === 'city';
   const choosing = picking || isCity;
   return (
-    <SettingsGroup title="Place">
+    <SettingsGroup title={t('prayerSettings.place')}>
       <RadioGroup
-        label="Place"
+        label={t('prayerSettings.place')}
         choices={[
-          { value: 'device', label: 'Use my location' },
-          { value: 'city', label: 'A chosen city' },
+          { value: 'device', label: t('prayerSettings.useMyLocation') },
+          { value: 'city', label: t('prayerSettings.chosenCity') },
         ]}
         selected={choosing ? 'city' : 'device'}
         onSelect={(value) => {
@@ -122,7 +130,7 @@ function PlaceGroup({
       />
       {city && isCity ? (
         <Text style={styles.chosen} testID="chosen-city">
-          {placeLineText(city)}
+          {placeLineText(texts, city)}
         </Text>
       ) : null}
       {choosing ? (
@@ -135,9 +143,7 @@ function PlaceGroup({
         />
       ) : null}
       {choosing && !isCity ? (
-        <Text style={settingsStyles.note}>
-          With a chosen city the app does not ask for your location.
-        </Text>
+        <Text style={settingsStyles.note}>{t('prayerSettings.cityNote')}</Text>
       ) : null}
     </SettingsGroup>
   );
@@ -152,6 +158,7 @@ function PlaceGroup({
 export function PrayerSettingsSection({ choosingCity = false }: { choosingCity?: boolean }) {
   const cubit = useLookup(prayerSettingsCubitToken);
   const { settings, isRead } = useSettings(cubit);
+  const { t } = useTexts();
   useEffect(() => {
     void cubit.inEffect();
   }, [cubit]);
@@ -161,56 +168,62 @@ export function PrayerSettingsSection({ choosingCity = false }: { choosingCity?:
       {isRead ? (
         <>
           <MethodGroup cubit={cubit} />
-          <SettingsGroup title="Asr school">
+          <SettingsGroup title={t('prayerSettings.asrSchool')}>
             <RadioGroup
-              label="Asr school"
-              choices={schoolChoices}
+              label={t('prayerSettings.asrSchool')}
+              choices={schoolChoices(t)}
               selected={settings.school}
               onSelect={(school) => void cubit.change({ school })}
               testID="school"
             />
           </SettingsGroup>
-          <SettingsGroup title="High-latitude rule">
+          <SettingsGroup title={t('prayerSettings.highLatitudeRule')}>
             <RadioGroup
-              label="High-latitude rule"
-              choices={ruleChoices}
+              label={t('prayerSettings.highLatitudeRule')}
+              choices={ruleChoices(t)}
               selected={settings.latitudeAdjustmentMethod}
               onSelect={(latitudeAdjustmentMethod) =>
                 void cubit.change({ latitudeAdjustmentMethod })
               }
               testID="rule"
             />
-            <Text style={settingsStyles.note}>Bounds Fajr and Isha where nights are short.</Text>
+            <Text style={settingsStyles.note}>{t('prayerSettings.ruleNote')}</Text>
           </SettingsGroup>
-          <SettingsGroup title="Minutes per time">
+          <SettingsGroup title={t('prayerSettings.minutesPerTime')}>
             {adjustablePrayers.map((name) => (
               <Stepper
                 key={name}
-                label={name}
+                label={prayerName(t, name)}
                 value={settings.minutes[name]}
-                valueText={signedText(settings.minutes[name], 'min')}
+                valueText={t('prayerSettings.minutesValue', {
+                  count: Math.abs(settings.minutes[name]),
+                  value: signedNumber(settings.minutes[name]),
+                })}
                 min={minuteRange.min}
                 max={minuteRange.max}
-                lessLabel={`${name} one minute earlier`}
-                moreLabel={`${name} one minute later`}
+                lessLabel={t('prayerSettings.minuteEarlier', { prayer: prayerName(t, name) })}
+                moreLabel={t('prayerSettings.minuteLater', { prayer: prayerName(t, name) })}
                 onChange={(value) => void cubit.setMinutes(name, value)}
                 testID={`minutes-${name}`}
               />
             ))}
           </SettingsGroup>
-          <SettingsGroup title="Hijri date">
+          <SettingsGroup title={t('prayerSettings.hijriDate')}>
             <Stepper
-              label="Days added"
+              label={t('prayerSettings.daysAdded')}
               value={settings.hijriDays}
-              valueText={signedText(settings.hijriDays, 'day', 'days')}
+              valueText={t('prayerSettings.daysValue', {
+                count: Math.abs(settings.hijriDays),
+                value: signedNumber(settings.hijriDays),
+              })}
               min={hijriDayRange.min}
               max={hijriDayRange.max}
-              lessLabel="Hijri date one day earlier"
-              moreLabel="Hijri date one day later"
+              lessLabel={t('prayerSettings.hijriEarlier')}
+              moreLabel={t('prayerSettings.hijriLater')}
               onChange={(hijriDays) => void cubit.change({ hijriDays })}
               testID="hijri-days"
             />
-            <Text style={settingsStyles.note}>To match the moon sighting where you live.</Text>
+            <Text style={settingsStyles.note}>{t('prayerSettings.hijriNote')}</Text>
           </SettingsGroup>
           <PlaceGroup cubit={cubit} choosingCity={choosingCity} />
         </>

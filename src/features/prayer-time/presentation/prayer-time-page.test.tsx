@@ -22,6 +22,8 @@ import { loadedDay } from '@test/support/loaded-days';
 import { NextPrayerTimeModel } from '@/features/prayer-time/domain/next-prayer-time-model';
 import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 
+import { englishTexts } from '@test/support/locale-texts';
+
 import { getHijriDate, PrayerTimePage } from './prayer-time-page';
 import { ClippingClass } from './widgets/clipping-class';
 import type * as RowModule from './widgets/prayer-list-item-tile';
@@ -336,13 +338,13 @@ describe('timeLeftLabel', () => {
     // After Isha the next prayer is "Fajr " with a trailing blank.
     ['Fajr ', '23:59:59', 'Time left to Fajr, 23 hours 59 minutes'],
   ])('%j with %j left reads %j', (prayerName, left, label) => {
-    expect(timeLeftLabel(prayerName, left)).toBe(label);
+    expect(timeLeftLabel(englishTexts(), prayerName, left)).toBe(label);
   });
 });
 
 describe('getHijriDate', () => {
   it('reads day, English month and year', () => {
-    expect(getHijriDate(loaded(asr))).toBe('18 Jumādá al-ākhirah, 1447');
+    expect(getHijriDate(englishTexts(), loaded(asr))).toBe('18 Jumādá al-ākhirah, 1447');
   });
 });
 

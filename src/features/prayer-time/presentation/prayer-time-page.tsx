@@ -37,19 +37,32 @@ import { LoadWaitTile } from './widgets/load-wait-tile';
 import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
 import { PrayerTimeTile } from './widgets/prayer-time-tile';
 import { TimeLeftTile } from './widgets/time-left-tile';
+import { hijriMonthName, prayerName, type GlossaryPrayer } from '@/core/i18n/glossary-terms';
+import type { LocaleTexts } from '@/core/i18n/locale-texts';
+import { useLocaleTexts } from '@/core/i18n/use-texts';
 
-/** The Hijri date line, for example "14 Ramadan, 1445". Only for a loaded state. */
-export function getHijriDate(state: PrayerTimeState): string {
+/**
+ * The Hijri date line, for example "14 Ramadan, 1445". Only for a loaded state. English keeps
+ * the service's spelling of the month; the other languages take theirs from the glossary.
+ */
+export function getHijriDate(texts: LocaleTexts, state: PrayerTimeState): string {
   const hijri = state.prayerTimeData?.data.date.hijri;
   if (!hijri) return '';
-  return `${hijri.day} ${hijri.month.en}, ${hijri.year}`;
+  const { t, formats } = texts;
+  const month =
+    formats.language === 'en'
+      ? hijri.month.en
+      : (hijriMonthName(t, hijri.month.number) ?? hijri.month.en);
+  return t('prayer.hijriDate', { day: hijri.day, month, year: hijri.year });
 }
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 interface Row {
-  readonly name: string;
+  readonly name: GlossaryPrayer;
+  /** The app's English form of the time, as it always read. */
   readonly time: (timings: Timings) => string;
+  readonly clock: (timings: Timings) => string;
   readonly icon: IconName;
   /** Only the five prayers can be the next one. */
   readonly canBeNext: boolean;
@@ -58,21 +71,72 @@ interface Row {
 const to12 = time24to12Format;
 
 const rows: readonly Row[] = [
-  { name: 'Fajr', time: (t) => `${t.fajr} AM`, icon: 'weather-partly-snowy', canBeNext: true },
-  { name: 'Sunrise', time: (t) => `${t.sunrise} AM`, icon: 'weather-sunset-up', canBeNext: false },
-  { name: 'Dhuhr', time: (t) => to12(t.dhuhr), icon: 'white-balance-sunny', canBeNext: true },
-  { name: 'Asr', time: (t) => to12(t.asr), icon: 'weather-hazy', canBeNext: true },
-  { name: 'Sunset', time: (t) => to12(t.sunset), icon: 'weather-sunset-down', canBeNext: false },
-  { name: 'Maghrib', time: (t) => to12(t.maghrib), icon: 'brightness-5', canBeNext: true },
-  { name: 'Isha', time: (t) => to12(t.isha), icon: 'moon-waning-crescent', canBeNext: true },
-  { name: 'Imsak', time: (t) => `${t.imsak} AM`, icon: 'moon-waning-crescent', canBeNext: false },
+  {
+    name: 'Fajr',
+    time: (t) => `${t.fajr} AM`,
+    clock: (t) => t.fajr,
+    icon: 'weather-partly-snowy',
+    canBeNext: true,
+  },
+  {
+    name: 'Sunrise',
+    time: (t) => `${t.sunrise} AM`,
+    clock: (t) => t.sunrise,
+    icon: 'weather-sunset-up',
+    canBeNext: false,
+  },
+  {
+    name: 'Dhuhr',
+    time: (t) => to12(t.dhuhr),
+    clock: (t) => t.dhuhr,
+    icon: 'white-balance-sunny',
+    canBeNext: true,
+  },
+  {
+    name: 'Asr',
+    time: (t) => to12(t.asr),
+    clock: (t) => t.asr,
+    icon: 'weather-hazy',
+    canBeNext: true,
+  },
+  {
+    name: 'Sunset',
+    time: (t) => to12(t.sunset),
+    clock: (t) => t.sunset,
+    icon: 'weather-sunset-down',
+    canBeNext: false,
+  },
+  {
+    name: 'Maghrib',
+    time: (t) => to12(t.maghrib),
+    clock: (t) => t.maghrib,
+    icon: 'brightness-5',
+    canBeNext: true,
+  },
+  {
+    name: 'Isha',
+    time: (t) => to12(t.isha),
+    clock: (t) => t.isha,
+    icon: 'moon-waning-crescent',
+    canBeNext: true,
+  },
+  {
+    name: 'Imsak',
+    time: (t) => `${t.imsak} AM`,
+    clock: (t) => t.imsak,
+    icon: 'moon-waning-crescent',
+    canBeNext: false,
+  },
 ];
 
 // Each part reads only its own slice of the state, so a countdown tick redraws the time-left
 // text alone.
 
 function Title({ bloc }: { bloc: PrayerTimeBloc }) {
-  const title = useBlocSelector(bloc, (s) => (s.isLoading ? '' : getHijriDate(s)));
+  const texts = useLocaleTexts();
+  // The state is read as it is and written out here: the words change with the language.
+  const shown = useBlocSelector(bloc, (s) => (s.isLoading ? null : s));
+  const title = shown ? getHijriDate(texts, shown) : '';
   return (
     <CustomMainAppBarWidget title={title} onRefresh={() => bloc.add(new GetPrayerTimeEvent())} />
   );
@@ -80,11 +144,18 @@ function Title({ bloc }: { bloc: PrayerTimeBloc }) {
 
 function NextPrayerTile({ bloc }: { bloc: PrayerTimeBloc }) {
   const next = useBlocSelector(bloc, (s) => s.nextPrayerTimeModel);
+  const { t, formats } = useLocaleTexts();
+  // English keeps the app's own 12-hour forms; the other languages their own clock.
+  const time =
+    !next || formats.language === 'en'
+      ? { value: next?.displayTime ?? '', period: next?.period ?? '' }
+      : formats.clockParts(next.time24);
   return (
     <PrayerTimeTile
-      title={next?.prayerName ?? ''}
-      value={next?.displayTime ?? ''}
-      suffix={next?.period ?? ''}
+      caption={t('nextPrayer', { ns: 'glossary' })}
+      title={next ? prayerName(t, next.prayerName) : ''}
+      value={time.value}
+      suffix={time.period}
       testID="next-prayer-tile"
     />
   );
@@ -150,6 +221,7 @@ function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
   const data = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.prayerTimeData));
   const nextName = useBlocSelector(bloc, (s) => s.nextPrayerTimeModel?.prayerName);
   const wait = useBlocState(useLookup(prayerLoadWaitCubitToken));
+  const { t, formats } = useLocaleTexts();
   if (!data) return <LoadWaitTile wait={wait} onRetry={() => bloc.add(new GetPrayerTimeEvent())} />;
   const timings = data.data.timings;
   return (
@@ -157,8 +229,9 @@ function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
       {rows.map((row) => (
         <PrayerListItemTile
           key={row.name}
-          name={row.name}
-          time={row.time(timings)}
+          id={row.name}
+          name={prayerName(t, row.name)}
+          time={formats.language === 'en' ? row.time(timings) : formats.clock(row.clock(timings))}
           icon={
             <MaterialCommunityIcons
               aria-hidden
@@ -185,6 +258,7 @@ function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
   // The settings the shown day was loaded with; a change shows once its day is loaded.
   const current = useBlocSelector(useLookup(prayerSettingsCubitToken), (s) => s.settings);
   const settings = loaded?.settings ?? current;
+  const texts = useLocaleTexts();
   const methodName = useBlocSelector(bloc, (s) =>
     s.isLoading || !s.prayerTimeData ? null : s.prayerTimeData.data.meta.method.name,
   );
@@ -192,14 +266,15 @@ function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
   // device's.
   const city = loaded?.city ?? null;
   let placeLine: { text: string; testID: string } | null = null;
-  if (methodName !== null && city) placeLine = { text: placeLineText(city), testID: 'place-line' };
+  if (methodName !== null && city)
+    placeLine = { text: placeLineText(texts, city), testID: 'place-line' };
   else if (methodName !== null && loaded && onAnotherClock(loaded)) {
-    placeLine = { text: clockLineText(loaded.zone), testID: 'clock-line' };
+    placeLine = { text: clockLineText(texts, loaded.zone), testID: 'clock-line' };
   }
   return (
     <>
       <Text style={[styles.method, { width }]} testID="method-line">
-        {methodName === null ? ' ' : methodLineText(methodName, settings)}
+        {methodName === null ? ' ' : methodLineText(texts, methodName, settings)}
       </Text>
       {placeLine ? (
         <Text style={[styles.place, { width }]} testID={placeLine.testID}>
@@ -225,7 +300,7 @@ export function PrayerTimePage() {
           <RenderFaultPoint part="prayer-page" />
           <Header bloc={bloc} width={w} screenHeight={h} />
           {/* The card overlaps the header's lower edge by 45. */}
-          <View style={{ marginTop: -45, marginLeft: 0.1 * w, width: 0.8 * w }}>
+          <View style={{ marginTop: -45, marginStart: 0.1 * w, width: 0.8 * w }}>
             <View style={styles.card}>
               <PrayerList bloc={bloc} />
             </View>
@@ -243,12 +318,12 @@ export function PrayerTimePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   scroll: { flex: 1 },
-  headerLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 45 },
+  headerLoading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 45 },
   headerContent: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     alignItems: 'center',
   },
@@ -262,7 +337,7 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
   listContent: {},
-  method: { marginTop: 16, color: AppColors.grey, fontSize: 13 },
+  method: { marginTop: 16, color: AppColors.grey, fontSize: 13, textAlign: 'auto' },
   place: { marginTop: 4, color: AppColors.grey, fontSize: 13 },
   hold: { marginTop: 16, marginBottom: 24 },
 });

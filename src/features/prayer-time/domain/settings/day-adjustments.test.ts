@@ -1,5 +1,7 @@
 import jakarta from '@test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
 import { adjustHijriDate, shiftHijriDay, ummAlQuraMonthLength } from './hijri-day-shift';
+import { englishTexts } from '@test/support/locale-texts';
+
 import { methodLineText } from './method-line';
 import { applyPrayerMinutes, shiftClockText } from './prayer-minutes';
 import { defaultPrayerSettings, type PrayerMinutes, type PrayerSettings } from './prayer-settings';
@@ -151,6 +153,6 @@ describe('the method line', () => {
       `***According to ${name}, middle-of-the-night rule, Hijri −2 days`,
     ],
   ])('%s', (_, given, line) => {
-    expect(methodLineText(name, given)).toBe(line);
+    expect(methodLineText(englishTexts(), name, given)).toBe(line);
   });
 });

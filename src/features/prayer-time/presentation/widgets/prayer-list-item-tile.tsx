@@ -4,28 +4,33 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 
 import { prayerGreen } from './prayer-time-tile';
+import { useTexts } from '@/core/i18n/use-texts';
 
 const grey = AppColors.grey;
 
 /** One row of the day's list; the next prayer's row is green. */
 export const PrayerListItemTile = memo(function PrayerListItemTile({
+  id,
   name,
   time,
   icon,
   highlighted,
 }: {
+  /** The prayer's English name, which names the row for tests. */
+  id: string;
   name: string;
   time: string;
   icon: ReactElement;
   highlighted: boolean;
 }) {
   const color = highlighted ? prayerGreen : grey;
+  const { t } = useTexts();
   return (
     <View
       style={styles.item}
-      testID={`prayer-row-${name}`}
+      testID={`prayer-row-${id}`}
       accessible
-      accessibilityLabel={`${name} ${time}`}
+      accessibilityLabel={t('prayer.rowLabel', { prayer: name, time })}
       aria-selected={highlighted}
     >
       <View style={styles.row}>

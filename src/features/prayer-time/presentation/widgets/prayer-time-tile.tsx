@@ -11,12 +11,15 @@ export const prayerGreen = '#2E7D32';
  * with the label the tile is read out by.
  */
 export const PrayerTimeTile = memo(function PrayerTimeTile({
+  caption,
   title,
   value,
   suffix,
   accessibilityLabel,
   testID,
 }: {
+  /** "Next Prayer", in the language in effect. */
+  caption: string;
   title: string;
   value: string | ReactNode;
   suffix: string;
@@ -32,7 +35,7 @@ export const PrayerTimeTile = memo(function PrayerTimeTile({
         accessibilityLabel ?? `${title} ${typeof value === 'string' ? value : ''} ${suffix}`.trim()
       }
     >
-      <Text style={styles.caption}>Next Prayer</Text>
+      <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.valueRow}>
         {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
