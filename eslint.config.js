@@ -28,6 +28,8 @@ const featurePublicFiles = {
     'domain/settings/city-search.ts',
     'presentation/prayer-settings-section.tsx',
     'presentation/widgets/choose-city-button.tsx',
+    'presentation/widgets/settings-controls.tsx',
+    'presentation/widgets/small-button.tsx',
   ],
   splash: ['presentation/launch-state.ts'],
   'web-view': ['presentation/web-view-page.ts'],

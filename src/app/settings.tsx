@@ -3,11 +3,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { AlertCheckSection } from '@/features/prayer-time/presentation/alert-check/alert-check-section';
 import { AlertSettingsSection } from '@/features/prayer-time/presentation/alert-settings-section';
 import { PrayerSettingsSection } from '@/features/prayer-time/presentation/prayer-settings-section';
+import { LanguageSection } from '@/features/settings/presentation/language-section';
 import { SettingsPage, type SettingsSection } from '@/features/settings/presentation/settings-page';
 
 const prayerSettings: SettingsSection = {
   key: 'prayer-settings',
-  title: 'Prayer settings',
+  title: 'prayerSettings',
   Content: PrayerSettingsSection,
 };
 // "Choose a city" where there is no position: the same section, its city search open.
@@ -17,21 +18,26 @@ const choosingCity: SettingsSection = {
 };
 const alertSettings: SettingsSection = {
   key: 'alert-settings',
-  title: 'Alert settings',
+  title: 'alertSettings',
   Content: AlertSettingsSection,
+};
+const language: SettingsSection = {
+  key: 'language',
+  title: 'language',
+  Content: LanguageSection,
 };
 const alertCheck: SettingsSection = {
   key: 'alert-check',
-  title: 'Alert check',
+  title: 'alertCheck',
   Content: AlertCheckSection,
 };
 
 /**
  * The one list of sections, in the order a user looks for things: how the times are reckoned,
- * how they are alerted, then (as they come) Language and Appearance, and the Alert check last.
+ * how they are alerted, the language, then (as it comes) Appearance, and the Alert check last.
  */
 function settingsSections(choosingPlace: boolean): readonly SettingsSection[] {
-  return [choosingPlace ? choosingCity : prayerSettings, alertSettings, alertCheck];
+  return [choosingPlace ? choosingCity : prayerSettings, alertSettings, language, alertCheck];
 }
 
 export default function Settings() {

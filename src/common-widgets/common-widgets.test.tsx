@@ -109,7 +109,10 @@ describe('LoadingIndicator', () => {
 describe('lazyTabPage', () => {
   it("shows the tab's title row and the loading indicator until its page has loaded", async () => {
     let resolvePage!: (page: () => React.JSX.Element) => void;
-    const LazyPage = lazyTabPage('compass', () => new Promise((resolve) => (resolvePage = resolve)));
+    const LazyPage = lazyTabPage(
+      'compass',
+      () => new Promise((resolve) => (resolvePage = resolve)),
+    );
     await renderInRoot(<LazyPage />);
     expect(screen.getByRole('header', { name: 'Qibla Compass' })).toBeOnTheScreen();
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();

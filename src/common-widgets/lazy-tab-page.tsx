@@ -31,7 +31,10 @@ function TabPageLoading({ title }: { title: HomeTabTitle }) {
  * web build keeps it in a chunk of its own. Meanwhile the tab shows its title row where the page
  * draws it and the loading indicator, so the page takes over without a jump.
  */
-export function lazyTabPage(title: HomeTabTitle, load: () => Promise<ComponentType>): ComponentType {
+export function lazyTabPage(
+  title: HomeTabTitle,
+  load: () => Promise<ComponentType>,
+): ComponentType {
   // A load that fails (the chunk could not be fetched) is thrown to the page's error boundary; the
   // next build of the tab, such as its retry, loads afresh instead of failing again at once.
   const loadPage = () =>

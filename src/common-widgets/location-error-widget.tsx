@@ -36,7 +36,11 @@ export function LocationErrorWidget({
       </Text>
       <View style={[styles.gap, { height: iconSize / 5 }]} />
       <View style={styles.actions}>
-        <RaisedButton label={t('common.retry')} testID="location-retry" onPress={() => callback?.()} />
+        <RaisedButton
+          label={t('common.retry')}
+          testID="location-retry"
+          onPress={() => callback?.()}
+        />
         {onOpenSettings ? (
           <RaisedButton
             label={t('common.openSettings')}

@@ -96,7 +96,8 @@ function partsReader(zone: string, intl: IntlSupport): (instant: Date) => WallCl
   };
 }
 
-const weekdayOf = (day: CalendarDay) => new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
+const weekdayOf = (day: CalendarDay) =>
+  new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
 
 function clockOf(hhmm: string): { hour: number; minute: number } {
   const match = /^(\d{1,2}):(\d{2})/.exec(hhmm.trim());
@@ -229,10 +230,27 @@ function intlFormats(
   const make = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(tag, options);
   const time = make({ hour: 'numeric', minute: '2-digit', ...zoned });
   const wallTime = make({ hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
-  const withYear = make({ weekday: 'short', day: 'numeric', month: 'short', year: 'numeric', ...zoned });
+  const withYear = make({
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    ...zoned,
+  });
   const withoutYear = make({ weekday: 'short', day: 'numeric', month: 'short', ...zoned });
-  const dayWithYear = make({ weekday: 'short', day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
-  const dayWithoutYear = make({ weekday: 'short', day: 'numeric', month: 'short', timeZone: 'UTC' });
+  const dayWithYear = make({
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  const dayWithoutYear = make({
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    timeZone: 'UTC',
+  });
   const readable = make({ day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
   const numbers = new Intl.NumberFormat(tag);
   const noon = (d: CalendarDay) => new Date(Date.UTC(d.year, d.month - 1, d.day, 12));
@@ -280,7 +298,15 @@ export function formatsFor(
   words: DateWords,
   intl: IntlSupport,
 ): AppFormats {
-  const key = [locale.language, locale.region, locale.numbering, zone, intl.digits, intl.timeZones, intl.names].join('|');
+  const key = [
+    locale.language,
+    locale.region,
+    locale.numbering,
+    zone,
+    intl.digits,
+    intl.timeZones,
+    intl.names,
+  ].join('|');
   let formats = made.get(key);
   if (!formats) {
     if (locale.language === 'en') formats = englishFormats(zone, words, intl);

@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 
 import { isAppLanguage, sourceLanguage, type AppLanguage } from './app-languages';
 import { englishBundle, loadBundle } from './catalogs';
@@ -37,7 +37,7 @@ function installOwnPluralRules(instance: i18n): void {
  * `numbering` gives the digits in effect.
  */
 export function createAppI18n(numbering: () => Numbering = () => 'latn'): i18n {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   // Every text is written in the user's digits, the numbers put into it included.
   instance.use({
     type: 'postProcessor',

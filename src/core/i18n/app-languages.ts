@@ -44,7 +44,9 @@ function codeOf(locale: PreferredLocale): string {
 
 function regionOf(locale: PreferredLocale): string | null {
   if (locale.regionCode) return locale.regionCode.toUpperCase();
-  const region = locale.languageTag.split(/[-_]/).find((part, i) => i > 0 && /^[A-Za-z]{2}$/.test(part));
+  const region = locale.languageTag
+    .split(/[-_]/)
+    .find((part, i) => i > 0 && /^[A-Za-z]{2}$/.test(part));
   return region ? region.toUpperCase() : null;
 }
 

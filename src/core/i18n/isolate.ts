@@ -1,5 +1,6 @@
 const leftToRightIsolate = '\u2066';
 const popDirectionalIsolate = '\u2069';
+const rightToLeftLetters = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 /**
  * A piece that keeps its left-to-right order inside right-to-left text (a clock time, a zone
@@ -7,6 +8,7 @@ const popDirectionalIsolate = '\u2069';
  * so English texts stay exactly as they were.
  */
 export function keepLeftToRight(text: string, direction: 'ltr' | 'rtl'): string {
-  if (direction === 'ltr' || text === '') return text;
+  // A text in a right-to-left script ("٣:٠٥ م") reads in its own order already.
+  if (direction === 'ltr' || text === '' || rightToLeftLetters.test(text)) return text;
   return `${leftToRightIsolate}${text}${popDirectionalIsolate}`;
 }

@@ -91,10 +91,7 @@ export class LanguageLoadError extends Error {
 export interface LanguageCubitParts {
   readonly sharedPref: Pick<
     SharedPref,
-    | 'getStringValueFromSp'
-    | 'updateStringValueInSp'
-    | 'onExternalChange'
-    | 'saveStringValueToSp'
+    'getStringValueFromSp' | 'updateStringValueInSp' | 'onExternalChange' | 'saveStringValueToSp'
   >;
   readonly deviceLocales: DeviceLocales;
   readonly layoutDirection: LayoutDirection;

@@ -29,16 +29,19 @@ export function readLanguageSettings(text: string | undefined): {
   } catch {
     return { settings: defaultLanguageSettings, unreadable: ['language', 'digits'] };
   }
-  const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const record =
+    typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
   const unreadable: string[] = [];
   const { language, digits } = record;
   const readLanguage: LanguageChoice | null =
-    language === undefined ? 'device' : language === 'device' || isAppLanguage(language) ? language : null;
+    language === undefined
+      ? 'device'
+      : language === 'device' || isAppLanguage(language)
+        ? language
+        : null;
   if (readLanguage === null) unreadable.push('language');
   const readDigits =
-    digits === undefined
-      ? 'default'
-      : digitsChoices.find((choice) => choice === digits) ?? null;
+    digits === undefined ? 'default' : (digitsChoices.find((choice) => choice === digits) ?? null);
   if (readDigits === null) unreadable.push('digits');
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
     return { settings: defaultLanguageSettings, unreadable: ['language', 'digits'] };
@@ -50,7 +53,10 @@ export function readLanguageSettings(text: string | undefined): {
 }
 
 /** The stored text with `change` written over what is stored now (another tab's other choice stays). */
-export function mergeLanguageSettings(current: string | undefined, change: Partial<LanguageSettings>): string {
+export function mergeLanguageSettings(
+  current: string | undefined,
+  change: Partial<LanguageSettings>,
+): string {
   const { settings } = readLanguageSettings(current);
   return JSON.stringify({ ...settings, ...change });
 }

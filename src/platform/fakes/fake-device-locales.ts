@@ -1,7 +1,4 @@
-import type {
-  DeviceLocales,
-  PreferredLocale,
-} from '@/platform/device-locales/device-locales-port';
+import type { DeviceLocales, PreferredLocale } from '@/platform/device-locales/device-locales-port';
 
 import { callLog } from './call-log';
 

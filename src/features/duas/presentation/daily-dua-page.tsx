@@ -14,7 +14,6 @@ import { useFormats, useTexts } from '@/core/i18n/use-texts';
 
 const keyOf = (_datum: Datum, index: number) => String(index);
 
-
 /** The "Daily" sub-tab: one expandable card per category, loaded by its own cubit. */
 export function DailyDuaPage() {
   // Made with the page and closed with it.

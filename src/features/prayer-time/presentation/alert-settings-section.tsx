@@ -11,6 +11,7 @@ import {
 import '@/features/prayer-time/data/alerts/alert-sound-assets';
 import {
   alertDelayRange,
+  alertModes,
   dailyAlertKinds,
   reminderMinuteChoices,
   reminderPrayers,
@@ -20,7 +21,6 @@ import {
 } from '@/features/prayer-time/domain/alerts/alert-settings';
 import {
   alertSoundIds,
-  alertSoundLabel,
   packagedSoundOf,
   type AlertSoundId,
 } from '@/features/prayer-time/domain/alerts/alert-sounds';
@@ -37,37 +37,45 @@ import {
   type Choice,
 } from './widgets/settings-controls';
 import { SmallButton } from './widgets/small-button';
+import type { TFunction } from 'i18next';
 
-const modeChoices: readonly Choice<AlertMode>[] = [
-  { value: 'sound', label: 'Sound' },
-  { value: 'silent', label: 'Silent' },
-  { value: 'off', label: 'Off' },
-];
+import { prayerName } from '@/core/i18n/glossary-terms';
+import { useTexts } from '@/core/i18n/use-texts';
 
-const alertLabels: Readonly<Record<DailyAlertKind, string>> = {
-  Imsak: 'Imsak warning',
-  Fajr: 'Fajr',
-  Dhuhr: 'Dhuhr',
-  Asr: 'Asr',
-  Maghrib: 'Maghrib',
-  Isha: 'Isha',
-};
+/** How long before Imsak its warning comes (the alert plan's rule). */
+const imsakWarningMinutes = 10;
+
+function modeChoices(t: TFunction): readonly Choice<AlertMode>[] {
+  return alertModes.map((mode) => ({ value: mode, label: t(`alertSettings.modes.${mode}`) }));
+}
+
+function alertLabel(t: TFunction, kind: DailyAlertKind): string {
+  return kind === 'Imsak' ? t('alertSettings.imsakWarning') : prayerName(t, kind);
+}
 
 /** Off first, then the minutes before, as the reminder stepper walks them. */
 const reminderSteps: readonly (ReminderMinutes | null)[] = [null, ...reminderMinuteChoices];
 
-function reminderText(minutes: ReminderMinutes | null): string {
-  return minutes === null ? 'No reminder' : `${minutes} min before`;
+function reminderText(t: TFunction, minutes: ReminderMinutes | null): string {
+  return minutes === null
+    ? t('alertSettings.noReminder')
+    : t('alertSettings.minutesBefore', { count: minutes });
 }
 
-function delayText(minutes: number): string {
-  return minutes === 0 ? 'At the time' : `${minutes} min after`;
+function delayText(t: TFunction, minutes: number): string {
+  return minutes === 0
+    ? t('alertSettings.atTheTime')
+    : t('alertSettings.minutesAfter', { count: minutes });
 }
 
-const soundChoices: readonly Choice<AlertSoundId>[] = alertSoundIds.map((id) => ({
-  value: id,
-  label: alertSoundLabel(id),
-}));
+/** A sound's name in the language in effect. */
+const soundKeys = ['chime', 'bell', 'harp', 'tones', 'system'] as const;
+
+/** A sound's name in the language in effect; a sound the catalog lacks reads as the phone's. */
+export function soundName(t: TFunction, id: AlertSoundId): string {
+  const key = soundKeys.find((known) => known === id) ?? 'system';
+  return t(`alertSettings.sounds.${key}`);
+}
 
 /** The section's own player: made with it, released (and so silenced) when it goes. */
 function usePreviewPlayer() {
@@ -90,23 +98,25 @@ function SoundGroup({ cubit }: { cubit: AlertSettingsCubit }) {
     state.unplayable.includes(state.settings.sound),
   );
   const player = usePreviewPlayer();
+  const { t } = useTexts();
   const packaged = packagedSoundOf(sound);
+  const soundChoices = alertSoundIds.map((id) => ({ value: id, label: soundName(t, id) }));
   const play = () => {
     if (!packaged) return;
     player.current?.openAndPlay(packaged.assetPath).catch(() => cubit.soundWouldNotPlay(sound));
   };
   return (
-    <SettingsGroup title="Sound">
+    <SettingsGroup title={t('alertSettings.sound')}>
       <RadioGroup
-        label="Sound"
+        label={t('alertSettings.sound')}
         choices={soundChoices}
         selected={sound}
         onSelect={(value) => void cubit.setSound(value)}
         testID="alert-sound"
       />
       <SmallButton
-        label="Play"
-        hint={packaged ? `Plays ${packaged.label}` : undefined}
+        label={t('common.play')}
+        hint={packaged ? t('alertSettings.plays', { sound: soundName(t, sound) }) : undefined}
         disabled={!packaged}
         onPress={play}
         testID="alert-sound-play"
@@ -117,12 +127,10 @@ function SoundGroup({ cubit }: { cubit: AlertSettingsCubit }) {
           accessibilityLiveRegion="polite"
           testID="alert-sound-fell-back"
         >
-          This sound could not be played, so the alerts use the phone’s default sound.
+          {t('alertSettings.soundFellBack')}
         </Text>
       ) : null}
-      <Text style={settingsStyles.note}>
-        For the prayer alerts. The Imsak warning and the reminders use the phone’s default sound.
-      </Text>
+      <Text style={settingsStyles.note}>{t('alertSettings.soundNote')}</Text>
     </SettingsGroup>
   );
 }
@@ -136,6 +144,7 @@ export function AlertSettingsSection() {
   const cubit = useLookup(alertSettingsCubitToken);
   const settings = useBlocSelector(cubit, (state) => state.settings);
   const isRead = useBlocSelector(cubit, (state) => state.isRead);
+  const { t } = useTexts();
   useEffect(() => {
     void cubit.inEffect();
   }, [cubit]);
@@ -143,43 +152,39 @@ export function AlertSettingsSection() {
 
   return (
     <View testID="alert-settings">
-      <SettingsGroup title="Alerts">
+      <SettingsGroup title={t('alertSettings.alerts')}>
         {dailyAlertKinds.map((kind) => (
           <SegmentedChoice
             key={kind}
-            label={alertLabels[kind]}
-            choices={modeChoices}
+            label={alertLabel(t, kind)}
+            choices={modeChoices(t)}
             selected={settings.modes[kind]}
             onSelect={(mode) => void cubit.setMode(kind, mode)}
             testID={`alert-mode-${kind}`}
           />
         ))}
-        <Text style={settingsStyles.note}>
-          Silent: the notification shows and the phone may vibrate, without a sound.
-        </Text>
+        <Text style={settingsStyles.note}>{t('alertSettings.silentNote')}</Text>
         <SettingsSwitch
-          label="Imsak warning only in Ramadan"
+          label={t('alertSettings.imsakOnlyInRamadan')}
           value={settings.imsakOnlyInRamadan}
           onChange={(only) => void cubit.setImsakOnlyInRamadan(only)}
           testID="imsak-only-in-ramadan"
         />
-        <Text style={settingsStyles.note}>
-          By the Hijri date the prayer screen shows, with its days added.
-        </Text>
+        <Text style={settingsStyles.note}>{t('alertSettings.ramadanNote')}</Text>
       </SettingsGroup>
-      <SettingsGroup title="Reminder before a prayer">
+      <SettingsGroup title={t('alertSettings.reminders')}>
         {reminderPrayers.map((prayer) => {
           const minutes = settings.reminders[prayer];
           return (
             <Stepper
               key={prayer}
-              label={prayer}
+              label={prayerName(t, prayer)}
               value={reminderSteps.indexOf(minutes)}
-              valueText={reminderText(minutes)}
+              valueText={reminderText(t, minutes)}
               min={0}
               max={reminderSteps.length - 1}
-              lessLabel={`Fewer minutes before ${prayer}`}
-              moreLabel={`More minutes before ${prayer}`}
+              lessLabel={t('alertSettings.fewerMinutesBefore', { prayer: prayerName(t, prayer) })}
+              moreLabel={t('alertSettings.moreMinutesBefore', { prayer: prayerName(t, prayer) })}
               onChange={(step) => void cubit.setReminder(prayer, reminderSteps[step] ?? null)}
               valueWidth={112}
               testID={`reminder-${prayer}`}
@@ -187,23 +192,25 @@ export function AlertSettingsSection() {
           );
         })}
       </SettingsGroup>
-      <SettingsGroup title="When the prayer alert comes">
+      <SettingsGroup title={t('alertSettings.whenAlertComes')}>
         <Stepper
-          label="After the prayer time"
+          label={t('alertSettings.afterPrayerTime')}
           value={settings.delayMinutes}
-          valueText={delayText(settings.delayMinutes)}
+          valueText={delayText(t, settings.delayMinutes)}
           min={alertDelayRange.min}
           max={alertDelayRange.max}
-          lessLabel="Prayer alert one minute sooner"
-          moreLabel="Prayer alert one minute later"
+          lessLabel={t('alertSettings.alertSooner')}
+          moreLabel={t('alertSettings.alertLater')}
           onChange={(minutes) => void cubit.setDelay(minutes)}
           valueWidth={112}
           testID="alert-delay"
         />
-        <Text style={settingsStyles.note}>The Imsak warning stays 10 minutes before Imsak.</Text>
+        <Text style={settingsStyles.note}>
+          {t('alertSettings.imsakStays', { minutes: imsakWarningMinutes })}
+        </Text>
       </SettingsGroup>
       <SoundGroup cubit={cubit} />
-      <SettingsGroup title="Pause">
+      <SettingsGroup title={t('alertSettings.pause')}>
         <AlertHoldControl testID="settings-alert-hold" />
       </SettingsGroup>
     </View>

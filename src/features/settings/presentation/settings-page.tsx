@@ -2,25 +2,28 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/common-widgets/custom-app-bar';
+import { useTexts } from '@/core/i18n/use-texts';
 import { AppColors } from '@/core/theme/app-colors';
 
 /** One section of the Settings screen: a heading and what the feature that owns it shows. */
 export interface SettingsSection {
   readonly key: string;
-  readonly title: string;
+  /** The heading's key in the catalog's `settings.sections`. */
+  readonly title: 'prayerSettings' | 'alertSettings' | 'language' | 'alertCheck';
   readonly Content: ComponentType;
 }
 
 /** The Settings screen: its sections one under another, in the order given. */
 export function SettingsPage({ sections }: { sections: readonly SettingsSection[] }) {
+  const { t } = useTexts();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Settings" />
+      <CustomAppBar title={t('titles.settings')} />
       <ScrollView contentContainerStyle={styles.content}>
         {sections.map(({ key, title, Content }) => (
           <View key={key} style={styles.section} testID={`settings-section-${key}`}>
             <Text style={styles.heading} accessibilityRole="header">
-              {title}
+              {t(`settings.sections.${title}`)}
             </Text>
             <View style={styles.card}>
               <Content />

@@ -34,7 +34,13 @@ export function DailyDuaDetailsTile({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <TextTile label={t('duas.arabic')} text={arabic} fontSize={18} textStyle={fonts.arabic} lang="ar" />
+      <TextTile
+        label={t('duas.arabic')}
+        text={arabic}
+        fontSize={18}
+        textStyle={fonts.arabic}
+        lang="ar"
+      />
       <TextTile label={t('duas.transliteration')} text={transliteration} fontSize={14} />
       <TextTile label={t('duas.translation')} text={translation} fontSize={14} />
       <Text style={styles.reference}>{`- ${reference.split('; ').join(';\n')}`}</Text>

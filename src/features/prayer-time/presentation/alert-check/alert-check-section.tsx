@@ -5,15 +5,15 @@ import { MaterialIcons } from '@/common-widgets/app-icons';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import type { ScheduledNotification } from '@/platform/notification-scheduler/notification-scheduler-port';
 
+import { useLocaleTexts } from '@/core/i18n/use-texts';
+import type { AppFormats } from '@/core/i18n/app-formats';
+
 import {
-  alertsElsewhereText,
-  clockText,
-  dayText,
   exactAlarmsText,
   fallbackTexts,
+  lastRunText,
   leftOutText,
   notificationsText,
-  outcomeText,
   prayerAlertsEndText,
   remindersEndText,
   sourcesText,
@@ -39,14 +39,11 @@ interface AlertDayGroup {
   readonly alerts: readonly ScheduledNotification[];
 }
 
-/**
- * The pending alerts by the day they fire on the place's clock (`zone`; the device's without one),
- * in the order given (soonest first).
- */
-function byDay(pending: readonly ScheduledNotification[], zone?: string): AlertDayGroup[] {
+/** The pending alerts by the day they fire, in the order given (soonest first). */
+function byDay(formats: AppFormats, pending: readonly ScheduledNotification[]): AlertDayGroup[] {
   const groups = new Map<string, { day: string | null; alerts: ScheduledNotification[] }>();
   for (const alert of pending) {
-    const day = alert.at ? dayText(alert.at, zone) : null;
+    const day = alert.at ? formats.dayWithYear(alert.at) : null;
     const key = day ?? 'unknown';
     const group = groups.get(key) ?? { day, alerts: [] };
     group.alerts.push(alert);
@@ -58,6 +55,7 @@ function byDay(pending: readonly ScheduledNotification[], zone?: string): AlertD
 /** Days open at first: the next two; the others open on a tap. */
 const openDays = 2;
 
+/** The pending alerts by day and time on the place's clock (`zone`; the device's without one). */
 function AlertList({
   pending,
   zone,
@@ -66,16 +64,17 @@ function AlertList({
   zone: string | undefined;
 }) {
   const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
-  if (pending.length === 0) return <Text style={styles.empty}>No alert is set.</Text>;
-  return byDay(pending, zone).map((group, index) => {
+  const { t, formats } = useLocaleTexts(zone);
+  if (pending.length === 0) return <Text style={styles.empty}>{t('alertCheck.noAlert')}</Text>;
+  return byDay(formats, pending).map((group, index) => {
     const open = toggled[group.key] ?? index < openDays;
-    const title = group.day ?? 'Time not known';
-    const count = `${group.alerts.length} ${group.alerts.length === 1 ? 'alert' : 'alerts'}`;
+    const title = group.day ?? t('alertCheck.timeNotKnown');
+    const count = t('alertCheck.alertCount', { count: group.alerts.length });
     return (
       <View key={group.key} testID={`alert-check-day-${index}`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${title}, ${count}`}
+          accessibilityLabel={t('alertCheck.dayLabel', { day: title, alerts: count })}
           aria-expanded={open}
           onPress={() => setToggled({ ...toggled, [group.key]: !open })}
           style={({ pressed }) => [styles.dayHeader, pressed && styles.pressed]}
@@ -94,7 +93,7 @@ function AlertList({
           ? group.alerts.map((alert) => (
               <View key={alert.id} style={styles.alert}>
                 <Text style={styles.alertWhen}>
-                  {alert.at ? clockText(alert.at, zone) : 'Time not known'}
+                  {alert.at ? formats.time(alert.at) : t('alertCheck.timeNotKnown')}
                 </Text>
                 <Text style={styles.alertTitle}>{alert.title}</Text>
               </View>
@@ -114,6 +113,10 @@ export function AlertCheckSection() {
   const facts = service.facts;
   const [pending, setPending] = useState<ScheduledNotification[] | null>(null);
   const [message, setMessage] = useState('');
+  // The last run's place: its days and times are read on that clock.
+  const zone = status.lastRun?.zone;
+  const texts = useLocaleTexts(zone);
+  const { t } = texts;
 
   const readPending = useCallback(() => {
     service.pendingAlerts().then(setPending, () => setPending([]));
@@ -130,39 +133,37 @@ export function AlertCheckSection() {
     setMessage('');
     service.sendTestAlert().then(
       (sent) => {
-        setMessage(
-          sent
-            ? 'A test alert comes in a few seconds.'
-            : 'Notifications are not allowed, so no alert can show.',
-        );
+        setMessage(sent ? t('alertCheck.testComing') : t('alertCheck.testNotAllowed'));
         readPending();
       },
-      () => setMessage('The test alert could not be set.'),
+      () => setMessage(t('alertCheck.testFailed')),
     );
   };
 
   const run = status.lastRun;
-  // On the place's clock, as the alert titles are.
-  const zone = run?.zone;
   return (
     <View style={styles.section}>
       <Row
-        label="Notifications"
-        value={notificationsText(status, facts)}
+        label={t('alertCheck.notifications')}
+        value={notificationsText(t, status, facts)}
         testID="alert-check-notifications"
       />
       {status.notifications === 'refused' && facts.hasSettingsPage ? (
         <SmallButton
-          label="Open settings"
+          label={t('common.openSettings')}
           onPress={() => void service.openNotificationSettings()}
         />
       ) : null}
       {facts.hasExactAlarmPermission ? (
         <>
-          <Row label="Exact alarms" value={exactAlarmsText(status)} testID="alert-check-exact" />
+          <Row
+            label={t('alertCheck.exactAlarms')}
+            value={exactAlarmsText(t, status)}
+            testID="alert-check-exact"
+          />
           {status.exactAlarms === 'missing' ? (
             <SmallButton
-              label="Allow exact alarms"
+              label={t('prayer.notices.allowExactAlarms')}
               onPress={() => void service.requestExactAlarms()}
             />
           ) : null}
@@ -170,58 +171,64 @@ export function AlertCheckSection() {
       ) : null}
       {facts.firesWhileClosed ? null : (
         <Row
-          label="In this browser"
-          value="Alerts fire only while this page is open; exact alarms do not apply"
+          label={t('alertCheck.inThisBrowser')}
+          value={t('alertCheck.browserNote')}
           testID="alert-check-browser"
         />
       )}
       {status.alertHolder === 'elsewhere' ? (
-        <Row label="This tab" value={alertsElsewhereText} testID="alert-check-holder" />
+        <Row
+          label={t('alertCheck.thisTab')}
+          value={t('alertCheck.elsewhere')}
+          testID="alert-check-holder"
+        />
       ) : null}
       <Row
-        label="Days ahead from"
-        value={run ? sourcesText(run) : 'No alerts set yet'}
+        label={t('alertCheck.daysAheadFrom')}
+        value={run ? sourcesText(t, run) : t('alertCheck.noAlertsYet')}
         testID="alert-check-source"
       />
       <Row
-        label="Prayer alerts set until"
-        value={run ? prayerAlertsEndText(run.lastPrayerAlert) : '–'}
+        label={t('alertCheck.prayerAlertsSetUntil')}
+        value={run ? prayerAlertsEndText(texts, run.lastPrayerAlert) : t('common.none')}
         testID="alert-check-until"
       />
       {run?.lastReminder ? (
         <Row
-          label="Reminders set until"
-          value={remindersEndText(run.lastReminder)}
+          label={t('alertCheck.remindersSetUntil')}
+          value={remindersEndText(texts, run.lastReminder)}
           testID="alert-check-reminders-until"
         />
       ) : null}
       {run && run.leftOut > 0 ? (
-        <Row label="Later alerts" value={leftOutText(run.leftOut)} testID="alert-check-left-out" />
+        <Row
+          label={t('alertCheck.laterAlerts')}
+          value={leftOutText(t, run.leftOut)}
+          testID="alert-check-left-out"
+        />
       ) : null}
       {run
-        ? fallbackTexts(run).map((text, index) => (
+        ? fallbackTexts(texts, run).map((text, index) => (
             <Row
               key={text}
-              label="Fell back"
+              label={t('alertCheck.fellBack')}
               value={text}
               testID={`alert-check-fell-back-${index}`}
             />
           ))
         : null}
       <Row
-        label="Last run"
-        value={
-          run ? `${outcomeText(run)}, ${dayText(run.at, zone)} ${clockText(run.at, zone)}` : '–'
-        }
+        label={t('alertCheck.lastRun')}
+        value={run ? lastRunText(texts, run) : t('common.none')}
         testID="alert-check-outcome"
       />
       <Text style={styles.subheading} accessibilityRole="header">
-        Next alerts
+        {t('alertCheck.nextAlerts')}
       </Text>
       <View testID="alert-check-list">
         {pending === null ? null : <AlertList pending={pending} zone={zone} />}
       </View>
-      <SmallButton label="Send a test alert" onPress={sendTest} />
+      <SmallButton label={t('alertCheck.sendTest')} onPress={sendTest} />
       {message ? (
         <Text style={styles.message} accessibilityLiveRegion="polite" testID="alert-check-message">
           {message}
@@ -251,7 +258,7 @@ const styles = StyleSheet.create({
   dayCount: { color: AppColors.grey, fontSize: 13 },
   alert: {
     paddingVertical: 6,
-    paddingLeft: 12,
+    paddingStart: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(AppColors.accent, 0.5),
   },

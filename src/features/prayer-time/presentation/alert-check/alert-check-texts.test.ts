@@ -1,6 +1,9 @@
 import type { AlertRunOutcome } from '@/features/prayer-time/data/notification-service';
+import { englishTexts } from '@test/support/locale-texts';
 
 import { fallbackTexts, leftOutText } from './alert-check-texts';
+
+const english = englishTexts();
 
 const run = (change: Partial<AlertRunOutcome>): AlertRunOutcome => ({
   at: new Date(0),
@@ -39,13 +42,13 @@ describe('what the Alert check says went otherwise than chosen', () => {
       ],
     ],
   ])('%s', (_name, change, expected) => {
-    expect(fallbackTexts(run(change))).toEqual(expected);
+    expect(fallbackTexts(english, run(change))).toEqual(expected);
   });
 
   it.each([
     [1, '1 alert of later days waits until the app runs again: a phone keeps at most 64'],
     [6, '6 alerts of later days wait until the app runs again: a phone keeps at most 64'],
   ])('%i left out', (count, text) => {
-    expect(leftOutText(count)).toBe(text);
+    expect(leftOutText(english.t, count)).toBe(text);
   });
 });

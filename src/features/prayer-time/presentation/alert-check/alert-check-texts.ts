@@ -1,116 +1,154 @@
-import type { AlertKind, PlanEnd } from '@/features/prayer-time/data/alerts/alert-plan';
+import type { TFunction } from 'i18next';
+
+import { prayerName } from '@/core/i18n/glossary-terms';
+import { listText, type LocaleTexts } from '@/core/i18n/locale-texts';
 import type {
   AlertRunOutcome,
   AlertStatus,
 } from '@/features/prayer-time/data/notification-service';
-import { reminderPrayers } from '@/features/prayer-time/domain/alerts/alert-settings';
-import { alertSoundLabel } from '@/features/prayer-time/domain/alerts/alert-sounds';
-import type { CalendarDate } from '@/features/prayer-time/data/local-clock';
-import { calendarDayIn, clockTextIn } from '@/features/prayer-time/domain/settings/zoned-time';
+import {
+  pendingAlertLimit,
+  type AlertKind,
+  type PlanEnd,
+} from '@/features/prayer-time/data/alerts/alert-plan';
+import {
+  reminderPrayers,
+  type ReminderPrayer,
+} from '@/features/prayer-time/domain/alerts/alert-settings';
+
+import { soundName } from '../alert-settings-section';
 import type { SchedulerFacts } from '@/platform/notification-scheduler/notification-scheduler-port';
 
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "Wed 10 Dec 2025": a calendar day, or the day of an instant on the zone's clock. */
-export function dayText(date: Date | CalendarDate, zone?: string): string {
-  const day = date instanceof Date ? calendarDayOf(date, zone) : date;
-  const d = new Date(Date.UTC(day.year, day.month - 1, day.day));
-  return `${weekdays[d.getUTCDay()]} ${day.day} ${months[day.month - 1]} ${day.year}`;
-}
-
-function calendarDayOf(moment: Date, zone: string | undefined): CalendarDate {
-  if (zone) return calendarDayIn(zone, moment);
-  return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
-}
-
-/** "04:12", the 24-hour clock the alert titles use, on the zone's clock (the device's by default). */
-export function clockText(moment: Date, zone?: string): string {
-  if (zone) return clockTextIn(zone, moment);
-  return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
-}
-
-export function notificationsText(status: AlertStatus, facts: SchedulerFacts): string {
-  if (!facts.canNotify) return 'Not supported by this browser';
+export function notificationsText(
+  t: TFunction,
+  status: AlertStatus,
+  facts: SchedulerFacts,
+): string {
+  if (!facts.canNotify) return t('alertCheck.notificationsUnsupported');
   switch (status.notifications) {
     case 'allowed':
-      return 'Allowed';
+      return t('alertCheck.notificationsAllowed');
     case 'refused':
-      return 'Not allowed: no prayer alert will show';
+      return t('alertCheck.notificationsRefused');
     case 'unknown':
-      return 'Not asked yet';
+      return t('alertCheck.notificationsUnknown');
   }
 }
 
-/** Said in the browser tabs that do not set the alerts themselves. */
-export const alertsElsewhereText =
-  'Alerts are set by another open tab of Qalvero; this tab takes over when that tab is closed';
-
-export function exactAlarmsText(status: AlertStatus): string {
+export function exactAlarmsText(t: TFunction, status: AlertStatus): string {
   switch (status.exactAlarms) {
     case 'granted':
-      return 'Allowed: alerts come on the minute';
+      return t('alertCheck.exactAlarmsGranted');
     case 'missing':
-      return 'Not allowed: alerts may arrive late';
+      return t('alertCheck.exactAlarmsMissing');
     case 'unknown':
-      return 'Cannot be checked on this phone';
+      return t('alertCheck.exactAlarmsUnknown');
   }
 }
 
-export function sourcesText(run: AlertRunOutcome): string {
+export function sourcesText(t: TFunction, run: AlertRunOutcome): string {
   const calendar = run.sources.includes('calendar');
   const device = run.sources.includes('device');
-  if (calendar && device)
-    return 'The prayer-times service’s calendar, and this device for the rest';
-  if (calendar) return 'The prayer-times service’s calendar';
-  if (device) return 'Calculated on this device';
-  return 'Only the day loaded';
+  if (calendar && device) return t('alertCheck.sourceCalendarAndDevice');
+  if (calendar) return t('alertCheck.sourceCalendar');
+  if (device) return t('alertCheck.sourceDevice');
+  return t('alertCheck.sourceLoadedDay');
+}
+
+/** The prayer a reminder before a prayer is for ("Asr reminder" -> Asr); null for other kinds. */
+function reminderPrayerOf(kind: AlertKind): ReminderPrayer | null {
+  return reminderPrayers.find((prayer) => kind === `${prayer} reminder`) ?? null;
+}
+
+/** An alert's kind as the check names it: the prayer's name, or what the alert is for. */
+function kindText(t: TFunction, kind: AlertKind): string {
+  switch (kind) {
+    case 'reminder':
+      return t('alertCheck.kinds.reminder');
+    case 'last day':
+      return t('alertCheck.kinds.lastDay');
+    case 'test':
+      return t('alertCheck.kinds.test');
+    default: {
+      const prayer = reminderPrayerOf(kind);
+      return prayer
+        ? t('alertCheck.kinds.prayerReminder', { prayer: prayerName(t, prayer) })
+        : prayerName(t, kind);
+    }
+  }
 }
 
 /** "58 of 61 alerts set", with the kinds that could not be set. */
-export function outcomeText(run: AlertRunOutcome): string {
-  const counted = `${run.set} of ${run.planned} alerts set`;
-  return run.failed.length === 0 ? counted : `${counted} (not set: ${run.failed.join(', ')})`;
+export function outcomeText(t: TFunction, run: AlertRunOutcome): string {
+  const counted = t('alertCheck.alertsSet', { count: run.planned, set: run.set });
+  if (run.failed.length === 0) return counted;
+  const kinds = run.failed.map((kind) => kindText(t, kind)).join(t('common.listSeparator'));
+  return t('alertCheck.notSet', { outcome: counted, kinds });
+}
+
+/** The last run's line: "59 of 60 alerts set, Wed 10 Dec 2025 08:00". */
+export function lastRunText(texts: LocaleTexts, run: AlertRunOutcome): string {
+  const { t, formats } = texts;
+  return t('alertCheck.lastRunValue', {
+    outcome: outcomeText(t, run),
+    day: formats.dayWithYear(run.at),
+    time: formats.time(run.at),
+  });
 }
 
 /** "Thu 18 Dec 2025, Isha": the last prayer alert or Imsak warning set. */
-export function prayerAlertsEndText(last: PlanEnd | null): string {
-  if (!last) return 'No prayer alert is set';
-  return `${dayText(last.day)}, ${last.kind === 'Imsak' ? 'Imsak warning' : last.kind}`;
+export function prayerAlertsEndText({ t, formats }: LocaleTexts, last: PlanEnd | null): string {
+  if (!last) return t('alertCheck.noPrayerAlert');
+  const day = formats.dayWithYear(last.day);
+  if (last.kind === 'Imsak') return t('alertCheck.untilImsak', { day });
+  return t('alertCheck.untilPrayer', { day, prayer: prayerName(t, last.kind) });
 }
 
 /** "Thu 11 Dec 2025, before Fajr": the last reminder before a prayer set. */
-export function remindersEndText(last: PlanEnd): string {
-  return `${dayText(last.day)}, before ${last.kind.replace(/ reminder$/, '')}`;
+export function remindersEndText({ t, formats }: LocaleTexts, last: PlanEnd): string {
+  const prayer = reminderPrayerOf(last.kind) ?? last.kind;
+  return t('alertCheck.untilReminder', {
+    day: formats.dayWithYear(last.day),
+    prayer: prayerName(t, prayer),
+  });
 }
 
 /** Said when alerts of later days found no room in the run. */
-export function leftOutText(count: number): string {
-  const alerts = count === 1 ? '1 alert of later days waits' : `${count} alerts of later days wait`;
-  return `${alerts} until the app runs again: a phone keeps at most 64`;
+export function leftOutText(t: TFunction, count: number): string {
+  return t('alertCheck.leftOut', { count, limit: pendingAlertLimit });
 }
 
-/** "Fajr, Dhuhr and Asr". */
-function listed(names: readonly string[]): string {
-  if (names.length <= 1) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
-}
-
-/** "The Fajr and Asr alerts, the Imsak warning and the Isha reminder". */
-function alertsNamed(kinds: readonly AlertKind[]): string {
+/** "The Fajr and Asr alerts, the Imsak warning and the Isha reminder", in the prayers' order. */
+function alertsNamed(texts: LocaleTexts, kinds: readonly AlertKind[]): string {
+  const { t } = texts;
+  const names = (prayers: readonly ReminderPrayer[]) =>
+    listText(
+      texts,
+      prayers.map((prayer) => prayerName(t, prayer)),
+    );
   const prayers = reminderPrayers.filter((prayer) => kinds.includes(prayer));
   const reminders = reminderPrayers.filter((prayer) => kinds.includes(`${prayer} reminder`));
   const parts: string[] = [];
   if (prayers.length > 0) {
-    parts.push(`the ${listed(prayers)} ${prayers.length === 1 ? 'alert' : 'alerts'}`);
+    parts.push(
+      t('alertCheck.named.prayerAlerts', { count: prayers.length, prayers: names(prayers) }),
+    );
   }
-  if (kinds.includes('Imsak')) parts.push('the Imsak warning');
+  if (kinds.includes('Imsak')) parts.push(t('alertCheck.named.imsakWarning'));
   if (reminders.length > 0) {
-    parts.push(`the ${listed(reminders)} ${reminders.length === 1 ? 'reminder' : 'reminders'}`);
+    parts.push(
+      t('alertCheck.named.reminders', { count: reminders.length, prayers: names(reminders) }),
+    );
   }
-  const text = listed(parts);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return listText(texts, parts);
+}
+
+/** The text with its first letter as a sentence starts it, in the language's own casing. */
+function sentenceStart(text: string, language: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const letter = String.fromCodePoint(first);
+  return letter.toLocaleUpperCase(language) + text.slice(letter.length);
 }
 
 /**
@@ -118,21 +156,24 @@ function alertsNamed(kinds: readonly AlertKind[]): string {
  * that would not play, alerts on the default channel as theirs could not be made. Empty when
  * everything is as chosen.
  */
-export function fallbackTexts(run: AlertRunOutcome): string[] {
-  const texts: string[] = [];
+export function fallbackTexts(texts: LocaleTexts, run: AlertRunOutcome): string[] {
+  const { t } = texts;
+  const language = texts.formats.language;
+  const lines: string[] = [];
   const sound = run.soundFellBack;
   if (sound) {
-    texts.push(
-      `${alertsNamed(sound.kinds)} ${sound.kinds.length > 1 ? 'use' : 'uses'} the phone’s default sound: ` +
-        `${alertSoundLabel(sound.sound)} could not be played`,
+    const alerts = sentenceStart(alertsNamed(texts, sound.kinds), language);
+    lines.push(
+      t('alertCheck.soundFellBack', {
+        count: sound.kinds.length,
+        alerts,
+        sound: soundName(t, sound.sound),
+      }),
     );
   }
   if (run.onDefaultChannel.length > 0) {
-    const many = run.onDefaultChannel.length > 1;
-    texts.push(
-      `${alertsNamed(run.onDefaultChannel)} ${many ? 'go' : 'goes'} out on the default channel: ` +
-        `${many ? 'their' : 'its'} own could not be made`,
-    );
+    const alerts = sentenceStart(alertsNamed(texts, run.onDefaultChannel), language);
+    lines.push(t('alertCheck.channelFellBack', { count: run.onDefaultChannel.length, alerts }));
   }
-  return texts;
+  return lines;
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLocaleTexts } from '@/core/i18n/use-texts';
 import { useLookup } from '@/core/state/app-scope';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { AppColors } from '@/core/theme/app-colors';
@@ -8,7 +9,7 @@ import { alertSettingsCubitToken } from '@/features/prayer-time/cubit/alert-sett
 import { nextSkippable } from '@/features/prayer-time/domain/alerts/alert-hold';
 
 import { useAlertStatus } from '../alert-check/use-alert-status';
-import { alertName, pausedText, skippedText, whenText } from './alert-hold-texts';
+import { pausedText, skippedText, skipHintText } from './alert-hold-texts';
 import { SmallButton } from './small-button';
 
 /**
@@ -27,25 +28,23 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
 
   const now = new Date();
   const zone = cubit.placeZone();
+  const texts = useLocaleTexts(zone);
+  const { t } = texts;
   const next = nextSkippable(service.plannedAlerts, hold, now);
   const paused = hold.pausedUntil !== null;
   return (
     <View style={styles.control} testID={testID}>
       <View style={styles.buttons}>
         <SmallButton
-          label="Pause alerts until tomorrow"
-          hint="No prayer alert, Imsak warning or reminder until midnight"
+          label={t('hold.pause')}
+          hint={t('hold.pauseHint')}
           disabled={!isRead || paused}
           onPress={() => void cubit.pauseUntilTomorrow()}
           testID={`${testID}-pause`}
         />
         <SmallButton
-          label="Skip the next alert"
-          hint={
-            next
-              ? `Skips ${alertName(next.kind)} ${whenText(new Date(next.at), zone, now)}`
-              : undefined
-          }
+          label={t('hold.skip')}
+          hint={next ? skipHintText(texts, next.kind, new Date(next.at), now) : undefined}
           // One skip at a time: a second would let the first alert through again.
           disabled={!isRead || next === null || hold.skipped !== null}
           onPress={() => {
@@ -57,10 +56,10 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
       {hold.pausedUntil !== null ? (
         <View style={styles.line}>
           <Text style={styles.text} accessibilityLiveRegion="polite" testID={`${testID}-paused`}>
-            {pausedText(hold.pausedUntil, zone, now)}
+            {pausedText(texts, hold.pausedUntil, now)}
           </Text>
           <SmallButton
-            label="Resume alerts"
+            label={t('hold.resume')}
             onPress={() => void cubit.endPause()}
             testID={`${testID}-resume`}
           />
@@ -69,10 +68,10 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
       {hold.skipped ? (
         <View style={styles.line}>
           <Text style={styles.text} accessibilityLiveRegion="polite" testID={`${testID}-skipped`}>
-            {skippedText(hold.skipped, zone, now)}
+            {skippedText(texts, hold.skipped, now)}
           </Text>
           <SmallButton
-            label="Undo skip"
+            label={t('hold.undoSkip')}
             onPress={() => void cubit.endSkip()}
             testID={`${testID}-undo-skip`}
           />

@@ -1,3 +1,5 @@
+import { englishTexts } from '@test/support/locale-texts';
+
 import { pausedText, skippedText, whenText } from './alert-hold-texts';
 
 const utc = (text: string) => new Date(`${text}Z`);
@@ -10,7 +12,7 @@ describe('the hold’s lines, on the place’s clock', () => {
     ['2025-12-09T21:10:00', 'tomorrow at 04:10'],
     ['2025-12-11T05:00:00', 'on Thu 11 Dec at 12:00'],
   ])('%s reads “%s”', (instant, text) => {
-    expect(whenText(utc(instant), 'Asia/Jakarta', now)).toBe(text);
+    expect(whenText(englishTexts('Asia/Jakarta'), utc(instant), now)).toBe(text);
   });
 
   it.each<[string, string, Date, number, string]>([
@@ -30,15 +32,15 @@ describe('the hold’s lines, on the place’s clock', () => {
       'Alerts are paused until tomorrow at 01:00',
     ],
   ])('a pause to %s', (_name, zone, from, until, text) => {
-    expect(pausedText(until, zone, from)).toBe(text);
+    expect(pausedText(englishTexts(zone), until, from)).toBe(text);
   });
 
   it('names the skipped alert by its kind', () => {
     const at = Date.UTC(2025, 11, 9, 21, 0);
-    expect(skippedText({ kind: 'Imsak', at }, 'Asia/Jakarta', now)).toBe(
+    expect(skippedText(englishTexts('Asia/Jakarta'), { kind: 'Imsak', at }, now)).toBe(
       'The Imsak warning tomorrow at 04:00 is skipped',
     );
-    expect(skippedText({ kind: 'Fajr reminder', at }, 'Asia/Jakarta', now)).toBe(
+    expect(skippedText(englishTexts('Asia/Jakarta'), { kind: 'Fajr reminder', at }, now)).toBe(
       'The Fajr reminder tomorrow at 04:00 is skipped',
     );
   });

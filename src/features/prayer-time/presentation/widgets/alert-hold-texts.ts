@@ -1,3 +1,6 @@
+import { prayerName } from '@/core/i18n/glossary-terms';
+import { keepLeftToRight } from '@/core/i18n/isolate';
+import type { LocaleTexts } from '@/core/i18n/locale-texts';
 import type { HoldableKind, SkippedAlert } from '@/features/prayer-time/domain/alerts/alert-hold';
 import {
   addCalendarDays,
@@ -6,49 +9,59 @@ import {
   type CalendarDay,
 } from '@/features/prayer-time/domain/settings/zoned-time';
 
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 function sameDay(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
 /**
- * "at 15:14", "tomorrow at 04:12" or "on Thu 11 Dec at 04:12", on the clocks of `zone`, seen
- * from `now`.
+ * "at 15:14", "tomorrow at 04:12" or "on Thu 11 Dec at 04:12", on the clocks of the texts' zone
+ * (the place's), seen from `now`.
  */
-export function whenText(instant: Date, zone: string, now: Date): string {
+export function whenText(texts: LocaleTexts, instant: Date, now: Date): string {
+  const { t, formats, direction } = texts;
+  const zone = formats.zone;
   const day = calendarDayIn(zone, instant);
-  const time = `at ${clockTextIn(zone, instant)}`;
+  const time = keepLeftToRight(formats.time(instant), direction);
   const today = calendarDayIn(zone, now);
-  if (sameDay(day, today)) return time;
-  if (sameDay(day, addCalendarDays(today, 1))) return `tomorrow ${time}`;
-  const weekday = weekdays[new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay()];
-  return `on ${weekday} ${day.day} ${months[day.month - 1]} ${time}`;
+  if (sameDay(day, today)) return t('hold.when.today', { time });
+  if (sameDay(day, addCalendarDays(today, 1))) return t('hold.when.tomorrow', { time });
+  return t('hold.when.onDay', { date: formats.dayWithoutYear(day), time });
 }
 
-/** "the Asr alert", "the Imsak warning", "the Fajr reminder". */
-export function alertName(kind: HoldableKind): string {
-  if (kind === 'Imsak') return 'the Imsak warning';
-  if (kind.endsWith(' reminder')) return `the ${kind}`;
-  return `the ${kind} alert`;
+type KindKey = 'prayer' | 'imsak' | 'reminder';
+
+/** Which of the three ways the alert is named ("the Asr alert", "the Imsak warning", "the Fajr reminder"). */
+function kindOf(kind: HoldableKind): { key: KindKey; prayer: string } {
+  if (kind === 'Imsak') return { key: 'imsak', prayer: '' };
+  if (kind.endsWith(' reminder'))
+    return { key: 'reminder', prayer: kind.slice(0, -' reminder'.length) };
+  return { key: 'prayer', prayer: kind };
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+/** What the skip button's hint says it will skip. */
+export function skipHintText(texts: LocaleTexts, kind: HoldableKind, at: Date, now: Date): string {
+  const { key, prayer } = kindOf(kind);
+  const when = whenText(texts, at, now);
+  return texts.t(`hold.skipHint.${key}`, { prayer: prayerName(texts.t, prayer), when });
+}
 
 /** "Alerts are paused until midnight (00:00)": the coming midnight on the place's clock. */
-export function pausedText(until: number, zone: string, now: Date): string {
+export function pausedText(texts: LocaleTexts, until: number, now: Date): string {
+  const { t, formats, direction } = texts;
+  const zone = formats.zone;
   const end = new Date(until);
   const tonight =
     sameDay(calendarDayIn(zone, end), addCalendarDays(calendarDayIn(zone, now), 1)) &&
     clockTextIn(zone, end) === '00:00';
   return tonight
-    ? 'Alerts are paused until midnight (00:00)'
+    ? t('hold.pausedUntilMidnight', { time: keepLeftToRight(formats.clock('00:00'), direction) })
     : // A midnight the clocks skip: "until tomorrow at 01:00".
-      `Alerts are paused until ${whenText(end, zone, now)}`;
+      t('hold.pausedUntil', { when: whenText(texts, end, now) });
 }
 
 /** "The Asr alert at 15:14 is skipped", "The Imsak warning tomorrow at 03:58 is skipped". */
-export function skippedText(skipped: SkippedAlert, zone: string, now: Date): string {
-  return `${capitalised(alertName(skipped.kind))} ${whenText(new Date(skipped.at), zone, now)} is skipped`;
+export function skippedText(texts: LocaleTexts, skipped: SkippedAlert, now: Date): string {
+  const { key, prayer } = kindOf(skipped.kind);
+  const when = whenText(texts, new Date(skipped.at), now);
+  return texts.t(`hold.skipped.${key}`, { prayer: prayerName(texts.t, prayer), when });
 }

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app-colors';
 
 import { useAlertStatus } from '../alert-check/use-alert-status';
 import { SmallButton } from './small-button';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /**
  * Why prayer alerts may not come as they should, above the prayer screen: notifications refused
@@ -12,6 +13,7 @@ import { SmallButton } from './small-button';
  */
 export function AlertNotices() {
   const { service, status } = useAlertStatus();
+  const { t } = useTexts();
   const facts = service.facts;
   const off = facts.canNotify && status.notifications === 'refused' && !status.offNoticeDismissed;
   const late = facts.hasExactAlarmPermission && status.exactAlarms === 'missing';
@@ -22,13 +24,12 @@ export function AlertNotices() {
         <View style={styles.notice} testID="alerts-off-notice">
           <View style={styles.textRow}>
             <Text style={styles.text}>
-              Prayer alerts are off: notifications are not allowed
-              {facts.hasSettingsPage ? '.' : ' for this site in the browser.'}
+              {facts.hasSettingsPage ? t('prayer.notices.off') : t('prayer.notices.offInBrowser')}
             </Text>
             <Pressable
               onPress={() => service.dismissOffNotice()}
               accessibilityRole="button"
-              accessibilityLabel="Dismiss"
+              accessibilityLabel={t('common.dismiss')}
               hitSlop={8}
             >
               <MaterialIcons aria-hidden name="close" size={20} color={AppColors.white} />
@@ -36,7 +37,7 @@ export function AlertNotices() {
           </View>
           {facts.hasSettingsPage ? (
             <SmallButton
-              label="Open settings"
+              label={t('common.openSettings')}
               light
               onPress={() => void service.openNotificationSettings()}
             />
@@ -45,9 +46,9 @@ export function AlertNotices() {
       ) : null}
       {late ? (
         <View style={styles.notice} testID="alerts-late-notice">
-          <Text style={styles.text}>Prayer alerts may arrive late</Text>
+          <Text style={styles.text}>{t('prayer.notices.late')}</Text>
           <SmallButton
-            label="Allow exact alarms"
+            label={t('prayer.notices.allowExactAlarms')}
             light
             onPress={() => void service.requestExactAlarms()}
           />

@@ -9,6 +9,7 @@ import {
 } from '@/features/prayer-time/domain/settings/city-search';
 
 import { settingsColors } from './settings-controls';
+import { useTexts } from '@/core/i18n/use-texts';
 
 const shownResults = 8;
 
@@ -29,6 +30,7 @@ export function CityPicker({
   onChoose: (city: City) => void;
   autoFocus?: boolean;
 }) {
+  const { t } = useTexts();
   const [query, setQuery] = useState('');
   const [list, setList] = useState<ListState>({ kind: 'idle' });
   const live = useRef(true);
@@ -60,11 +62,10 @@ export function CityPicker({
     list.kind === 'ready' && query.trim() ? list.index.search(query, shownResults) : [];
   let status = '';
   if (query.trim()) {
-    if (list.kind === 'loading') status = 'Loading the city list…';
-    else if (list.kind === 'failed')
-      status = 'The city list could not be loaded. Type again to retry.';
+    if (list.kind === 'loading') status = t('prayerSettings.cityPicker.loading');
+    else if (list.kind === 'failed') status = t('prayerSettings.cityPicker.failed');
     else if (list.kind === 'ready' && results.length === 0)
-      status = `No city found for “${query.trim()}”`;
+      status = t('prayerSettings.cityPicker.noneFound', { query: query.trim() });
   }
 
   return (
@@ -72,9 +73,9 @@ export function CityPicker({
       <TextInput
         value={query}
         onChangeText={onType}
-        placeholder="Type a city name"
+        placeholder={t('prayerSettings.cityPicker.placeholder')}
         placeholderTextColor={settingsColors.secondary}
-        accessibilityLabel="Search for a city"
+        accessibilityLabel={t('prayerSettings.cityPicker.searchLabel')}
         autoCorrect={false}
         autoCapitalize="words"
         returnKeyType="search"

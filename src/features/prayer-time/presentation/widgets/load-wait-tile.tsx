@@ -6,13 +6,7 @@ import { RaisedButton } from '@/common-widgets/raised-button';
 
 import type { LoadWait } from '../../bloc/prayer-load-wait-cubit';
 import { ChooseCityButton } from './choose-city-button';
-
-export const loadWaitTexts = {
-  location: 'Qalvero asks for your location, to work out the prayer times where you are.',
-  notifications: 'Qalvero asks to send notifications, to tell you when each prayer time begins.',
-  slow: 'Loading prayer times…',
-  failed: 'Prayer times could not be loaded; press Retry to try again.',
-} as const;
+import { useTexts } from '@/core/i18n/use-texts';
 
 function Waiting({ text }: { text?: string }) {
   return (
@@ -31,13 +25,14 @@ function Waiting({ text }: { text?: string }) {
 
 /** The list card's content while there is no day to show: the dots, or why it waits. */
 export function LoadWaitTile({ wait, onRetry }: { wait: LoadWait; onRetry: () => void }) {
+  const { t } = useTexts();
   switch (wait.kind) {
     case 'quiet':
       return <Waiting />;
     case 'asking':
-      return <Waiting text={loadWaitTexts[wait.permission]} />;
+      return <Waiting text={t(`prayer.loadWait.${wait.permission}`)} />;
     case 'slow':
-      return <Waiting text={loadWaitTexts.slow} />;
+      return <Waiting text={t('prayer.loadWait.slow')} />;
     case 'noPosition':
       return (
         <View style={styles.message}>
@@ -50,9 +45,9 @@ export function LoadWaitTile({ wait, onRetry }: { wait: LoadWait; onRetry: () =>
       return (
         <View style={styles.message}>
           <Text style={styles.text} accessibilityRole="alert">
-            {loadWaitTexts.failed}
+            {t('prayer.loadWait.failed')}
           </Text>
-          <RaisedButton label="Retry" testID="load-retry" onPress={onRetry} />
+          <RaisedButton label={t('common.retry')} testID="load-retry" onPress={onRetry} />
         </View>
       );
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-colors';
+import { useTexts } from '@/core/i18n/use-texts';
 
 /** Text colours of the settings, each at least 4.5:1 on white. */
 export const settingsColors = {
@@ -75,6 +76,7 @@ export function SegmentedChoice<T extends string | number>({
   onSelect: (value: T) => void;
   testID?: string;
 }) {
+  const { t } = useTexts();
   return (
     <View style={styles.segmentRow}>
       <Text style={styles.segmentLabel}>{label}</Text>
@@ -90,7 +92,7 @@ export function SegmentedChoice<T extends string | number>({
             <Pressable
               key={String(choice.value)}
               accessibilityRole="radio"
-              accessibilityLabel={`${label}: ${choice.label}`}
+              accessibilityLabel={t('common.labelValue', { label, value: choice.label })}
               aria-checked={checked}
               onPress={() => onSelect(choice.value)}
               style={({ pressed }) => [
@@ -166,6 +168,7 @@ export function Stepper({
   valueWidth?: number;
   testID?: string;
 }) {
+  const { t } = useTexts();
   const step = (by: number) => {
     const next = Math.min(max, Math.max(min, value + by));
     if (next !== value) onChange(next);
@@ -183,7 +186,7 @@ export function Stepper({
       <Text
         style={[styles.stepperValue, valueWidth !== undefined && { minWidth: valueWidth }]}
         accessibilityLiveRegion="polite"
-        accessibilityLabel={`${label}: ${valueText}`}
+        accessibilityLabel={t('common.labelValue', { label, value: valueText })}
         testID={testID ? `${testID}-value` : undefined}
       >
         {valueText}
@@ -276,7 +279,7 @@ const styles = StyleSheet.create({
     borderColor: settingsColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginEnd: 12,
   },
   radioChecked: { borderColor: AppColors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
@@ -311,7 +314,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { minHeight: 40, minWidth: 60, paddingHorizontal: 8, justifyContent: 'center' },
-  segmentAfter: { borderLeftWidth: 1, borderLeftColor: settingsColors.accentText },
+  segmentAfter: { borderStartWidth: 1, borderStartColor: settingsColors.accentText },
   segmentChecked: { backgroundColor: settingsColors.accentText },
   segmentText: { color: settingsColors.accentText, fontSize: 13, textAlign: 'center' },
   segmentTextChecked: { color: AppColors.white, fontWeight: '600' },

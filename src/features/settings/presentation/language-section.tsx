@@ -1,0 +1,108 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+
+import { appLanguages, languageNames } from '@/core/i18n/app-languages';
+import { languageCubitToken } from '@/core/i18n/language-cubit';
+import { digitSets, ownNumbering } from '@/core/i18n/numbering';
+import type { LanguageChoice } from '@/core/i18n/stored-language-settings';
+import { useTexts } from '@/core/i18n/use-texts';
+import { useLookup } from '@/core/state/app-scope';
+import { useBlocSelector } from '@/core/state/use-bloc-selector';
+import { fatalReporterToken } from '@/core/guarded-scope';
+import { AppColors } from '@/core/theme/app-colors';
+import {
+  RadioGroup,
+  SettingsGroup,
+  type Choice,
+} from '@/features/prayer-time/presentation/widgets/settings-controls';
+import { SmallButton } from '@/features/prayer-time/presentation/widgets/small-button';
+
+type DigitsShown = 'own' | 'latin';
+
+/**
+ * The "Language" section: "Device language" or a language, each named in itself, and the
+ * digits where the language has its own. A browser turns at once; a phone asks to restart when
+ * the new language reads the other way.
+ */
+export function LanguageSection() {
+  const cubit = useLookup(languageCubitToken);
+  const reportFatal = useLookup(fatalReporterToken);
+  const { t } = useTexts();
+  const state = useBlocSelector(cubit, (s) => s);
+  const [later, setLater] = useState(false);
+  const choices: readonly Choice<LanguageChoice>[] = [
+    { value: 'device', label: t('language.deviceLanguage') },
+    ...appLanguages.map((language) => ({ value: language, label: languageNames[language] })),
+  ];
+  const own = ownNumbering[state.language];
+  const digits: readonly Choice<DigitsShown>[] = [
+    {
+      value: 'own',
+      label: t('language.ownDigits', { sample: digitSets[own].slice(0, 4) }),
+    },
+    // "0–9" names the digits themselves: never turned into the language's own.
+    { value: 'latin', label: t('language.latinDigits', { postProcess: [] }) },
+  ];
+  return (
+    <View testID="language-settings">
+      <SettingsGroup title={t('language.choice')}>
+        <RadioGroup
+          label={t('language.choice')}
+          choices={choices}
+          selected={state.settings.language}
+          onSelect={(choice) => {
+            setLater(false);
+            cubit.choose(choice).catch(reportFatal);
+          }}
+          testID="language"
+        />
+      </SettingsGroup>
+      {own !== 'latn' ? (
+        <SettingsGroup title={t('language.digits')}>
+          <RadioGroup
+            label={t('language.digits')}
+            choices={digits}
+            selected={state.numbering === 'latn' ? 'latin' : 'own'}
+            onSelect={(choice) => cubit.setDigits(choice).catch(reportFatal)}
+            testID="digits"
+          />
+        </SettingsGroup>
+      ) : null}
+      {state.restartPending ? (
+        <View style={styles.restart} testID="language-restart">
+          <Text style={styles.restartText} accessibilityLiveRegion="polite">
+            {later
+              ? t('language.restartPending')
+              : t('language.restartMessage', { language: languageNames[state.language] })}
+          </Text>
+          {later ? null : (
+            <View style={styles.buttons}>
+              <SmallButton
+                label={t('language.restartNow')}
+                onPress={() => cubit.restartNow().catch(reportFatal)}
+                testID="language-restart-now"
+              />
+              <SmallButton
+                label={t('language.restartLater')}
+                onPress={() => setLater(true)}
+                testID="language-restart-later"
+              />
+            </View>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  restart: {
+    gap: 8,
+    backgroundColor: AppColors.paleAccent,
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 8,
+  },
+  restartText: { color: AppColors.black, fontSize: 14 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
