@@ -34,10 +34,14 @@ const silentChannelLike = {
 } as const;
 
 describe('start-up', () => {
-  it('initialises the platform first, then the rest, once for the root', async () => {
+  it('initialises the platform first, then the language, then the rest, once for the root', async () => {
     await main(testRoot().root, capturingSources().sources);
     expect(callLog.names().filter((name) => !name.startsWith('KeyValueStore'))).toEqual([
       'FirebasePlatform.initializeApp',
+      // The stored choice and the device's languages, before the first screen.
+      'KeyValueStore.loadAll',
+      'DeviceLocales.preferred',
+      'LayoutDirection.apply',
       'Orientation.lockToPortrait',
       'NotificationScheduler.initialize',
       'NotificationScheduler.initialize',

@@ -53,9 +53,9 @@ describe('NavigationBarPage', () => {
 
   it('switches tabs, logs the change and gives a selection click', async () => {
     blocObserver.install(new AppBlocObserver());
+    const { app, cubit } = await renderHome();
     const lines: string[] = [];
     const stop = captureDevLog((line) => lines.push(line));
-    const { app, cubit } = await renderHome();
     await fireEvent.press(tab("Dua's"));
     stop();
     expect(cubit.state).toBe(2);
