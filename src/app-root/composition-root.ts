@@ -33,6 +33,7 @@ import {
 } from '@/features/prayer-time/data/alerts/calendar-cache';
 import { HttpCalendarSource } from '@/features/prayer-time/data/alerts/calendar-source';
 import { DaysAhead } from '@/features/prayer-time/data/alerts/days-ahead';
+import { alertTextsIn } from '@/features/prayer-time/data/alerts/alert-texts';
 import {
   AlertSettingsCubit,
   alertSettingsCubitToken,
@@ -143,25 +144,29 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
     provide(calendarCacheToken, () => new CalendarCache(platform.keyValueStore)),
     // Asked at most once per launch, never again after a refusal, with a line on the prayer
     // screen saying why while the prompt shows.
-    provide(
-      notificationServiceToken,
-      (lookup) =>
-        new NotificationService(platform.notificationScheduler, reportFatal, {
-          daysAhead: new DaysAhead({
-            calendar: new HttpCalendarSource(lookup(baseHttpClientToken)),
-            cache: lookup(calendarCacheToken),
-            device: new OnDevicePrayerTimeSource(),
-            crashReporter: platform.crashReporter,
-          }),
+    provide(notificationServiceToken, (lookup) => {
+      const language = lookup(languageCubitToken);
+      const service = new NotificationService(platform.notificationScheduler, reportFatal, {
+        daysAhead: new DaysAhead({
+          calendar: new HttpCalendarSource(lookup(baseHttpClientToken)),
+          cache: lookup(calendarCacheToken),
+          device: new OnDevicePrayerTimeSource(),
           crashReporter: platform.crashReporter,
-          alertSettings: lookup(alertSettingsCubitToken),
-          permission: new NotificationPermissionOnce(
-            platform.notificationScheduler,
-            platform.keyValueStore,
-            (showing) => lookup(prayerLoadWaitCubitToken).notificationPromptShowing(showing),
-          ),
         }),
-    ),
+        crashReporter: platform.crashReporter,
+        alertSettings: lookup(alertSettingsCubitToken),
+        permission: new NotificationPermissionOnce(
+          platform.notificationScheduler,
+          platform.keyValueStore,
+          (showing) => lookup(prayerLoadWaitCubitToken).notificationPromptShowing(showing),
+        ),
+        // Written in the language in effect when they are planned.
+        texts: () => alertTextsIn(language.localeTexts()),
+      });
+      // A language (or digits) change sets the alerts again in it, once.
+      language.onChange(() => service.rewriteInLanguage().catch(reportFatal));
+      return service;
+    }),
     provide(
       prayerTimeCalculationToken,
       (lookup) => new PrayerTimeCalculation(lookup(notificationServiceToken)),

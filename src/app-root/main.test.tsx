@@ -38,8 +38,7 @@ describe('start-up', () => {
     await main(testRoot().root, capturingSources().sources);
     expect(callLog.names().filter((name) => !name.startsWith('KeyValueStore'))).toEqual([
       'FirebasePlatform.initializeApp',
-      // The stored choice and the device's languages, before the first screen.
-      'KeyValueStore.loadAll',
+      // The device's languages (beside the stored choice), before the first screen.
       'DeviceLocales.preferred',
       'LayoutDirection.apply',
       'Orientation.lockToPortrait',

@@ -286,6 +286,15 @@ function intlFormats(
   };
 }
 
+/** The device's own zone, for what is not tied to a place. */
+export function deviceZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
 const made = new Map<string, AppFormats>();
 
 /**

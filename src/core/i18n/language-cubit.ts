@@ -8,7 +8,7 @@ import type { DeviceLocales } from '@/platform/device-locales/device-locales-por
 import type { LayoutDirection } from '@/platform/layout-direction/layout-direction-port';
 import { devLog } from '@/platform/log/dev-log';
 
-import { formatsFor, type AppFormats, type DateWords } from './app-formats';
+import { deviceZone, formatsFor, type AppFormats, type DateWords } from './app-formats';
 import { createAppI18n, switchLanguage } from './app-i18n';
 import {
   deviceLanguageOf,
@@ -18,6 +18,7 @@ import {
   type TextDirection,
 } from './app-languages';
 import { intlSupport } from './intl-support';
+import type { LocaleTexts } from './locale-texts';
 import { defaultNumbering, ownNumbering, type Numbering } from './numbering';
 import {
   defaultLanguageSettings,
@@ -167,6 +168,11 @@ export class LanguageCubit extends Cubit<LanguageState> {
   formats(zone: string): AppFormats {
     const { language, region, numbering } = this.state;
     return formatsFor({ language, region, numbering }, zone, dateWords(this.t), intlSupport());
+  }
+
+  /** Texts, forms (on the zone's clock; the device's by default) and direction together. */
+  localeTexts(zone: string = deviceZone()): LocaleTexts {
+    return { t: this.t, formats: this.formats(zone), direction: this.state.direction };
   }
 
   override close(): void {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useLookup } from '@/core/state/app-scope';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 
-import type { AppFormats } from './app-formats';
+import { deviceZone, type AppFormats } from './app-formats';
 import type { AppLanguage, TextDirection } from './app-languages';
 import { languageCubitToken } from './language-cubit';
 import type { LocaleTexts } from './locale-texts';
@@ -23,15 +23,6 @@ export function useTexts(): Texts {
   const language = useBlocSelector(cubit, (state) => state.language);
   const direction = useBlocSelector(cubit, (state) => state.direction);
   return { t, language, direction };
-}
-
-/** The device's own zone, for what is not tied to a place. */
-export function deviceZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  } catch {
-    return 'UTC';
-  }
 }
 
 /** How the language in effect writes numbers, times and dates on the zone's clock. */

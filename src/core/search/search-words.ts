@@ -18,13 +18,13 @@ const dropped =
 // NFKD already takes the hamza off أ إ آ ؤ ئ (and presentation forms back to their letters);
 // these letters have no decomposition. Persian ya and kaf stand for the Arabic ones.
 const letterVariants: Readonly<Record<string, string>> = {
-  'ٱ': 'ا',
-  'ٲ': 'ا',
-  'ٳ': 'ا',
-  'ة': 'ه',
-  'ى': 'ي',
-  'ی': 'ي',
-  'ک': 'ك',
+  ٱ: 'ا',
+  ٲ: 'ا',
+  ٳ: 'ا',
+  ة: 'ه',
+  ى: 'ي',
+  ی: 'ي',
+  ک: 'ك',
 };
 const variantPattern = new RegExp(`[${Object.keys(letterVariants).join('')}]`, 'g');
 

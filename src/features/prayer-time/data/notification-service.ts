@@ -33,41 +33,44 @@ import {
   type PlannedAlert,
   type SoundFallback,
 } from './alerts/alert-plan';
+import { englishAlertTexts, type AlertTexts } from './alerts/alert-texts';
 import { CalendarCache } from './alerts/calendar-cache';
 import { DaysAhead } from './alerts/days-ahead';
 import type { LoadedDay } from './loaded-day';
 import type { CalendarDate } from './local-clock';
 import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
 
-const prayerChannel: NotificationChannel = {
+// The two channels the app has always had; their names are said in the language in effect (a
+// channel made again under its key takes the new name and keeps the user's choices for it).
+const prayerChannel = (texts: AlertTexts): NotificationChannel => ({
   channelKey: prayerChannelKey,
-  channelName: 'Basic notifications',
-  channelDescription: 'Notification channel for prayer time',
+  channelName: texts.channels.prayerName,
+  channelDescription: texts.channels.prayerDescription,
   channelGroupKey: 'basic_channel_group',
   importance: 'high',
   ledColor: 0xffffffff,
   defaultColor: 0xff9d50dd,
   soundSource: 'resource://raw/res_custom_notification',
-};
+});
 
-const generalChannel: NotificationChannel = {
+const generalChannel = (texts: AlertTexts): NotificationChannel => ({
   channelKey: generalChannelKey,
-  channelName: 'General notifications',
-  channelDescription: 'Notification channel for General',
+  channelName: texts.channels.generalName,
+  channelDescription: texts.channels.generalDescription,
   channelGroupKey: 'general_channel_group',
   importance: 'high',
   ledColor: 0xffffffff,
   defaultColor: 0xff9d50dd,
-};
+});
 
-const prayerGroup: NotificationChannelGroup = {
+const prayerGroup = (texts: AlertTexts): NotificationChannelGroup => ({
   channelGroupKey: 'basic_channel_group',
-  channelGroupName: 'Basic group',
-};
-const generalGroup: NotificationChannelGroup = {
+  channelGroupName: texts.channels.prayerGroup,
+});
+const generalGroup = (texts: AlertTexts): NotificationChannelGroup => ({
   channelGroupKey: 'general_channel_group',
-  channelGroupName: 'General group',
-};
+  channelGroupName: texts.channels.generalGroup,
+});
 
 /**
  * Whether the platform delivers the prayer alarms on the minute: 'missing' when Android holds the
@@ -163,6 +166,8 @@ export interface NotificationServiceParts {
   readonly alertSettings?: Pick<AlertSettingsCubit, 'inEffect' | 'onChange' | 'state'>;
   /** Keeps the Android channels to the choices; made on the scheduler by default. */
   readonly channels?: AlertChannels;
+  /** The alerts' words in the language in effect when a run plans them (English by default). */
+  readonly texts?: () => AlertTexts;
 }
 
 /**
@@ -177,6 +182,7 @@ export class NotificationService {
   private readonly channels: AlertChannels;
   /** The channels the last sync left, for the test alert. */
   private channelSet: AlertChannelSet | null = null;
+  private readonly texts: () => AlertTexts;
   private current: AlertStatus = {
     notifications: 'unknown',
     exactAlarms: 'unknown',
@@ -210,6 +216,7 @@ export class NotificationService {
     this.permission = parts.permission ?? new NotificationPermissionOnce(scheduler);
     this.alertSettings = parts.alertSettings ?? null;
     this.channels = parts.channels ?? new AlertChannels(scheduler);
+    this.texts = parts.texts ?? englishAlertTexts;
     this.current = { ...this.current, alertHolder: scheduler.alertHolder() };
     scheduler.onAlertHolderChange(() => this.update({ alertHolder: scheduler.alertHolder() }));
     // One signal for a change or a burst of them: one run.
@@ -220,12 +227,14 @@ export class NotificationService {
 
   /** The prayer-time channel with the custom sound; not awaited by start-up. */
   initializeNotificationServiceWithAudio(): void {
-    void this.scheduler.initialize([prayerChannel], [prayerGroup], true);
+    const texts = this.texts();
+    void this.scheduler.initialize([prayerChannel(texts)], [prayerGroup(texts)], true);
   }
 
   /** The general channel; not awaited by start-up. */
   initializeNotificationServiceWithOutAudio(): void {
-    void this.scheduler.initialize([generalChannel], [generalGroup], true);
+    const texts = this.texts();
+    void this.scheduler.initialize([generalChannel(texts)], [generalGroup(texts)], true);
   }
 
   /**
@@ -296,7 +305,7 @@ export class NotificationService {
       if (this.current.notifications === 'refused') return;
       // On the prayer alerts' channel, so that it sounds as they do.
       const channel = this.channelSet?.channelFor({ kind: 'prayer', mode: 'sound' });
-      const alert = planTestAlert(new Date(), channel ?? prayerChannelKey);
+      const alert = planTestAlert(new Date(), channel ?? prayerChannelKey, this.texts());
       try {
         await withOneRetry(() => this.create(alert, new RunIds()));
         sent = true;
@@ -338,6 +347,16 @@ export class NotificationService {
       const changed = [await this.checkNotifications(false), await this.checkExactAlarms()];
       if (changed.some(Boolean)) await this.runAgain();
     });
+  }
+
+  /**
+   * The language changed: every channel takes its names and the alerts of the newest loaded day
+   * are set again in it, once, without a prompt and without loading the day again.
+   */
+  rewriteInLanguage(): Promise<void> {
+    this.initializeNotificationServiceWithAudio();
+    this.initializeNotificationServiceWithOutAudio();
+    return this.replan();
   }
 
   dismissOffNotice(): void {
@@ -384,7 +403,7 @@ export class NotificationService {
     const { days, arriving } = await this.daysAhead.daysFor(day, now);
     const choices = await this.choicesAt(now);
     // Each alert at its instant on the place's clock, whatever the device's zone.
-    const plan = planAlerts(days, now, choices);
+    const plan = planAlerts(days, now, choices, this.texts());
     await this.replaceAll(plan, now, days, day.zone);
     if (!arriving || !followUp) return;
     arriving

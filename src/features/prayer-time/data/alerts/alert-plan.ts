@@ -1,9 +1,7 @@
 import {
   defaultAlertSettings,
   prayerReminderKind,
-  reminderBody as prayerReminderBody,
   reminderPrayers,
-  reminderTitle,
   wantsImsakWarning,
   type AlertMode,
   type AlertSettings,
@@ -22,6 +20,7 @@ import type {
 
 import type { CalendarDate } from '../local-clock';
 import type { ChannelTarget } from './alert-channels';
+import { englishAlertTexts, type AlertTexts } from './alert-texts';
 
 /** Where a day's times came from: the loaded answer, the service's calendar, or this device. */
 export type DaySource = 'loaded' | 'calendar' | 'device';
@@ -123,9 +122,6 @@ export const defaultAlertChoices: AlertChoices = {
 };
 
 const appIconPicture = 'asset://assets/images/app_icon.png';
-// U+26A0 with the emoji variation selector U+FE0F, three times.
-const warningSigns = '\u26A0\uFE0F\u26A0\uFE0F\u26A0\uFE0F';
-export const alertTitle = `${warningSigns} Alert ${warningSigns}`;
 
 const minute = 60_000;
 const reminderDelayMs = 172_800_000;
@@ -142,23 +138,17 @@ export const plannedAlertLimit = pendingAlertLimit - 1;
 const dayAlertRoom = plannedAlertLimit - 2;
 
 const prayers = [
-  ['Fajr', 'fajr', 'It is time for Fajr prayer. Please wake up'],
-  ['Dhuhr', 'dhuhr', 'It is time for Dhuhr prayer.'],
-  ['Asr', 'asr', 'It is time for Asr prayer.'],
-  ['Maghrib', 'maghrib', 'It is time for Maghrib prayer.'],
-  ['Isha', 'isha', 'It is time for Isha prayer.'],
+  ['Fajr', 'fajr'],
+  ['Dhuhr', 'dhuhr'],
+  ['Asr', 'asr'],
+  ['Maghrib', 'maghrib'],
+  ['Isha', 'isha'],
 ] as const;
 type PrayerKind = (typeof prayers)[number][0];
 const timeOfPrayer = Object.fromEntries(prayers.map(([kind, key]) => [kind, key])) as Record<
   PrayerKind,
   AlertTimeName
 >;
-const imsakBody = 'Only 10 minutes left. Please stop eating and drinking.';
-const reminderBody =
-  "You haven't opened app for two days. Please tap here to get prayer notification in exact time.";
-export const lastDayTitle = 'Open Qalvero to keep prayer alerts coming';
-const lastDayBody =
-  'This was the last prayer alert Qalvero has set. Open the app to set the alerts for the days ahead.';
 
 /** A one-off schedule at that instant. */
 function onceAt(at: Date, alarmClock = false): AlertSchedule {
@@ -181,6 +171,7 @@ interface Candidate {
 function alertsOfDay(
   { date, times, at: atTime, hijriMonth }: AlertDay,
   { settings, channels }: AlertChoices,
+  texts: AlertTexts,
 ): Candidate[] {
   const alerts: Candidate[] = [];
   const add = (alert: PlannedAlert, target: ChannelTarget) =>
@@ -188,7 +179,7 @@ function alertsOfDay(
       alert: { ...alert, content: { ...alert.content, channelKey: channels.channelFor(target) } },
       fellBack: channels.isFallback(target),
     });
-  for (const [kind, key, body] of prayers) {
+  for (const [kind, key] of prayers) {
     const mode: AlertMode = settings.modes[kind];
     if (mode === 'off') continue;
     const time = times[key];
@@ -200,8 +191,8 @@ function alertsOfDay(
         at,
         content: {
           channelKey: prayerChannelKey,
-          title: `${time} ${kind} Prayer`,
-          body,
+          title: texts.prayerTitle(kind, time),
+          body: texts.prayerBody(kind),
           layout: 'bigPicture',
           bigPicture: appIconPicture,
         },
@@ -222,8 +213,8 @@ function alertsOfDay(
         at: imsakAt,
         content: {
           channelKey: generalChannelKey,
-          title: `${times.imsak} ${alertTitle}`,
-          body: imsakBody,
+          title: texts.imsakTitle(times.imsak),
+          body: texts.imsakBody,
           layout: 'bigPicture',
           bigPicture: appIconPicture,
         },
@@ -244,8 +235,8 @@ function alertsOfDay(
         at,
         content: {
           channelKey: generalChannelKey,
-          title: reminderTitle(prayer, times[key], minutes),
-          body: prayerReminderBody(prayer),
+          title: texts.reminderTitle(prayer, times[key], minutes),
+          body: texts.reminderBody(prayer),
           layout: 'bigText',
         },
         schedule: onceAt(at),
@@ -276,15 +267,16 @@ function lastOf(alerts: readonly PlannedAlert[], which: (kind: AlertKind) => boo
  * held back by a pause or a skip; within the room a phone keeps (63, one place left for a test
  * alert) by priority; then the reminder two days from now; then, after the last alert of the
  * days, one telling the user to open the app, since nothing follows it until the app runs again.
- * The defaults give the alerts the app has always given, on its two channels.
+ * The defaults give the alerts the app has always given, on its two channels, in English.
  */
 export function planAlerts(
   days: readonly AlertDay[],
   now: Date,
   choices: AlertChoices = defaultAlertChoices,
+  texts: AlertTexts = englishAlertTexts(),
 ): AlertPlan {
   const candidates = days
-    .flatMap((day) => alertsOfDay(day, choices))
+    .flatMap((day) => alertsOfDay(day, choices, texts))
     .filter(({ alert }) => alert.at.getTime() > now.getTime() && !isHeldBack(alert, choices.hold));
   const byPriority = candidates
     .map((candidate) => ({ candidate, rank: priority(candidate.alert, now) }))
@@ -301,8 +293,8 @@ export function planAlerts(
       at: reminderAt,
       content: {
         channelKey: generalChannelKey,
-        title: alertTitle,
-        body: reminderBody,
+        title: texts.twoDaysTitle,
+        body: texts.twoDaysBody,
         layout: 'bigText',
       },
       schedule: onceAt(reminderAt),
@@ -316,8 +308,8 @@ export function planAlerts(
       at,
       content: {
         channelKey: generalChannelKey,
-        title: lastDayTitle,
-        body: lastDayBody,
+        title: texts.lastDayTitle,
+        body: texts.lastDayBody,
         layout: 'bigText',
       },
       schedule: onceAt(at),
@@ -347,7 +339,11 @@ export function planAlerts(
 const testAlertDelayMs = 5_000;
 
 /** One alert a few seconds ahead on the prayer alerts' channel, to see how alerts arrive. */
-export function planTestAlert(now: Date, channelKey: string = prayerChannelKey): PlannedAlert {
+export function planTestAlert(
+  now: Date,
+  channelKey: string = prayerChannelKey,
+  texts: AlertTexts = englishAlertTexts(),
+): PlannedAlert {
   const at = new Date(now.getTime() + testAlertDelayMs);
   return {
     kind: 'test',
@@ -356,8 +352,8 @@ export function planTestAlert(now: Date, channelKey: string = prayerChannelKey):
       // Shown by the tab the user asked in, whichever tab sets the other alerts.
       ownTab: true,
       channelKey,
-      title: 'Test alert',
-      body: 'Prayer alerts arrive like this one.',
+      title: texts.testTitle,
+      body: texts.testBody,
       layout: 'bigPicture',
       bigPicture: appIconPicture,
     },

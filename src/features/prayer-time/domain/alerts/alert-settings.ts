@@ -66,19 +66,6 @@ export function wantsImsakWarning(settings: AlertSettings, hijriMonth: number): 
   return !settings.imsakOnlyInRamadan || isRamadan(hijriMonth);
 }
 
-/** "Asr at 15:42 — in 15 minutes": a reminder's title, with the prayer's own time. */
-export function reminderTitle(
-  prayer: ReminderPrayer,
-  time: string,
-  minutes: ReminderMinutes,
-): string {
-  return `${prayer} at ${time} — in ${minutes} minutes`;
-}
-
-export function reminderBody(prayer: ReminderPrayer): string {
-  return `${prayer} prayer comes soon.`;
-}
-
 /** What an alert planned before a prayer is called in the plan and in reports. */
 export type PrayerReminderKind = `${ReminderPrayer} reminder`;
 
