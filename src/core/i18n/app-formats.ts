@@ -228,8 +228,11 @@ function intlFormats(
   const after = intl.digits ? (text: string) => text : digits;
   const zoned = intl.timeZones ? { timeZone: zone } : {};
   const make = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(tag, options);
-  const time = make({ hour: 'numeric', minute: '2-digit', ...zoned });
-  const wallTime = make({ hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+  // A 24-hour clock writes its hours with two digits ("04:12"), a 12-hour one as they come.
+  const cycle = make({ hour: 'numeric' }).resolvedOptions().hourCycle;
+  const hour = cycle === 'h11' || cycle === 'h12' ? 'numeric' : '2-digit';
+  const time = make({ hour, minute: '2-digit', ...zoned });
+  const wallTime = make({ hour, minute: '2-digit', timeZone: 'UTC' });
   const withYear = make({
     weekday: 'short',
     day: 'numeric',
