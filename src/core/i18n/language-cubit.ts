@@ -217,22 +217,15 @@ export class LanguageCubit extends Cubit<LanguageState> {
     const language = settings.language === 'device' ? device.language : settings.language;
     const shown = await this.load(language);
     const before = this.state;
-    const next = new LanguageState(settings, shown, device.region, true, before.restartPending);
+    const next = new LanguageState(settings, shown, device.region, true);
     const direction = this.parts.layoutDirection;
     direction.apply(next.direction, next.languageTag);
     const drawnOtherwise = direction.current() !== next.direction;
-    if (starting && drawnOtherwise && direction.appliesOn === 'restart') {
-      if (await this.restartOnceFor(next.direction)) return;
-    }
-    this.emit(
-      new LanguageState(
-        settings,
-        shown,
-        device.region,
-        true,
-        direction.appliesOn === 'restart' && drawnOtherwise,
-      ),
-    );
+    const waitsForRestart = direction.appliesOn === 'restart' && drawnOtherwise;
+    this.emit(new LanguageState(settings, shown, device.region, true, waitsForRestart));
+    // A phone that starts drawn the other way (a device in a language the app lacks) starts
+    // again at once, while the splash screen still shows.
+    if (starting && waitsForRestart) void this.restartOnceFor(next.direction);
     const digitsChanged = before.numbering !== this.state.numbering;
     // Screens redraw their texts on this signal; a change of digits alone needs it too.
     if (before.language === shown && digitsChanged) this.instance.emit('languageChanged', shown);
