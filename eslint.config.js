@@ -75,6 +75,10 @@ const featureZones = features.map((feature) => ({
   message: "Another feature's internals: use its public file (see eslint.config.js).",
 }));
 
+// Props whose value is shown or read out: a literal there is an untranslated text.
+const userTextProps =
+  '/^(label|title|caption|message|hint|placeholder|error|retryLabel|accessibilityLabel|accessibilityHint|aria-label|lessLabel|moreLabel|valueText)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -109,6 +113,25 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       // Only imports that stay at run time count: a type import is erased.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Every text a user can see or hear comes from the catalog (src/core/i18n/locales).
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'react/jsx-no-literals': [
+        'error',
+        { noStrings: true, ignoreProps: true, allowedStrings: ['−', '+'] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A catalog key ("compass") names a text; a capital or a blank is the text itself.
+          selector: `JSXAttribute[name.name=${userTextProps}] > Literal[value=/^[^a-z]|\\s/], JSXAttribute[name.name=${userTextProps}] > JSXExpressionContainer > :matches(Literal[value=/^[^a-z]|\\s/], TemplateLiteral)`,
+          message: 'A text a user sees or hears comes from the catalog: t(…) from useTexts().',
+        },
+      ],
     },
   },
   {

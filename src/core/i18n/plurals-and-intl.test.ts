@@ -35,7 +35,6 @@ function withoutIntl<T>(
 ): T {
   const intl = globalThis.Intl;
   const left = take(intl);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   (globalThis as any).Intl = Object.keys(left).length ? { ...left } : undefined;
   forgetIntlSupport();
   forgetFormats();

@@ -80,6 +80,8 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
   };
 
   const tint = expanded ? AppColors.accent : undefined;
+  // The name's own content, joined as the card always showed it.
+  const subtitle = `${english} ● ${meaning}`;
   return (
     <View style={styles.card} testID={`asmaul-husna-card-${numberText}`}>
       {/* The captured region: transparent, so the picture leaves out the card's white. */}
@@ -111,7 +113,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
             >
               {arabic}
             </Text>
-            <Text style={styles.subtitle}>{`${english} ● ${meaning}`}</Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
           </View>
           <MaterialIcons
             aria-hidden

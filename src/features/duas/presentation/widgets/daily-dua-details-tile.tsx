@@ -29,6 +29,7 @@ export function DailyDuaDetailsTile({
 }: DailyDuaDetailsTileProps) {
   const fonts = useDuaFonts();
   const { t } = useTexts();
+  const referenceLines = `- ${reference.split('; ').join(';\n')}`;
   return (
     <View style={styles.tile}>
       <Text style={styles.title} accessibilityRole="header">
@@ -43,7 +44,7 @@ export function DailyDuaDetailsTile({
       />
       <TextTile label={t('duas.transliteration')} text={transliteration} fontSize={14} />
       <TextTile label={t('duas.translation')} text={translation} fontSize={14} />
-      <Text style={styles.reference}>{`- ${reference.split('; ').join(';\n')}`}</Text>
+      <Text style={styles.reference}>{referenceLines}</Text>
     </View>
   );
 }
