@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@/common-widgets/app-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 import { NavigationContext } from 'expo-router/react-navigation';
 
 import { routeControllerToken } from '@/config/route/route-controller';

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/common-widgets/app-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { RaisedButton } from './raised-button';
 import { useTexts } from '@/core/i18n/use-texts';

@@ -17,6 +17,7 @@ import {
   type AppLanguage,
   type TextDirection,
 } from './app-languages';
+import { drawInterfaceIn } from './interface-font';
 import { intlSupport } from './intl-support';
 import type { LocaleTexts } from './locale-texts';
 import { defaultNumbering, ownNumbering, type Numbering } from './numbering';
@@ -122,6 +123,7 @@ export class LanguageCubit extends Cubit<LanguageState> {
   constructor(private readonly parts: LanguageCubitParts) {
     super(new LanguageState());
     this.instance = createAppI18n(() => this.state.numbering);
+    drawInterfaceIn(sourceLanguage);
     this.unwatch = parts.sharedPref.onExternalChange((key) => {
       if (key === languageSettingsKey) void this.readBack();
     });
@@ -223,6 +225,7 @@ export class LanguageCubit extends Cubit<LanguageState> {
     const drawnOtherwise = direction.current() !== next.direction;
     const waitsForRestart = direction.appliesOn === 'restart' && drawnOtherwise;
     this.emit(new LanguageState(settings, shown, device.region, true, waitsForRestart));
+    drawInterfaceIn(shown);
     // A phone that starts drawn the other way (a device in a language the app lacks) starts
     // again at once, while the splash screen still shows.
     if (starting && waitsForRestart) void this.restartOnceFor(next.direction);

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';

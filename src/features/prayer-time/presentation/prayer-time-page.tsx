@@ -1,5 +1,7 @@
 import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
 import { useScreenSize } from '@/common-widgets/screen-size';

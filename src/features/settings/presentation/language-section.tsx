@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 import { useState } from 'react';
 
 import { appLanguages, languageNames } from '@/core/i18n/app-languages';

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { CustomAppBar } from '@/common-widgets/custom-app-bar';
 import { useTexts } from '@/core/i18n/use-texts';

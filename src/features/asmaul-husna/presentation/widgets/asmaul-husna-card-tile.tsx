@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/common-widgets/app-icons';
 import { useEffect, useId, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { platformToken } from '@/core/platform-token';

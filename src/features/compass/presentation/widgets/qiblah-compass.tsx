@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { NoPositionMessage } from '@/common-widgets/no-position-message';

@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { useScreenSize } from '@/common-widgets/screen-size';
 import { appImages } from '@/common-widgets/app-images';

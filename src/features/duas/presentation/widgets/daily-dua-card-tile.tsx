@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/common-widgets/app-icons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { useLookup } from '@/core/state/app-scope';

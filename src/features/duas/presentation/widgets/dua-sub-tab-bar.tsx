@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
 import { AppColors } from '@/core/theme/app-colors';

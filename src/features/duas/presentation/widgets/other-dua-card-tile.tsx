@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import type { OtherDuaIcon } from '@/features/duas/domain/other-dua-code-model';

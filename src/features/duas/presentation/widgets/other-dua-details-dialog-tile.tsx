@@ -1,12 +1,7 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { DialogFrame } from '@/common-widgets/dialog-frame';
 import { platformToken } from '@/core/platform-token';

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { AppColors } from '@/core/theme/app-colors';
 

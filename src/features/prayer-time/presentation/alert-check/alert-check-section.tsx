@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { MaterialIcons } from '@/common-widgets/app-icons';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { useLocaleTexts } from '@/core/i18n/use-texts';
 import { useLookup } from '@/core/state/app-scope';

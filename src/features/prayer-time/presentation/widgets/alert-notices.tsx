@@ -1,5 +1,7 @@
 import { MaterialIcons } from '@/common-widgets/app-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { AppColors } from '@/core/theme/app-colors';
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { loadCityList } from '@/features/prayer-time/data/settings/city-list';
 import {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
 
 import { AppColors } from '@/core/theme/app-colors';
 import { useTexts } from '@/core/i18n/use-texts';

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '@/common-widgets/app-text';
 
 import type { LocaleTexts } from '@/core/i18n/locale-texts';
 import { prayerName } from '@/core/i18n/glossary-terms';
