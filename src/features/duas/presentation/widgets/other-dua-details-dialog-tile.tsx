@@ -11,6 +11,7 @@ import { helperToken, type ShareOrigin } from '@/core/utils/helper';
 import { type AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
 import { randomId } from '@/platform/random-id/random-id';
 
+import { bengaliFirst } from './bengali-first';
 import { DuaColors } from './dua-colors';
 import { DuaRoundButton } from './dua-round-button';
 import { scriptOf, useDuaFonts, type DuaFonts } from './use-dua-fonts';
@@ -46,7 +47,9 @@ export function OtherDuaDetailsDialogTile({
   const player = useDialogPlayer();
   const helper = useLookup(helperToken);
   const fonts = useDuaFonts();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
+  // The content keeps its texts; a reader in Bengali finds the Bengali lines first.
+  const shown = language === 'bn' ? bengaliFirst(text) : text;
   const size = useRef<ShareOrigin>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -93,7 +96,7 @@ export function OtherDuaDetailsDialogTile({
                 icon="content-copy"
                 iconColor={DuaColors.copy}
                 onPress={() => {
-                  void helper.copyTextToClipboard(text);
+                  void helper.copyTextToClipboard(shown);
                   helper.showSnackBar(t('common.copiedToClipboard'));
                 }}
                 accessibilityLabel={t('common.copy')}
@@ -102,12 +105,12 @@ export function OtherDuaDetailsDialogTile({
               <DuaRoundButton
                 icon="share-variant"
                 iconColor={DuaColors.sharePurple}
-                onPress={() => void helper.shareText(text, size.current)}
+                onPress={() => void helper.shareText(shown, size.current)}
                 accessibilityLabel={t('common.share')}
                 testID="other-dua-share"
               />
             </View>
-            <DuaText text={text} fonts={fonts} />
+            <DuaText text={shown} fonts={fonts} />
           </ScrollView>
         </View>
       </View>
