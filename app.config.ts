@@ -82,6 +82,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // "page not found" screen.
       ['expo-router', { asyncRoutes: false, sitemap: false }],
       'expo-font',
+      // Right to left for Arabic and Urdu; the app turns it on or off itself with its language.
+      ['expo-localization', { supportsRTL: true }],
       // Short clips while the screen is open: no microphone, no background playback.
       [
         'expo-audio',
