@@ -29,7 +29,7 @@ import {
   placeLineText,
 } from '@/features/prayer-time/domain/settings/method-line';
 import { zoneOffsetMs } from '@/features/prayer-time/domain/settings/zoned-time';
-import type { Timings } from '@/features/prayer-time/domain/prayer-time-model';
+import type { PrayerDate, Timings } from '@/features/prayer-time/domain/prayer-time-model';
 import { readableDate } from '@/features/prayer-time/domain/readable-date';
 
 import { AlertHoldControl } from './widgets/alert-hold-control';
@@ -40,6 +40,7 @@ import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
 import { PrayerTimeTile } from './widgets/prayer-time-tile';
 import { TimeLeftTile } from './widgets/time-left-tile';
 import { hijriMonthName, prayerName, type GlossaryPrayer } from '@/core/i18n/glossary-terms';
+import type { AppFormats } from '@/core/i18n/app-formats';
 import type { LocaleTexts } from '@/core/i18n/locale-texts';
 import { useLocaleTexts } from '@/core/i18n/use-texts';
 
@@ -131,6 +132,22 @@ const rows: readonly Row[] = [
   },
 ];
 
+/**
+ * The Gregorian date line: English keeps the answer's own text ("09 Dec 2025"); the other
+ * languages write the day in their own words and digits.
+ */
+function gregorianLine(formats: AppFormats, date: PrayerDate): string {
+  const english = readableDate(date);
+  if (formats.language === 'en') return english;
+  const parts = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(date.gregorian.date.trim());
+  if (!parts) return formats.digits(english);
+  return formats.readableDate({
+    day: Number(parts[1]),
+    month: Number(parts[2]),
+    year: Number(parts[3]),
+  });
+}
+
 // Each part reads only its own slice of the state, so a countdown tick redraws the time-left
 // text alone.
 
@@ -173,9 +190,11 @@ function Header({
   screenHeight: number;
 }) {
   const height = 0.35 * screenHeight;
-  const readable = useBlocSelector(bloc, (s) =>
-    s.isLoading ? null : s.prayerTimeData ? readableDate(s.prayerTimeData.data.date) : '',
+  const date = useBlocSelector(bloc, (s) =>
+    s.isLoading ? null : (s.prayerTimeData?.data.date ?? undefined),
   );
+  const { formats } = useLocaleTexts();
+  const readable = date === null ? null : date ? gregorianLine(formats, date) : '';
   // While the card says why there is nothing to show, the header has nothing to wait for.
   const waiting = useBlocSelector(
     useLookup(prayerLoadWaitCubitToken),
