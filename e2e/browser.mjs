@@ -42,14 +42,15 @@ export const defaultTime = new Date(
 /**
  * A fresh browser with a phone-sized page: in Jakarta's time zone (where the recorded day is)
  * unless `timezoneId` names another, its clock installed at `time` and running on from there,
- * so nothing depends on the machine's zone or clock. The prayer-times service is never reached
- * for real.
+ * so nothing depends on the machine's zone or clock; its language `locale` (English by default).
+ * The prayer-times service is never reached for real.
  */
 export async function launch({
   geolocation,
   permissions = [],
   timezoneId = 'Asia/Jakarta',
   time = defaultTime,
+  locale = 'en-US',
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -68,7 +69,7 @@ export async function launch({
     deviceScaleFactor: 1,
     geolocation,
     permissions,
-    locale: 'en-US',
+    locale,
     timezoneId,
   });
   // Every page of the context, a second tab included, reads this clock instead of the machine's.
@@ -148,8 +149,9 @@ export async function consentGiven(context) {
  * allowed) or with no position, the prayer-times service answered with a recorded day when
  * `answer` is true or names `{ fixture, bodyFor }` as `answerPrayerTimes` takes them, consent
  * given on an earlier launch unless `consent` is false, the zone and clock as `launch` sets them,
- * then `path` opened and, with `waitFor`, that test id shown. `prepare` adds whatever else a
- * test needs before the page opens (its own routes, scripts and listeners). The session
+ * the browser's language `locale` (English by default), then `path` opened and, with `waitFor`,
+ * that test id shown. `prepare` adds whatever else a test needs before the page opens (its own
+ * routes, scripts and listeners). The session
  * comes back with the service requests (when answered) and the page errors; the browser is
  * closed if any of this fails.
  */
@@ -157,6 +159,7 @@ export async function openApp({
   position,
   permissions = position ? ['geolocation'] : [],
   timezoneId,
+  locale,
   answer,
   prepare,
   consent = true,
@@ -165,7 +168,7 @@ export async function openApp({
   waitFor,
   timeout = 20000,
 } = {}) {
-  const session = await launch({ geolocation: position, permissions, timezoneId, time });
+  const session = await launch({ geolocation: position, permissions, timezoneId, time, locale });
   const { browser, context, page } = session;
   try {
     if (answer) {
