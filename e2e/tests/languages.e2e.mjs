@@ -107,7 +107,8 @@ for (const { locale, language, dir, digits } of languages) {
       await byTestId(page, 'language-en').click();
       assert.deepEqual(await pageLanguage(page), [`en-${locale.split('-')[1]}`, 'ltr']);
       await page.goBack();
-      assert.equal(await byTestId(page, 'prayer-row-Fajr').textContent(), 'Fajr04:06 AM');
+      // After the row's icon glyph: the English name and the app's own form of the time.
+      assert.match(await byTestId(page, 'prayer-row-Fajr').textContent(), /Fajr04:06 AM$/);
       await byTestId(page, 'main-app-bar-settings').click();
       await byTestId(page, 'language-device').click();
       assert.deepEqual(await pageLanguage(page), [locale, dir]);

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/common-widgets/app-icons';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
@@ -59,13 +59,14 @@ interface Rect {
 }
 
 /**
- * Where the pill goes: a tab's place measured from the bar's left, turned into a distance from
- * the bar's start, which is its right in a right-to-left layout (the tabs' order turns with it).
+ * Where the pill goes: a tab's place as measured, from the bar's left. A phone laid out right to
+ * left reads `left` as the distance from the right (React Native swaps them), so there the place
+ * is turned into that distance; a browser keeps `left` on the left.
  */
 function pillPlace(tab: Rect | undefined, barWidth: number, direction: TextDirection) {
-  if (!tab || (direction === 'rtl' && barWidth === 0)) return undefined;
-  const start = direction === 'rtl' ? barWidth - tab.x - tab.width : tab.x;
-  return { ...tab, x: start };
+  if (!tab || (direction === 'rtl' && Platform.OS !== 'web' && barWidth === 0)) return undefined;
+  const swapped = direction === 'rtl' && Platform.OS !== 'web';
+  return { ...tab, x: swapped ? barWidth - tab.x - tab.width : tab.x };
 }
 
 /** Moves the accent pill to the selected tab's place and size in an ease-in-cubic animation. */
@@ -103,7 +104,7 @@ function usePill(target: Rect | undefined) {
     move.start();
     return () => move.stop();
   }, [target, x, y, width, height]);
-  return { start: x, top: y, width, height };
+  return { left: x, top: y, width, height };
 }
 
 /**
