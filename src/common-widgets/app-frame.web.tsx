@@ -1,6 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { languageCubitToken } from '@/core/i18n/language-cubit';
+import { useLookup } from '@/core/state/app-scope';
+import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { AppColors } from '@/core/theme/app-colors';
 
 import { rememberFocus } from './focus-memory';
@@ -13,8 +16,13 @@ import { appFrameMaxWidth } from './frame-width';
 export function AppFrame({ children }: { children: ReactNode }) {
   // Dialogs hand focus back to the control that opened them.
   useEffect(rememberFocus, []);
+  // react-native-web resolves start and end, and lays out rows, by the nearest dir and lang.
+  const language = useLookup(languageCubitToken);
+  const lang = useBlocSelector(language, (state) => state.languageTag);
+  const dir = useBlocSelector(language, (state) => state.direction);
+  const locale = { lang, dir } as object;
   return (
-    <View style={styles.window}>
+    <View style={styles.window} {...locale}>
       <View style={styles.frame} testID="app-frame">
         {children}
       </View>

@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { devLog } from '@/platform/log/dev-log';
 
@@ -86,4 +86,15 @@ export function useInterfaceFont(): InterfaceFont | null {
   return face && loaded.has(current)
     ? { fontFamily: face.family, lineHeight: face.lineHeight }
     : null;
+}
+
+/**
+ * The face of one language, loaded on first use, for a text in that language whatever the
+ * interface's (each language's own name in the Language section); null until it has loaded.
+ */
+export function useLanguageFace(language: AppLanguage): string | null {
+  useSyncExternalStore(subscribe, () => version);
+  useEffect(() => load(language), [language]);
+  const face = faces[language];
+  return face && loaded.has(language) ? face.family : null;
 }

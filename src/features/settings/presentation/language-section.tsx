@@ -4,6 +4,7 @@ import { Text } from '@/common-widgets/app-text';
 import { useState } from 'react';
 
 import { appLanguages, languageNames } from '@/core/i18n/app-languages';
+import { useLanguageFace } from '@/core/i18n/interface-font';
 import { languageCubitToken } from '@/core/i18n/language-cubit';
 import { digitSets, ownNumbering } from '@/core/i18n/numbering';
 import type { LanguageChoice } from '@/core/i18n/stored-language-settings';
@@ -32,9 +33,19 @@ export function LanguageSection() {
   const { t } = useTexts();
   const state = useBlocSelector(cubit, (s) => s);
   const [later, setLater] = useState(false);
+  // Each name in its own script's face, so that it shows whatever the interface's face is.
+  const faces = { ar: useLanguageFace('ar'), ur: useLanguageFace('ur'), bn: useLanguageFace('bn') };
   const choices: readonly Choice<LanguageChoice>[] = [
     { value: 'device', label: t('language.deviceLanguage') },
-    ...appLanguages.map((language) => ({ value: language, label: languageNames[language] })),
+    ...appLanguages.map((language) => {
+      const face = language in faces ? faces[language as keyof typeof faces] : null;
+      return {
+        value: language,
+        label: languageNames[language],
+        lang: language,
+        labelStyle: face ? { fontFamily: face } : undefined,
+      };
+    }),
   ];
   const own = ownNumbering[state.language];
   const digits: readonly Choice<DigitsShown>[] = [

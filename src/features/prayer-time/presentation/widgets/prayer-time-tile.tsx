@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
+import { useTexts } from '@/core/i18n/use-texts';
 import { AppColors } from '@/core/theme/app-colors';
 
 export const prayerGreen = '#2E7D32';
@@ -28,6 +29,9 @@ export const PrayerTimeTile = memo(function PrayerTimeTile({
   accessibilityLabel?: string;
   testID?: string;
 }) {
+  // "3:12 PM" keeps its own order in a right-to-left layout; "٣:١٢ م" reads right to left.
+  const { direction } = useTexts();
+  const keepsLeftToRight = direction === 'rtl' && /[A-Za-z]/.test(suffix);
   return (
     <View
       style={styles.box}
@@ -39,7 +43,7 @@ export const PrayerTimeTile = memo(function PrayerTimeTile({
     >
       <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.valueRow}>
+      <View style={[styles.valueRow, keepsLeftToRight && styles.leftToRight]}>
         {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
         <Text style={styles.suffix}>{suffix}</Text>
       </View>
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
   caption: { color: AppColors.accent, fontSize: 12 },
   title: { color: prayerGreen, fontSize: 14, fontWeight: '600', marginTop: 2 },
   valueRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
+  leftToRight: { flexDirection: 'row-reverse', justifyContent: 'flex-end' },
   value: { color: AppColors.accent, fontSize: 22, fontWeight: '700', letterSpacing: 1.5 },
   suffix: { color: AppColors.accent, fontSize: 12, fontWeight: '700', marginBottom: 3 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
@@ -18,6 +18,9 @@ export const settingsColors = {
 export interface Choice<T> {
   readonly value: T;
   readonly label: string;
+  /** The label's language where it is not the interface's (a language's own name). */
+  readonly lang?: string;
+  readonly labelStyle?: TextStyle;
 }
 
 /** One group of exclusive choices, each a radio button that names itself. */
@@ -51,7 +54,10 @@ export function RadioGroup<T extends string | number>({
             <View style={[styles.radio, checked && styles.radioChecked]}>
               {checked ? <View style={styles.radioDot} /> : null}
             </View>
-            <Text style={[styles.optionText, checked && styles.optionTextChecked]}>
+            <Text
+              style={[styles.optionText, checked && styles.optionTextChecked, choice.labelStyle]}
+              lang={choice.lang}
+            >
               {choice.label}
             </Text>
           </Pressable>
