@@ -3,11 +3,10 @@ import arabicGlossary from '@/core/i18n/glossary/ar.json';
 import type englishCatalog from '@/core/i18n/locales/en.json';
 import type englishGlossary from '@/core/i18n/glossary/en.json';
 import { languageCubitToken } from '@/core/i18n/language-cubit';
-import { jakarta } from '@test/fixtures/prayer-times/prayer-time-fixtures';
+import { clockIn, loadedDay } from '@test/support/loaded-days';
 import { textsIn } from '@test/support/locale-texts';
 import { callLog } from '@/platform/fakes/call-log';
 import { fakes, lookup } from '@test/support/test-root';
-import { PrayerTimeModel } from '@/features/prayer-time/domain/prayer-time-model';
 
 import { notificationServiceToken } from '../notification-service';
 import { planAlerts } from './alert-plan';
@@ -17,15 +16,28 @@ import { alertTextsIn } from './alert-texts';
 const ar = arabicCatalog as unknown as Partial<typeof englishCatalog>;
 const arTerms = arabicGlossary as unknown as Partial<typeof englishGlossary>;
 
+const times = {
+  fajr: '04:06',
+  dhuhr: '11:45',
+  asr: '15:12',
+  maghrib: '17:59',
+  isha: '19:15',
+  imsak: '03:56',
+};
+const at = (time: string) => {
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return clockIn('Asia/Jakarta', [2025, 12, 10], hour, minute);
+};
 const day = {
   date: { year: 2025, month: 12, day: 10 },
-  times: {
-    fajr: '04:06',
-    dhuhr: '11:45',
-    asr: '15:12',
-    maghrib: '17:59',
-    isha: '19:15',
-    imsak: '03:56',
+  times,
+  at: {
+    fajr: at(times.fajr),
+    dhuhr: at(times.dhuhr),
+    asr: at(times.asr),
+    maghrib: at(times.maghrib),
+    isha: at(times.isha),
+    imsak: at(times.imsak),
   },
   source: 'loaded' as const,
 };
@@ -35,7 +47,7 @@ const now = new Date(Date.UTC(2025, 11, 9, 17));
 describe('alerts in a second language', () => {
   it('are titled and written in Arabic, the times in Arabic-Indic digits (Saudi Arabia)', async () => {
     const texts = alertTextsIn(await textsIn('ar', { region: 'SA', zone: 'Asia/Jakarta' }));
-    const plan = planAlerts([day], now, 'Asia/Jakarta', texts);
+    const plan = planAlerts([day], now, texts);
     const fajr = plan.alerts.find((alert) => alert.kind === 'Fajr');
     const imsak = plan.alerts.find((alert) => alert.kind === 'Imsak');
     expect(fajr?.content.title).toContain(arTerms.prayers?.Fajr);
@@ -51,7 +63,7 @@ describe('alerts in a second language', () => {
     const language = lookup(languageCubitToken);
     await language.start();
     const service = lookup(notificationServiceToken);
-    await service.scheduleNotification(PrayerTimeModel.fromJson(jakarta()));
+    await service.scheduleNotification(loadedDay());
     const runs = () =>
       callLog.names('NotificationScheduler').filter((name) => name.endsWith('cancelAllSchedules'))
         .length;
