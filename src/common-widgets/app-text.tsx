@@ -1,6 +1,6 @@
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
-import { useInterfaceFont } from '@/core/i18n/interface-font';
+import { useInterfaceFont, type InterfaceFont } from '@/core/i18n/interface-font';
 
 const defaultSize = 14;
 
@@ -11,11 +11,19 @@ const defaultSize = 14;
  */
 export function Text({ style, ...props }: TextProps) {
   const font = useInterfaceFont();
-  if (!font) return <NativeText style={style} {...props} />;
+  return <NativeText style={withInterfaceFont(font, style)} {...props} />;
+}
+
+/** A text's style in the interface's face, for a text drawn as React Native's own (the countdown). */
+export function withInterfaceFont(
+  font: InterfaceFont | null,
+  style: TextProps['style'],
+): TextProps['style'] {
+  if (!font) return style;
   const flat = StyleSheet.flatten(style) ?? {};
   const own = {
     fontFamily: flat.fontFamily ?? font.fontFamily,
     lineHeight: flat.lineHeight ?? Math.round((flat.fontSize ?? defaultSize) * font.lineHeight),
   };
-  return <NativeText style={[style, own]} {...props} />;
+  return [style, own];
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
@@ -66,9 +66,10 @@ export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompa
         </View>
       )}
       {/* The bearing belongs with the dial, which never mirrors: it keeps its own order. */}
-      <Text style={styles.offset} testID="compass-north-offset">
+      {/* React Native's own text: a heading sample redraws nothing but the stack. */}
+      <NativeText style={styles.offset} testID="compass-north-offset">
         {keepLeftToRight(formatNorthOffset(direction.northOffset), textDirection)}
-      </Text>
+      </NativeText>
     </View>
   );
 }

@@ -1,4 +1,7 @@
-import { Text } from '@/common-widgets/app-text';
+import { Text as NativeText } from 'react-native';
+
+import { withInterfaceFont } from '@/common-widgets/app-text';
+import { useInterfaceFont } from '@/core/i18n/interface-font';
 
 import type { LocaleTexts } from '@/core/i18n/locale-texts';
 import { prayerName } from '@/core/i18n/glossary-terms';
@@ -33,10 +36,15 @@ export function timeLeftLabel(texts: LocaleTexts, name: string, left: string): s
 function TimeLeftText({ bloc }: { bloc: PrayerTimeBloc }) {
   const left = useBlocSelector(bloc, (s) => s.nextPrayerTimeLeft);
   const { formats } = useLocaleTexts();
+  const font = useInterfaceFont();
+  // React Native's own text: a tick redraws this component and its text, nothing more.
   return (
-    <Text style={prayerTimeTileStyles.value} testID="time-left-value">
+    <NativeText
+      style={withInterfaceFont(font, prayerTimeTileStyles.value)}
+      testID="time-left-value"
+    >
       {formats.digits(left)}
-    </Text>
+    </NativeText>
   );
 }
 
