@@ -48,7 +48,7 @@ describe('alert settings', () => {
     await byTestId(page, 'alert-hold-paused').waitFor({ state: 'detached', timeout: 5000 });
   });
 
-  it('the Settings screen opens with the prayer settings, then the alert settings, the check last', async () => {
+  it('the Settings screen opens with the prayer settings, then the alert settings and the language, the check last', async () => {
     const { page } = session;
     await page.getByRole('button', { name: 'Settings' }).click();
     await byTestId(page, 'alert-settings').waitFor({ timeout: 10000 });
@@ -58,6 +58,7 @@ describe('alert settings', () => {
     assert.deepEqual(sections, [
       'settings-section-prayer-settings',
       'settings-section-alert-settings',
+      'settings-section-language',
       'settings-section-alert-check',
     ]);
     await page.getByRole('heading', { name: 'Prayer settings' }).waitFor();
