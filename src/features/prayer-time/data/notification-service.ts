@@ -164,7 +164,7 @@ export interface NotificationServiceParts {
    * alerts again. Without it the alerts are those the app has always set.
    */
   readonly alertSettings?: Pick<AlertSettingsCubit, 'inEffect' | 'onChange' | 'state'>;
-  /** Keeps the Android channels to the choices; made on the scheduler by default. */
+  /** Keeps the Android channels to the choices; made on the scheduler, in `texts`, by default. */
   readonly channels?: AlertChannels;
   /** The alerts' words in the language in effect when a run plans them (English by default). */
   readonly texts?: () => AlertTexts;
@@ -215,8 +215,9 @@ export class NotificationService {
     this.crashReporter = parts.crashReporter ?? null;
     this.permission = parts.permission ?? new NotificationPermissionOnce(scheduler);
     this.alertSettings = parts.alertSettings ?? null;
-    this.channels = parts.channels ?? new AlertChannels(scheduler);
     this.texts = parts.texts ?? englishAlertTexts;
+    // Named in the language the alerts are written in.
+    this.channels = parts.channels ?? new AlertChannels(scheduler, this.texts);
     this.current = { ...this.current, alertHolder: scheduler.alertHolder() };
     scheduler.onAlertHolderChange(() => this.update({ alertHolder: scheduler.alertHolder() }));
     // One signal for a change or a burst of them: one run.

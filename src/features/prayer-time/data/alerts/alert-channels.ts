@@ -6,7 +6,6 @@ import {
 import {
   defaultAlertSound,
   packagedSoundOf,
-  systemSoundLabel,
   type AlertSoundId,
 } from '@/features/prayer-time/domain/alerts/alert-sounds';
 import { devLog } from '@/platform/log/dev-log';
@@ -17,6 +16,7 @@ import type {
 } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import { generalChannelKey, prayerChannelKey, type AlertChannelChoice } from './alert-plan';
+import { englishAlertTexts, type AlertTexts } from './alert-texts';
 
 /**
  * Channels the app made besides the two it has always had start with this; only those are ever
@@ -31,41 +31,44 @@ export function soundChannelKey(sound: AlertSoundId): string {
   return sound === defaultAlertSound ? prayerChannelKey : `${ownChannelPrefix}sound_${sound}`;
 }
 
-const prayerGroup: NotificationChannelGroup = {
+const prayerGroup = (texts: AlertTexts): NotificationChannelGroup => ({
   channelGroupKey: 'basic_channel_group',
-  channelGroupName: 'Basic group',
-};
+  channelGroupName: texts.channels.prayerGroup,
+});
+const prayerGroupKey = 'basic_channel_group';
 
 const look = { importance: 'high', ledColor: 0xffffffff, defaultColor: 0xff9d50dd } as const;
 
-function soundChannel(sound: AlertSoundId): NotificationChannel {
+// Names and descriptions are said in the language in effect; a channel made again under its
+// key takes the new ones.
+function soundChannel(sound: AlertSoundId, texts: AlertTexts): NotificationChannel {
   const packaged = packagedSoundOf(sound);
   return {
     channelKey: soundChannelKey(sound),
-    channelName: `Prayer alerts: ${packaged?.label ?? systemSoundLabel}`,
-    channelDescription: 'Prayer alerts with the sound chosen in Alert settings',
-    channelGroupKey: prayerGroup.channelGroupKey,
+    channelName: texts.channels.soundName(sound),
+    channelDescription: texts.channels.soundDescription,
+    channelGroupKey: prayerGroupKey,
     ...look,
     ...(packaged ? { soundSource: packaged.resource } : {}),
   };
 }
 
-const silentChannel: NotificationChannel = {
+const silentChannel = (texts: AlertTexts): NotificationChannel => ({
   channelKey: silentChannelKey,
-  channelName: 'Silent alerts',
-  channelDescription: 'Prayer alerts and Imsak warnings set to "Silent": shown, no sound',
-  channelGroupKey: prayerGroup.channelGroupKey,
+  channelName: texts.channels.silentName,
+  channelDescription: texts.channels.silentDescription,
+  channelGroupKey: prayerGroupKey,
   ...look,
   silent: true,
-};
+});
 
-const reminderChannel: NotificationChannel = {
+const reminderChannel = (texts: AlertTexts): NotificationChannel => ({
   channelKey: reminderChannelKey,
-  channelName: 'Reminders before prayers',
-  channelDescription: 'A reminder some minutes before a prayer',
-  channelGroupKey: prayerGroup.channelGroupKey,
+  channelName: texts.channels.reminderName,
+  channelDescription: texts.channels.reminderDescription,
+  channelGroupKey: prayerGroupKey,
   ...look,
-};
+});
 
 /**
  * The channels the settings need beyond the two kept ones: the chosen sound's when a prayer
@@ -76,14 +79,15 @@ const reminderChannel: NotificationChannel = {
 export function channelsNeeded(
   settings: AlertSettings,
   sound: AlertSoundId = settings.sound,
+  texts: AlertTexts = englishAlertTexts(),
 ): NotificationChannel[] {
   const modes = Object.entries(settings.modes) as [string, AlertMode][];
   const needed: NotificationChannel[] = [];
   const prayerSounds = modes.some(([kind, mode]) => kind !== 'Imsak' && mode === 'sound');
-  if (prayerSounds && sound !== defaultAlertSound) needed.push(soundChannel(sound));
-  if (modes.some(([, mode]) => mode === 'silent')) needed.push(silentChannel);
+  if (prayerSounds && sound !== defaultAlertSound) needed.push(soundChannel(sound, texts));
+  if (modes.some(([, mode]) => mode === 'silent')) needed.push(silentChannel(texts));
   if (reminderPrayers.some((prayer) => settings.reminders[prayer] !== null)) {
-    needed.push(reminderChannel);
+    needed.push(reminderChannel(texts));
   }
   return needed;
 }
@@ -142,7 +146,11 @@ export class AlertChannelSet implements AlertChannelChoice {
 export class AlertChannels {
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly scheduler: NotificationScheduler) {}
+  constructor(
+    private readonly scheduler: NotificationScheduler,
+    /** The words of the language in effect (English by default). */
+    private readonly texts: () => AlertTexts = englishAlertTexts,
+  ) {}
 
   sync(settings: AlertSettings, sound: AlertSoundId = settings.sound): Promise<AlertChannelSet> {
     const run = this.queue.then(() => this.syncNow(settings, sound));
@@ -151,12 +159,13 @@ export class AlertChannels {
   }
 
   private async syncNow(settings: AlertSettings, sound: AlertSoundId): Promise<AlertChannelSet> {
-    const needed = channelsNeeded(settings, sound);
+    const texts = this.texts();
+    const needed = channelsNeeded(settings, sound, texts);
     const ready = new Set<string>();
     const failed: string[] = [];
     for (const channel of needed) {
       try {
-        await this.scheduler.makeChannel(channel, prayerGroup);
+        await this.scheduler.makeChannel(channel, prayerGroup(texts));
         ready.add(channel.channelKey);
       } catch (error) {
         devLog(`Channel not made (${channel.channelKey}): ${String(error)}`);

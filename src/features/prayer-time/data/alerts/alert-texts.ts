@@ -5,6 +5,8 @@ import { intlSupport } from '@/core/i18n/intl-support';
 import { dateWords } from '@/core/i18n/language-cubit';
 import type { LocaleTexts } from '@/core/i18n/locale-texts';
 
+const soundKeys = ['chime', 'bell', 'harp', 'tones', 'system'] as const;
+
 export type PrayerOfAlert = 'Fajr' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
 
 /** How long before Imsak its warning comes. */
@@ -33,6 +35,7 @@ export interface AlertTexts {
     readonly generalName: string;
     readonly generalDescription: string;
     readonly generalGroup: string;
+    /** The prayer alerts' channel for a sound, by the sound's id. */
     soundName(sound: string): string;
     readonly soundDescription: string;
     readonly silentName: string;
@@ -73,7 +76,10 @@ export function alertTextsIn({ t, formats }: LocaleTexts): AlertTexts {
       generalName: t('alerts.channels.generalName'),
       generalDescription: t('alerts.channels.generalDescription'),
       generalGroup: t('alerts.channels.generalGroup'),
-      soundName: (sound) => t('alerts.channels.soundName', { sound }),
+      soundName: (sound) =>
+        t('alerts.channels.soundName', {
+          sound: t(`alertSettings.sounds.${soundKeys.find((key) => key === sound) ?? 'system'}`),
+        }),
       soundDescription: t('alerts.channels.soundDescription'),
       silentName: t('alerts.channels.silentName'),
       silentDescription: t('alerts.channels.silentDescription'),

@@ -41,12 +41,6 @@ export const alertSoundIds: readonly AlertSoundId[] = [
 /** The prayer alerts' sound since the first version. */
 export const defaultAlertSound: AlertSoundId = 'chime';
 
-export const systemSoundLabel = "The phone's default sound";
-
-export function alertSoundLabel(id: AlertSoundId): string {
-  return packagedSoundOf(id)?.label ?? systemSoundLabel;
-}
-
 /** The packaged sound of `id`; undefined for the system's sound and for an id the app lacks. */
 export function packagedSoundOf(id: string): PackagedAlertSound | undefined {
   return packagedAlertSounds.find((sound) => sound.id === id);
