@@ -29,7 +29,11 @@ import {
   placeLineText,
 } from '@/features/prayer-time/domain/settings/method-line';
 import { zoneOffsetMs } from '@/features/prayer-time/domain/settings/zoned-time';
-import type { PrayerDate, Timings } from '@/features/prayer-time/domain/prayer-time-model';
+import type {
+  PrayerDate,
+  PrayerTimeModel,
+  Timings,
+} from '@/features/prayer-time/domain/prayer-time-model';
 import { readableDate } from '@/features/prayer-time/domain/readable-date';
 
 import { AlertHoldControl } from './widgets/alert-hold-control';
@@ -49,8 +53,11 @@ import { useLocaleTexts } from '@/core/i18n/use-texts';
  * the service's spelling of the month; the other languages take theirs from the glossary.
  */
 export function getHijriDate(texts: LocaleTexts, state: PrayerTimeState): string {
-  const hijri = state.prayerTimeData?.data.date.hijri;
-  if (!hijri) return '';
+  return state.prayerTimeData ? hijriDateOf(texts, state.prayerTimeData) : '';
+}
+
+function hijriDateOf(texts: LocaleTexts, day: PrayerTimeModel): string {
+  const hijri = day.data.date.hijri;
   const { t, formats } = texts;
   const month =
     formats.language === 'en'
@@ -153,9 +160,10 @@ function gregorianLine(formats: AppFormats, date: PrayerDate): string {
 
 function Title({ bloc }: { bloc: PrayerTimeBloc }) {
   const texts = useLocaleTexts();
-  // The state is read as it is and written out here: the words change with the language.
-  const shown = useBlocSelector(bloc, (s) => (s.isLoading ? null : s));
-  const title = shown ? getHijriDate(texts, shown) : '';
+  // The loaded day is read as it is and written out here: the words change with the language.
+  // Only the day: the countdown's ticks leave the title alone.
+  const shown = useBlocSelector(bloc, (s) => (s.isLoading ? null : s.prayerTimeData));
+  const title = shown ? hijriDateOf(texts, shown) : '';
   return (
     <CustomMainAppBarWidget title={title} onRefresh={() => bloc.add(new GetPrayerTimeEvent())} />
   );
