@@ -118,3 +118,25 @@ for (const { locale, language, dir, digits } of languages) {
     });
   });
 }
+
+describe('the app in a browser set to Arabic with no region', () => {
+  it('writes the times in Arabic-Indic digits', async () => {
+    const session = await openApp({
+      locale: 'ar',
+      position: jakarta,
+      answer: true,
+      timezoneId: 'Asia/Jakarta',
+      time: new Date('2025-12-09T07:00:00Z'),
+      waitFor: 'prayer-row-Fajr',
+    });
+    try {
+      const { page } = session;
+      assert.deepEqual(await pageLanguage(page), ['ar', 'rtl']);
+      const fajr = await byTestId(page, 'prayer-row-Fajr').textContent();
+      assert.match(fajr, /[٠-٩]/);
+      assert.doesNotMatch(fajr, /[0-9]/);
+    } finally {
+      await session.browser.close();
+    }
+  });
+});

@@ -20,17 +20,18 @@ export const ownNumbering: Readonly<Record<AppLanguage, Numbering>> = {
   en: 'latn',
 };
 
-// CLDR 48's default numbering: Arabic writes 0–9 unless the region writes Arabic-Indic digits,
-// Urdu writes 0–9 but in India, Bengali always its own digits.
-const arabicIndicRegions = new Set(
-  'BH DJ EG ER IL IQ JO KM KW LB MR OM PS QA SA SD SO SS SY TD YE'.split(' '),
-);
+// CLDR 48's default numbering: Arabic writes 0–9 in the Maghreb and the Emirates and
+// Arabic-Indic digits in its other regions; Urdu writes 0–9 but in India; Bengali always its
+// own digits. Arabic without one of its regions (a bare "ar", or Arabic chosen on a device set
+// to another country) writes Arabic-Indic digits, as Arabic readers expect of "Arabic digits",
+// where CLDR's bare "ar" would give 0–9.
+const latinArabicRegions = new Set(['AE', 'DZ', 'EH', 'LY', 'MA', 'TN']);
 
-/** The digits CLDR gives the language in the region (the device's, where it has one). */
+/** The digits the language is written in by default in the region (the device's, if known). */
 export function defaultNumbering(language: AppLanguage, region: string | null): Numbering {
   switch (language) {
     case 'ar':
-      return region !== null && arabicIndicRegions.has(region) ? 'arab' : 'latn';
+      return region !== null && latinArabicRegions.has(region) ? 'latn' : 'arab';
     case 'ur':
       return region === 'IN' ? 'arabext' : 'latn';
     case 'bn':

@@ -96,13 +96,24 @@ const words: DateWords = {
 const instant = new Date(Date.UTC(2025, 11, 9, 21, 12));
 
 describe('numbers, times and dates', () => {
-  it('follow CLDR: Arabic-Indic digits in Saudi Arabia, 0–9 in the Emirates, Bengali digits always', () => {
-    expect(defaultNumbering('ar', 'SA')).toBe('arab');
-    expect(defaultNumbering('ar', 'AE')).toBe('latn');
-    expect(defaultNumbering('ar', null)).toBe('latn');
-    expect(defaultNumbering('ur', 'PK')).toBe('latn');
-    expect(defaultNumbering('ur', 'IN')).toBe('arabext');
-    expect(defaultNumbering('bn', null)).toBe('beng');
+  it.each<[string, Parameters<typeof defaultNumbering>, string]>([
+    ['ar', ['ar', null], 'arab'],
+    ['ar-SA', ['ar', 'SA'], 'arab'],
+    ['ar-EG', ['ar', 'EG'], 'arab'],
+    ['ar-MA', ['ar', 'MA'], 'latn'],
+    ['ar-AE', ['ar', 'AE'], 'latn'],
+    // Arabic chosen on a device set to a country CLDR has no Arabic for.
+    ['ar on a German device', ['ar', 'DE'], 'arab'],
+    ['ur', ['ur', null], 'latn'],
+    ['ur-PK', ['ur', 'PK'], 'latn'],
+    ['ur-IN', ['ur', 'IN'], 'arabext'],
+    ['bn', ['bn', null], 'beng'],
+    ['tr-TR', ['tr', 'TR'], 'latn'],
+  ])('%s writes its numbers in its default digits', (_locale, [language, region], digits) => {
+    expect(defaultNumbering(language, region)).toBe(digits);
+  });
+
+  it('writes Bengali digits into a countdown text', () => {
     expect(withDigits('1:05:09', 'beng')).toBe('১:০৫:০৯');
   });
 

@@ -9,7 +9,10 @@ import { callLog } from '@/platform/fakes/call-log';
 import { fakes, lookup } from '@test/support/test-root';
 
 import { notificationServiceToken } from '../notification-service';
-import { planAlerts } from './alert-plan';
+import { defaultAlertSettings } from '@/features/prayer-time/domain/alerts/alert-settings';
+
+import { channelsNeeded } from './alert-channels';
+import { defaultAlertChoices, planAlerts } from './alert-plan';
 import { alertTextsIn } from './alert-texts';
 
 // The translators' texts: what the alerts must say in Arabic.
@@ -40,6 +43,7 @@ const day = {
     imsak: at(times.imsak),
   },
   source: 'loaded' as const,
+  hijriMonth: 6,
 };
 // 00:00 on 10 December 2025 in Jakarta.
 const now = new Date(Date.UTC(2025, 11, 9, 17));
@@ -47,7 +51,7 @@ const now = new Date(Date.UTC(2025, 11, 9, 17));
 describe('alerts in a second language', () => {
   it('are titled and written in Arabic, the times in Arabic-Indic digits (Saudi Arabia)', async () => {
     const texts = alertTextsIn(await textsIn('ar', { region: 'SA', zone: 'Asia/Jakarta' }));
-    const plan = planAlerts([day], now, texts);
+    const plan = planAlerts([day], now, defaultAlertChoices, texts);
     const fajr = plan.alerts.find((alert) => alert.kind === 'Fajr');
     const imsak = plan.alerts.find((alert) => alert.kind === 'Imsak');
     expect(fajr?.content.title).toContain(arTerms.prayers?.Fajr);
@@ -56,6 +60,33 @@ describe('alerts in a second language', () => {
     expect(imsak?.content.title).toMatch(/٣:٥٦/);
     expect(imsak?.content.body).toContain('١٠');
     expect(plan.alerts.map((alert) => alert.content.title).join()).not.toMatch(/Prayer|Alert/);
+  });
+
+  it('remind before a prayer and name their channels in Arabic', async () => {
+    const locale = await textsIn('ar', { region: 'SA', zone: 'Asia/Jakarta' });
+    const texts = alertTextsIn(locale);
+    const settings = {
+      ...defaultAlertSettings,
+      modes: { ...defaultAlertSettings.modes, Isha: 'silent' as const },
+      reminders: { ...defaultAlertSettings.reminders, Asr: 15 as const },
+      sound: 'bell' as const,
+    };
+    const plan = planAlerts([day], now, { ...defaultAlertChoices, settings }, texts);
+    const reminder = plan.alerts.find((alert) => alert.at.getTime() === at('14:57').getTime());
+    // 15 is Arabic's "many" form: the minute word in the singular.
+    expect(reminder?.content.title).toBe(
+      `${arTerms.prayers?.Asr} الساعة ${locale.formats.clock('15:12')} — بعد ١٥ دقيقة`,
+    );
+    expect(reminder?.content.body).toContain(arTerms.prayers?.Asr);
+    const channels = channelsNeeded(settings, 'bell', texts);
+    expect(channels.map((channel) => channel.channelKey)).toEqual([
+      'alert_sound_bell',
+      'alert_silent',
+      'alert_reminder',
+    ]);
+    for (const channel of channels) {
+      expect(`${channel.channelName} ${channel.channelDescription ?? ''}`).not.toMatch(/[A-Za-z]/);
+    }
   });
 
   it('are set again once, in the new language, when the language changes', async () => {
