@@ -1,7 +1,8 @@
 // Runs Jest once for the zone-free tests and once per time zone for files named
 // `*.tz-<Area_City>.test.ts(x)`: Node reads TZ only at start, so each zone needs its own run.
-// The zone-free tests then run a second time far from UTC, at 21:30 in Kiritimati (UTC+14) on
-// the process clock: they must hold in any zone, and on the test clock rather than the real one.
+// The zone-free tests then run again far from UTC on both sides, at 21:30 on the process clock in
+// Kiritimati (UTC+14, a day ahead of UTC) and in St John's (UTC-3:30, or -2:30 in summer: its evening a
+// day behind UTC): they must hold in any zone, and on the test clock rather than the real one.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -18,11 +19,18 @@ function walk(dir, found = []) {
   return found;
 }
 
-/** Seconds from now to the next 07:30 UTC, which is 21:30 in Kiritimati (UTC+14 all year). */
-function secondsToKiritimatiEvening(now = Date.now()) {
-  const day = 24 * 3600_000;
-  const at = Math.floor(now / day) * day + 7.5 * 3600_000;
-  return Math.round(((at > now ? at : at + day) - now) / 1000);
+/** Seconds from now to the next 21:30 on the clock of `zone`. */
+function secondsToEvening(zone, now = Date.now()) {
+  const clock = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const minute = 60_000;
+  for (let at = Math.ceil((now + 1) / minute) * minute; ; at += minute) {
+    if (clock.format(at) === '21:30') return Math.round((at - now) / 1000);
+  }
 }
 
 const hasFaketime = spawnSync('faketime', ['-f', '+0', 'true']).status === 0;
@@ -58,13 +66,15 @@ const runs = [{ title: 'TZ=UTC', zone: 'UTC', args: [] }];
 for (const [zone, files] of zoned) {
   runs.push({ title: `TZ=${zone}`, zone, args: ['--runTestsByPath', ...files] });
 }
-const evening = secondsToKiritimatiEvening();
-runs.push({
-  title: `TZ=Pacific/Kiritimati, process clock at 21:30 there (${hasFaketime ? 'faketime' : 'shifted in the process'})`,
-  zone: 'Pacific/Kiritimati',
-  args: [],
-  clockAhead: evening,
-});
+const shifted = hasFaketime ? 'faketime' : 'shifted in the process';
+for (const zone of ['Pacific/Kiritimati', 'America/St_Johns']) {
+  runs.push({
+    title: `TZ=${zone}, process clock at 21:30 there (${shifted})`,
+    zone,
+    args: [],
+    clockAhead: secondsToEvening(zone),
+  });
+}
 
 let failed = false;
 for (const { title, zone, args, clockAhead } of runs) {
