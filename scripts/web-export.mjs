@@ -143,8 +143,27 @@ export function writeContentSecurityPolicy(projectRoot, outDir, env = process.en
   return policy;
 }
 
+/**
+ * Settings that only the bench's own builds carry (bench/README.md): a build with one of them set
+ * is not the app a user gets, whatever its value.
+ */
+export const benchOnlySettings = ['EXPO_PUBLIC_BENCH_NO_SPLASH_WAIT'];
+
+/** Fails when the build's environment or the project's .env files set a bench-only setting. */
+export function refuseBenchOnlySettings(projectRoot, env = process.env) {
+  const seen = exportEnvironment(projectRoot, env);
+  const found = benchOnlySettings.filter((name) => seen[name] !== undefined);
+  if (found.length > 0) {
+    throw new Error(
+      `${found.join(', ')} is set (in the environment or a .env file): only the bench's own ` +
+        'builds may carry it; unset it to export the app',
+    );
+  }
+}
+
 /** `expo export -p web` into `outDir` with `args`, then the policy. */
 export async function exportWeb({ projectRoot, outDir, args = [], env = process.env, stdio }) {
+  refuseBenchOnlySettings(projectRoot, env);
   const status = await new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...args], {
       cwd: projectRoot,

@@ -13,7 +13,7 @@ import { callLog } from '@/platform/fakes/call-log';
 import { fakes, lookup, renderInRoot, testRoot } from '@test/support/test-root';
 
 import { launchStateToken } from './launch-state';
-import { SplashPage } from './splash-page';
+import { SplashPage, splashDelayFor } from './splash-page';
 import { flushMicrotasks } from '@test/support/settle';
 
 class RecordingBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
@@ -147,5 +147,19 @@ describe('SplashPage', () => {
     const { pages, pushed } = await launch();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect([pages, pushed]).toEqual([[{ pathname: '/consent' }], []]);
+  });
+});
+
+describe('splashDelayFor', () => {
+  // Only the bench's own web build waits no time; a phone's build keeps the wait whatever it reads.
+  it.each<[string, string | undefined, number]>([
+    ['web', '1', 0],
+    ['web', undefined, 3000],
+    ['web', '', 3000],
+    ['web', '0', 3000],
+    ['android', '1', 3000],
+    ['ios', '1', 3000],
+  ])('on %s with the setting %j waits %i ms', (os, setting, wait) => {
+    expect(splashDelayFor(os, setting)).toBe(wait);
   });
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
@@ -22,7 +22,19 @@ import { userConsentPage } from './launch-pages';
 import { launchStateToken, type LaunchState } from './launch-state';
 import { useTexts } from '@/core/i18n/use-texts';
 
-export const splashDelayMs = 3000;
+/**
+ * Three seconds, except in the bench's second web build (EXPO_PUBLIC_BENCH_NO_SPLASH_WAIT=1),
+ * which times the load itself. `npm run export:web` refuses a build with that setting, and a
+ * phone's build never reads it.
+ */
+export function splashDelayFor(os: string, noWait: string | undefined): number {
+  return os === 'web' && noWait === '1' ? 0 : 3000;
+}
+
+export const splashDelayMs = splashDelayFor(
+  Platform.OS,
+  process.env.EXPO_PUBLIC_BENCH_NO_SPLASH_WAIT,
+);
 
 async function getPrayerTimeData(bloc: PrayerTimeBloc): Promise<void> {
   bloc.add(new GetPrayerTimeEvent());
