@@ -1,8 +1,9 @@
-// The two web builds the browser figures compare: this app, and Expo's blank TypeScript template
-// of the same SDK, generated from the registry and exported the same way. Nothing of the template
-// is kept outside bench/tmp.
+// The builds the figures compare: this app (for the web twice, the second without the splash
+// screen's wait, and for Android), the router's floor (bench/floor: a stack over four tabs, the
+// least an app with this navigation costs) and Expo's blank TypeScript template of the same SDK,
+// each installed from the npm registry into bench/tmp and exported the same way.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeContentSecurityPolicy } from '../../scripts/web-export.mjs';
@@ -32,22 +33,69 @@ export function run(command, args, { cwd, env = {} } = {}) {
   });
 }
 
+// Settings no bench build takes from the machine: test hooks, and the bench's own splash setting,
+// which only the second web build of the app sets.
+const plainBuild = { EXPO_PUBLIC_TEST_HOOKS: '', EXPO_PUBLIC_BENCH_NO_SPLASH_WAIT: '' };
+
 /**
- * `expo export` for the web, with a Metro cache of the bench's own: other exports on the machine
- * (the browser tests build with test hooks switched on) neither clear it nor share it. The app's
- * build takes its Content-Security-Policy as `npm run export:web` writes it (`withPolicy`).
+ * `expo export` for one platform, with a Metro cache of the bench's own: other exports on the
+ * machine (the browser tests build with test hooks switched on) neither clear it nor share it.
  */
-export async function exportWeb(projectDir, outDir, cacheDir, { withPolicy = false } = {}) {
+async function exportFor(platform, projectDir, outDir, cacheDir, env) {
   mkdirSync(cacheDir, { recursive: true });
   rmSync(outDir, { recursive: true, force: true });
-  const env = { CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_TEST_HOOKS: '' };
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--source-maps'], {
-    cwd: projectDir,
-    env,
-  });
-  if (withPolicy) writeContentSecurityPolicy(projectDir, outDir, { ...process.env, ...env });
+  const withEnv = { CI: '1', TMPDIR: cacheDir, ...plainBuild, ...env };
+  await run(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps'],
+    { cwd: projectDir, env: withEnv },
+  );
+  return withEnv;
+}
+
+/**
+ * The web export. The app's build takes its Content-Security-Policy as `npm run export:web`
+ * writes it (`withPolicy`); `env` adds build settings (each build with settings of its own has a
+ * cache of its own, so no transform made with them reaches another build).
+ */
+export async function exportWeb(projectDir, outDir, cacheDir, { withPolicy = false, env = {} } = {}) {
+  const used = await exportFor('web', projectDir, outDir, cacheDir, env);
+  if (withPolicy) writeContentSecurityPolicy(projectDir, outDir, { ...process.env, ...used });
   return outDir;
 }
+
+/** The Android export: Hermes bytecode, as a release build carries it. */
+export async function exportAndroid(projectDir, outDir, cacheDir) {
+  await exportFor('android', projectDir, outDir, cacheDir, {});
+  return outDir;
+}
+
+/**
+ * Each dependency that the app has too takes the app's version, as `npx expo install --fix` would
+ * give it; returns what changed.
+ */
+function alignVersions(manifest, app) {
+  const aligned = {};
+  const own = { ...app.dependencies, ...app.devDependencies };
+  for (const section of ['dependencies', 'devDependencies']) {
+    for (const [name, range] of Object.entries(manifest[section] ?? {})) {
+      if (own[name] && own[name] !== range) {
+        aligned[name] = `${range} -> ${own[name]}`;
+        manifest[section][name] = own[name];
+      }
+    }
+  }
+  return aligned;
+}
+
+/** npm's install, from its cache where it can: the registry is asked only for what is missing. */
+const install = (cwd) =>
+  run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], {
+    cwd,
+  });
+
+const installedVersion = (project, name) =>
+  JSON.parse(readFileSync(join(project, 'node_modules', name, 'package.json'), 'utf8')).version;
 
 const numeric = (version) => version.split('.').map(Number);
 const newer = (a, b) => {
@@ -84,28 +132,36 @@ export async function buildBlankTemplate(appRoot, dir) {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   const asked = manifest.dependencies.expo;
   // The served template of the app's SDK may be one of its previews, whose pins do not install
-  // beside the SDK's released packages: each package the app has too takes the app's version, as
-  // `npx expo install --fix` would give it.
-  const aligned = {};
-  const own = { ...app.dependencies, ...app.devDependencies };
-  for (const section of ['dependencies', 'devDependencies']) {
-    for (const [name, range] of Object.entries(manifest[section] ?? {})) {
-      if (own[name] && own[name] !== range) {
-        aligned[name] = `${range} -> ${own[name]}`;
-        manifest[section][name] = own[name];
-      }
-    }
-  }
+  // beside the SDK's released packages: the app's versions instead.
+  const aligned = alignVersions(manifest, app);
   for (const name of ['react-dom', 'react-native-web', '@expo/metro-runtime']) {
     manifest.dependencies[name] = app.dependencies[name];
   }
   writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-  await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], {
-    cwd: project,
-  });
-  const expoInstalled = JSON.parse(
-    readFileSync(join(project, 'node_modules', 'expo', 'package.json'), 'utf8'),
-  ).version;
+  await install(project);
+  const expoInstalled = installedVersion(project, 'expo');
   const out = await exportWeb(project, join(dir, 'dist'), join(dir, 'metro-cache'));
   return { version, expoAsked: asked, aligned, expoInstalled, project, out };
+}
+
+/**
+ * The router's floor from bench/floor, copied into `dir`, at the app's versions of the packages
+ * both have, installed and exported for the web.
+ */
+export async function buildFloor(appRoot, dir) {
+  const app = JSON.parse(readFileSync(join(appRoot, 'package.json'), 'utf8'));
+  const project = join(dir, 'project');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  cpSync(join(appRoot, 'bench', 'floor'), project, { recursive: true });
+  const manifestPath = join(project, 'package.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const aligned = alignVersions(manifest, app);
+  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
+  await install(project);
+  const versions = Object.fromEntries(
+    Object.keys(manifest.dependencies).map((name) => [name, installedVersion(project, name)]),
+  );
+  const out = await exportWeb(project, join(dir, 'dist'), join(dir, 'metro-cache'));
+  return { aligned, versions, project, out };
 }

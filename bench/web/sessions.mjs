@@ -1,52 +1,113 @@
-// Browser sessions for the figures, over the browser tests' own launcher: the app with consent
-// given, its position set and the prayer-times service answered from a recorded fixture.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Browser sessions for the figures: the app with consent given, its position set and the
+// prayer-times service answered from the recorded Jakarta day and month, as the browser tests
+// answer it; the floor and the blank template in the same browser.
+//
+// The browser tests' own launcher installs Playwright's clock, which stands in for the page's
+// timers, frames and `performance` (whose entry lists it leaves empty: no paint timing, no
+// resource timing). The bench's pages read a wall clock set to the recorded day instead, and
+// keep the browser's own timers, frames and performance timeline.
+import { chromium } from 'playwright-core';
 
-import { launch } from '../../e2e/browser.mjs';
-
-const fixturePath = 'test/fixtures/prayer-times/aladhan-timings-jakarta-2025-12-09.json';
+import { defaultTime, findChromium, jakarta, recordedAnswerFor } from '../../e2e/browser.mjs';
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 
-/** The recorded answer dated the day a request asks for, so that the app takes it as that day's. */
-function answerFor(url, fixture) {
-  const [, day, month, year] = /\/timings\/(\d+)-(\d+)-(\d+)/.exec(url) ?? [];
-  if (!day) return fixture;
-  const answer = JSON.parse(fixture);
-  answer.data.date.gregorian.date = `${day.padStart(2, '0')}-${month.padStart(2, '0')}-${year}`;
-  return JSON.stringify(answer);
+/**
+ * In the page, before its first script: `Date` (and a date format asked for no date) reads
+ * `startMs` when the document starts and runs on in real time from there. Everything else about
+ * time stays the browser's.
+ */
+function setWallClock(startMs) {
+  const RealDate = Date;
+  const offset = startMs - RealDate.now();
+  const now = () => RealDate.now() + offset;
+  function BenchDate(...args) {
+    if (!new.target) return new RealDate(now()).toString();
+    return Reflect.construct(RealDate, args.length === 0 ? [now()] : args, new.target);
+  }
+  Object.setPrototypeOf(BenchDate, RealDate);
+  BenchDate.prototype = RealDate.prototype;
+  BenchDate.now = now;
+  globalThis.Date = BenchDate;
+  const format = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format');
+  Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
+    ...format,
+    get() {
+      const bound = format.get.call(this);
+      return (date) => bound(date === undefined ? now() : date);
+    },
+  });
+  const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
+  Intl.DateTimeFormat.prototype.formatToParts = function (date) {
+    return formatToParts.call(this, date === undefined ? now() : date);
+  };
 }
 
 /**
- * A launched app: position Jakarta, service from fixture, and consent given on an earlier launch
- * unless `consented` is false.
+ * A fresh browser with a phone-sized page in Jakarta's zone, its wall clock on the recorded
+ * morning (or `time`); anything leaving the machine is refused unless answered.
  */
-export async function launchApp(appRoot, { consented = true } = {}) {
-  const fixture = readFileSync(join(appRoot, fixturePath), 'utf8');
-  const session = await launch({
-    geolocation: { latitude: -6.2088, longitude: 106.8456 },
-    permissions: ['geolocation'],
+export async function launchBrowser({ geolocation, permissions = [], time = defaultTime } = {}) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
-  await session.context.route('https://api.aladhan.com/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: answerFor(route.request().url(), fixture),
-    }),
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    geolocation,
+    permissions,
+    locale: 'en-US',
+    timezoneId: 'Asia/Jakarta',
+  });
+  await context.addInitScript(setWallClock, time.getTime());
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.abort('internetdisconnected'),
   );
-  if (consented) {
-    await session.context.addInitScript(() => {
-      window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
-    });
-  }
-  session.errors = [];
-  session.page.on('pageerror', (error) => session.errors.push(String(error)));
+  const page = await context.newPage();
+  const session = { browser, context, page, errors: [] };
+  page.on('pageerror', (error) => session.errors.push(String(error)));
   return session;
 }
 
-export const launchBlank = () => launch();
+/**
+ * The app at Jakarta, the service answered with the recorded day and, for December 2025's
+ * calendar (the alerts' days ahead), the recorded month; consent given on an earlier launch
+ * unless `consented` is false.
+ */
+export async function launchApp({ consented = true } = {}) {
+  const session = await launchBrowser({ geolocation: jakarta, permissions: ['geolocation'] });
+  session.requests = [];
+  await session.context.route('https://api.aladhan.com/**', (route) => {
+    const url = route.request().url();
+    session.requests.push(url);
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: recordedAnswerFor(url),
+    });
+  });
+  if (consented) {
+    await session.context.addInitScript(() => {
+      if (window === window.top) {
+        window.localStorage.setItem('qalvero.hasUserAgreed', JSON.stringify({ t: 'b', v: true }));
+      }
+    });
+  }
+  return session;
+}
+
+/** The floor or the blank template: nothing to answer, nothing stored. */
+export const launchPlain = () => launchBrowser();
 
 /** Collects garbage, then reads the JavaScript heap and the page's DOM counters. */
 export async function heapNow(page) {

@@ -1,26 +1,33 @@
-// Start-up in Chromium: from navigation to the first paint of the first screen (the app's splash
-// screen, the template's only screen) and to the app's loaded prayer screen. Each run is a fresh
-// browser, and the app and the template take turns so that a slow spell falls on both.
-import { byTestId, launchApp, launchBlank } from './sessions.mjs';
+// Start-up in Chromium, from navigation: the first frame that shows each build's first screen and
+// the app's loaded prayer times; the main thread's work until then, read from a trace of the page;
+// the heap once start-up has settled, after a forced garbage collection; and what the page
+// fetched. Each run is a fresh browser, and the builds take turns so that a slow spell falls on all.
+import { byTestId, heapNow, launchApp, launchPlain } from './sessions.mjs';
 
 /**
- * Watches every frame from before the page's first script: the time of the first frame that
- * shows the marker text, and of the first that shows the loaded element with text in it. A frame
- * callback's time is that frame's start, which is painted with what the callback saw.
+ * In the page, from before its first script: watches every frame for the first screen (its text
+ * in the page, or an element with text) and, where there is one, the loaded element. A frame
+ * callback's time is that frame's start, painted with what the callback saw; a user-timing mark
+ * at that time puts the moment into the trace.
  */
-function watchFrames({ firstText, loadedSelector }) {
+function watchFrames({ firstText, firstSelector, loadedSelector }) {
   const marks = {};
   window.__benchMarks = marks;
+  const shows = (selector) => {
+    const element = document.querySelector(selector);
+    return Boolean(element && element.textContent);
+  };
   const watch = (frameTime) => {
     const root = document.getElementById('root');
-    if (root) {
-      if (marks.firstScreen === undefined && root.innerText.includes(firstText)) {
+    if (root && marks.firstScreen === undefined) {
+      if (firstText ? root.innerText.includes(firstText) : shows(firstSelector)) {
         marks.firstScreen = frameTime;
+        performance.mark('bench:first-screen', { startTime: frameTime });
       }
-      if (loadedSelector && marks.loaded === undefined) {
-        const loaded = document.querySelector(loadedSelector);
-        if (loaded && loaded.textContent) marks.loaded = frameTime;
-      }
+    }
+    if (root && loadedSelector && marks.loaded === undefined && shows(loadedSelector)) {
+      marks.loaded = frameTime;
+      performance.mark('bench:loaded', { startTime: frameTime });
     }
     if (marks.firstScreen === undefined || (loadedSelector && marks.loaded === undefined)) {
       requestAnimationFrame(watch);
@@ -29,55 +36,117 @@ function watchFrames({ firstText, loadedSelector }) {
   requestAnimationFrame(watch);
 }
 
-async function oneRun(launcher, url, markers) {
-  const session = await launcher();
+// The main thread's tasks, and those parts of them that run JavaScript (DevTools' "Scripting").
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+];
+const scripting = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compile',
+  'v8.compileModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'EventDispatch',
+  'RunMicrotasks',
+  'V8.Execute',
+]);
+
+/** Milliseconds covered by `[start, end]` intervals (microseconds), overlaps counted once. */
+function covered(intervals) {
+  let total = 0;
+  let reach = -Infinity;
+  for (const [start, end] of intervals.sort((a, b) => a[0] - b[0])) {
+    if (end <= reach) continue;
+    total += end - Math.max(start, reach);
+    reach = end;
+  }
+  return total / 1000;
+}
+
+/**
+ * From a Chromium trace: the main thread's busy time, and its scripting time, from the page's
+ * navigation to the user-timing mark `untilMark`.
+ */
+export function mainThreadUntil(trace, pageUrl, untilMark) {
+  const events = trace.traceEvents ?? trace;
+  const mark = events.find((e) => e.name === untilMark && e.cat.includes('blink.user_timing'));
+  if (!mark) throw new Error(`The trace has no ${untilMark} mark`);
+  const navigation = events
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        e.pid === mark.pid &&
+        String(e.args?.data?.documentLoaderURL ?? '').startsWith(pageUrl),
+    )
+    .at(-1);
+  if (!navigation) throw new Error(`The trace has no navigation to ${pageUrl}`);
+  const [from, to] = [navigation.ts, mark.ts];
+  const clipped = (names) =>
+    events
+      .filter((e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && names(e.name))
+      .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), to)])
+      .filter(([start, end]) => end > start);
+  return {
+    mainThreadMs: covered(clipped((name) => name === 'RunTask')),
+    scriptingMs: covered(clipped((name) => scripting.has(name))),
+  };
+}
+
+async function oneRun(build) {
+  const session = await build.launch();
   try {
-    const { page } = session;
-    await page.addInitScript(watchFrames, markers);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    const { browser, page } = session;
+    await page.addInitScript(watchFrames, build.markers);
+    await browser.startTracing(page, { categories: traceCategories });
+    await page.goto(build.url, { waitUntil: 'domcontentloaded' });
     await page.waitForFunction(
       (wantLoaded) => {
         const marks = window.__benchMarks;
-        return (
-          marks && marks.firstScreen !== undefined && (!wantLoaded || marks.loaded !== undefined)
-        );
+        return marks?.firstScreen !== undefined && (!wantLoaded || marks.loaded !== undefined);
       },
-      Boolean(markers.loadedSelector),
+      Boolean(build.markers.loadedSelector),
       { timeout: 30_000, polling: 50 },
     );
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const until = build.markers.loadedSelector ? 'bench:loaded' : 'bench:first-screen';
+    const work = mainThreadUntil(trace, build.url, until);
     const marks = await page.evaluate(() => ({
       ...window.__benchMarks,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }));
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
-    // What the first screen fetched, once the network has gone quiet after it.
+    // Start-up has settled once the network has gone quiet and a second has passed.
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
     const fetched = await page.evaluate(() =>
       [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ].map((entry) => ({ name: entry.name, bytes: entry.encodedBodySize })),
     );
+    const heap = await heapNow(page);
     const sum = (list) => list.reduce((total, entry) => total + entry.bytes, 0);
     return {
+      firstContentfulPaintMs: marks.fcp,
       firstScreenMs: marks.firstScreen,
       loadedMs: marks.loaded ?? marks.firstScreen,
-      firstContentfulPaintMs: marks.fcp,
-      scriptMs: metric('ScriptDuration') * 1000,
-      heapBytes: metric('JSHeapUsedSize'),
+      ...work,
+      heapBytes: heap.usedHeapBytes,
       transferredBytes: sum(fetched),
       fontBytes: sum(fetched.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))),
-      pageErrors: session.errors?.length ?? 0,
+      pageErrors: session.errors.length,
     };
   } finally {
     await session.browser.close();
   }
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
@@ -92,54 +161,67 @@ function summarise(runs) {
   };
 }
 
-export async function measureStartup({ appRoot, appUrl, blankUrl, runs = 7 }) {
-  const app = [];
-  const blank = [];
-  const appMarkers = { firstText: 'Qalvero', loadedSelector: byTestId('gregorian-date') };
-  const blankMarkers = { firstText: 'Open up App.tsx' };
+const appMarkers = { firstText: 'Qalvero', loadedSelector: byTestId('gregorian-date') };
+
+/**
+ * Start-up of the app as a user gets it (`appUrl`, with the splash screen's three seconds), of
+ * its second build without that wait (`noWaitUrl`), of the router's floor to its first screen
+ * and of the blank template to its only one.
+ */
+export async function measureStartup({ appUrl, noWaitUrl, floorUrl, blankUrl, runs = 7 }) {
+  const builds = {
+    app: { url: appUrl, launch: () => launchApp(), markers: appMarkers },
+    noWait: { url: noWaitUrl, launch: () => launchApp(), markers: appMarkers },
+    floor: { url: floorUrl, launch: launchPlain, markers: { firstSelector: byTestId('floor-tick') } },
+    blank: { url: blankUrl, launch: launchPlain, markers: { firstText: 'Open up App.tsx' } },
+  };
+  const results = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
   // One run of each first, untimed: the machine's disk cache and Chromium's own start settle.
-  await oneRun(() => launchApp(appRoot), appUrl, appMarkers);
-  await oneRun(launchBlank, blankUrl, blankMarkers);
+  for (const build of Object.values(builds)) await oneRun(build);
   for (let i = 0; i < runs; i++) {
-    app.push(await oneRun(() => launchApp(appRoot), appUrl, appMarkers));
-    blank.push(await oneRun(launchBlank, blankUrl, blankMarkers));
+    for (const [name, build] of Object.entries(builds)) results[name].push(await oneRun(build));
   }
-  return { app: summarise(app), blank: summarise(blank) };
+  const summary = Object.fromEntries(
+    Object.entries(results).map(([name, list]) => [name, summarise(list)]),
+  );
+  // A user's build keeps the splash screen's wait: if it did not, the bench built it wrongly.
+  if (!(summary.app.loadedMs >= 3000) || !(summary.noWait.loadedMs < 3000)) {
+    throw new Error(
+      `The app's build shows its times at ${summary.app.loadedMs} ms and the build without the ` +
+        `splash screen's wait at ${summary.noWait.loadedMs} ms: the builds are mixed up`,
+    );
+  }
+  return summary;
 }
 
 /**
  * From the tap on "Agree & Continue" on a first launch to the prayer times on screen, the service
- * answered from the fixture; beside it, the blank template's first screen from navigation.
+ * answered from the recorded day.
  */
-export async function measureConsent({ appRoot, appUrl, runs = 5 }) {
+export async function measureConsent({ appUrl, runs = 5 }) {
   const times = [];
   for (let i = 0; i <= runs; i++) {
-    const session = await launchApp(appRoot, { consented: false });
+    const session = await launchApp({ consented: false });
     try {
       const { page } = session;
       await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
       const agree = page.getByRole('button', { name: 'Agree & Continue' });
       await agree.waitFor({ timeout: 30_000 });
-      await page.evaluate(
-        (selector) =>
-          new Promise((resolve) => {
-            window.__benchTap = undefined;
-            window.__benchTimes = undefined;
-            document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
-              capture: true,
-              once: true,
-            });
-            const watch = (frameTime) => {
-              const loaded = document.querySelector(selector);
-              if (window.__benchTap !== undefined && loaded && loaded.textContent) {
-                window.__benchTimes = frameTime - window.__benchTap;
-              } else requestAnimationFrame(watch);
-            };
-            requestAnimationFrame(watch);
-            resolve();
-          }),
-        byTestId('gregorian-date'),
-      );
+      await page.evaluate((selector) => {
+        window.__benchTap = undefined;
+        window.__benchTimes = undefined;
+        document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const watch = (frameTime) => {
+          const loaded = document.querySelector(selector);
+          if (window.__benchTap !== undefined && loaded && loaded.textContent) {
+            window.__benchTimes = frameTime - window.__benchTap;
+          } else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }, byTestId('gregorian-date'));
       await agree.click();
       await page.waitForFunction(() => window.__benchTimes !== undefined, null, {
         timeout: 30_000,

@@ -1,0 +1,3 @@
+import { register } from 'node:module';
+
+register('./app-source-hooks.mjs', import.meta.url);
