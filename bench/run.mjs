@@ -1,21 +1,64 @@
-// `npm run bench`: every figure beside its reference, measured in the same run, printed as one
-// table and written to bench/results.json. BENCH_SKIP_BUILD=1 reuses the last two web exports.
+// `npm run bench`: every figure beside its reference, the router's floor and the blank template,
+// measured in the same run, printed as one table with the speed goals and written to
+// bench/results.json. Options (bench/README.md): --only PARTS, --skip PARTS (parts: react, node,
+// web, android), --screens LABEL, --compare LABEL --baseline LABEL; BENCH_SKIP_BUILD=1 reuses
+// the last builds.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { findChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
-import { buildBlankTemplate, exportWeb } from './web/builds.mjs';
+import { bundledJsonFiles, measureBytecode } from './web/android.mjs';
+import { buildBlankTemplate, buildFloor, exportAndroid, exportWeb } from './web/builds.mjs';
 import { measureBundle } from './web/bundle.mjs';
 import { measureLists, measureMemory } from './web/lists-memory.mjs';
+import { compareScreens, takeScreens } from './web/screens.mjs';
 import { measureConsent, measureStartup } from './web/startup.mjs';
+import { measureTabs } from './web/tabs.mjs';
+
+const allParts = ['react', 'node', 'web', 'android'];
+const { values: options } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    skip: { type: 'string' },
+    screens: { type: 'string' },
+    compare: { type: 'string' },
+    baseline: { type: 'string' },
+    tolerance: { type: 'string' },
+  },
+});
+const listed = (text) => (text ? text.split(',').map((p) => p.trim()) : []);
+for (const part of [...listed(options.only), ...listed(options.skip)]) {
+  if (!allParts.includes(part)) throw new Error(`No bench part "${part}" (${allParts.join(', ')})`);
+}
+const onlyScreens = Boolean(options.screens || options.compare) && !options.only;
+const parts = new Set(
+  onlyScreens
+    ? []
+    : (options.only ? listed(options.only) : allParts).filter(
+        (p) => !listed(options.skip).includes(p),
+      ),
+);
+if (options.compare && !options.baseline) throw new Error('--compare LABEL needs --baseline LABEL');
+const label = (text) => {
+  if (!/^[\w.-]+$/.test(text))
+    throw new Error(`A screens label is letters, digits, . - _: ${text}`);
+  return text;
+};
 
 const appRoot = process.cwd();
 const tmp = join(appRoot, 'bench', 'tmp');
 const figuresDir = join(tmp, 'figures');
-const appOut = join(tmp, 'app-web');
-const blankDir = join(tmp, 'blank-template');
+const screensDir = join(tmp, 'screens');
+const dirs = {
+  app: join(tmp, 'app-web'),
+  noWait: join(tmp, 'app-web-no-wait'),
+  appAndroid: join(tmp, 'app-android'),
+  floor: join(tmp, 'floor'),
+  blank: join(tmp, 'blank-template'),
+};
 const started = Date.now();
 const step = (text) =>
   console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${text}`);
@@ -23,295 +66,199 @@ const step = (text) =>
 findChromium();
 mkdirSync(tmp, { recursive: true });
 
-async function builds() {
-  const blankInfo = join(blankDir, 'build.json');
-  if (process.env.BENCH_SKIP_BUILD && existsSync(appOut) && existsSync(blankInfo)) {
-    return JSON.parse(readFileSync(blankInfo, 'utf8'));
+/** The web builds: the app twice (as a user gets it, and without the splash screen's wait), the floor and the blank template. */
+async function webBuilds() {
+  const info = join(tmp, 'builds.json');
+  if (process.env.BENCH_SKIP_BUILD && existsSync(info)) {
+    const kept = JSON.parse(readFileSync(info, 'utf8'));
+    if ([dirs.app, dirs.noWait, kept.floor.out, kept.blank.out].every(existsSync)) return kept;
   }
-  step('exporting the app and generating, installing and exporting the blank template');
-  const [, blank] = await Promise.all([
-    exportWeb(appRoot, appOut, join(tmp, 'app-metro-cache'), { withPolicy: true }),
-    buildBlankTemplate(appRoot, blankDir),
+  step('exporting the app twice, the floor and the blank template (installed from the registry)');
+  const [, , floor, blank] = await Promise.all([
+    exportWeb(appRoot, dirs.app, join(tmp, 'app-metro-cache'), { withPolicy: true }),
+    // The bench's own build: refused by `npm run export:web`, never a user's.
+    exportWeb(appRoot, dirs.noWait, join(tmp, 'app-no-wait-metro-cache'), {
+      withPolicy: true,
+      env: { EXPO_PUBLIC_BENCH_NO_SPLASH_WAIT: '1' },
+    }),
+    buildFloor(appRoot, dirs.floor),
+    buildBlankTemplate(appRoot, dirs.blank),
   ]);
-  writeFileSync(blankInfo, JSON.stringify(blank, null, 2));
-  return blank;
+  const kept = { floor, blank };
+  writeFileSync(info, JSON.stringify(kept, null, 2));
+  return kept;
 }
 
-function reactFigures() {
-  rmSync(figuresDir, { recursive: true, force: true });
+async function androidFigures(builds) {
+  const outs = {
+    app: dirs.appAndroid,
+    floor: join(dirs.floor, 'android'),
+    blank: join(dirs.blank, 'android'),
+  };
+  if (!(process.env.BENCH_SKIP_BUILD && Object.values(outs).every(existsSync))) {
+    step('exporting the app, the floor and the blank template for Android (Hermes)');
+    await Promise.all([
+      exportAndroid(appRoot, outs.app, join(tmp, 'app-android-metro-cache')),
+      exportAndroid(builds.floor.project, outs.floor, join(dirs.floor, 'metro-cache')),
+      exportAndroid(builds.blank.project, outs.blank, join(dirs.blank, 'metro-cache')),
+    ]);
+  }
+  const jsonFiles = bundledJsonFiles(dirs.app, appRoot);
+  return {
+    app: measureBytecode(outs.app, { projectRoot: appRoot, jsonFiles }),
+    floor: measureBytecode(outs.floor),
+    blank: measureBytecode(outs.blank),
+  };
+}
+
+function collect(child, what) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
-      cwd: appRoot,
-      env: { ...process.env, TZ: 'UTC', BENCH_FIGURES_DIR: figuresDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (c) => (output += c));
-    child.stderr.on('data', (c) => (output += c));
-    child.on('exit', (code) => {
-      if (code !== 0) {
-        reject(new Error(`The React benchmarks failed:\n${output.slice(-6000)}`));
-        return;
-      }
-      const read = (name) => JSON.parse(readFileSync(join(figuresDir, `${name}.json`), 'utf8'));
-      resolve({
-        countdown: read('countdown'),
-        compass: read('compass'),
-        content: read('content'),
-        calculation: read('calculation'),
-        month: read('month'),
-        search: read('search'),
-        alerts: read('alerts'),
-      });
-    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (c) => (out += c));
+    child.stderr.on('data', (c) => (err += c));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(out) : reject(new Error(`${what} failed:\n${(out + err).slice(-6000)}`)),
+    );
   });
 }
 
-const blank = await builds();
-step('React tree benchmarks (Jest)');
-const react = await reactFigures();
-step('bundle sizes');
-const bundle = { app: measureBundle(appOut), blank: measureBundle(blank.out) };
-
-const appServer = await serveStatic(appOut);
-const blankServer = await serveStatic(blank.out);
-let web;
-try {
-  step('start-up in Chromium');
-  const startup = await measureStartup({
-    appRoot,
-    appUrl: appServer.url,
-    blankUrl: blankServer.url,
+async function reactFigures() {
+  rmSync(figuresDir, { recursive: true, force: true });
+  const child = spawn('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
+    cwd: appRoot,
+    env: { ...process.env, TZ: 'UTC', BENCH_FIGURES_DIR: figuresDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  step('"Agree & Continue" to the prayer times in Chromium');
-  const consent = await measureConsent({ appRoot, appUrl: appServer.url });
-  startup.app.agreeToTimesMs = consent.agreeToTimesMs;
-  startup.app.agreeRuns = consent.runs;
-  step('lists in Chromium');
-  const lists = await measureLists({ appRoot, appUrl: appServer.url });
-  step('memory in Chromium (20 rounds of the four tabs)');
-  const memory = await measureMemory({ appRoot, appUrl: appServer.url });
-  web = { startup, lists, memory };
-} finally {
-  await appServer.close();
-  await blankServer.close();
+  await collect(child, 'The React benchmarks');
+  const read = (name) => JSON.parse(readFileSync(join(figuresDir, `${name}.json`), 'utf8'));
+  return Object.fromEntries(
+    ['countdown', 'compass', 'content', 'month', 'search', 'alerts'].map((n) => [n, read(n)]),
+  );
 }
 
-const results = {
-  measuredAt: new Date().toISOString(),
-  machine: { cores: (await import('node:os')).cpus().length, node: process.version },
-  blankTemplate: {
-    package: `expo-template-blank-typescript@${blank.version}`,
-    expoAsked: blank.expoAsked,
-    aligned: blank.aligned,
-    expoInstalled: blank.expoInstalled,
-  },
-  ...react,
-  bundle,
-  ...web,
-  seconds: Math.round((Date.now() - started) / 1000),
-};
-writeFileSync(join(appRoot, 'bench', 'results.json'), JSON.stringify(results, null, 2));
+/** The calculation in a Node.js process of its own: no Jest, no transform beyond the types. */
+async function nodeCalculation() {
+  const child = spawn(
+    process.execPath,
+    ['--import', './bench/node/register-app-source.mjs', 'bench/node/calculation.mjs'],
+    { cwd: appRoot, env: { ...process.env, TZ: 'UTC' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  if (!process.features.typescript) throw new Error('The bench needs the Node.js npm runs (24)');
+  return JSON.parse(await collect(child, 'The calculation in Node.js'));
+}
 
-// The table: each figure beside its reference, and their ratio where both are numbers.
-const ms = (v) => (Number.isFinite(v) ? `${v < 10 ? v.toFixed(2) : v.toFixed(0)} ms` : 'n/a');
-const kb = (v) => `${(v / 1024).toFixed(1)} KiB`;
-const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MiB`;
-const n = (v) => String(v);
-const names = (tally) =>
-  Object.entries(tally)
-    .map(([name, count]) => (count > 1 ? `${name}×${count}` : name))
-    .join(', ');
-const ratio = (a, b) => (b > 0 && Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : '');
-const heading = (label, measured, reference) => [label, measured, reference, ''];
-const row = (label, measured, reference, format) => [
-  `  ${label}`,
-  format(measured),
-  reference === undefined ? '' : format(reference),
-  reference === undefined ? '' : ratio(measured, reference),
-];
-const text = (label, measured, reference) => [`    ${label}`, measured, reference, ''];
+async function webFigures(builds) {
+  const servers = {};
+  for (const [name, dir] of Object.entries({
+    app: dirs.app,
+    noWait: dirs.noWait,
+    floor: builds.floor.out,
+    blank: builds.blank.out,
+  })) {
+    servers[name] = await serveStatic(dir);
+  }
+  try {
+    step('start-up in Chromium: the app, its build without the wait, the floor, the blank');
+    const startup = await measureStartup({
+      appUrl: servers.app.url,
+      noWaitUrl: servers.noWait.url,
+      floorUrl: servers.floor.url,
+      blankUrl: servers.blank.url,
+    });
+    step('"Agree & Continue" to the prayer times in Chromium');
+    const consent = await measureConsent({ appUrl: servers.noWait.url });
+    step('first and second open of each tab, the app and the floor');
+    const tabs = await measureTabs({ appUrl: servers.noWait.url, floorUrl: servers.floor.url });
+    step('lists in Chromium');
+    const lists = await measureLists({ appUrl: servers.noWait.url });
+    step('memory in Chromium (20 rounds of the four tabs)');
+    const memory = await measureMemory({ appUrl: servers.noWait.url });
+    return { startup, consent, tabs, lists, memory };
+  } finally {
+    for (const server of Object.values(servers)) await server.close();
+  }
+}
 
-const { countdown, compass, content, calculation, month, search, alerts } = react;
-const { startup, lists, memory } = web;
-const [tick, least] = [countdown.screen, countdown.minimum];
-const [sample, stack] = [compass.screen, compass.stack];
-const listRows = (tab, list, listLabel) => [
-  row(`${tab} opened`, list.mountedOnOpen, list.total, n),
-  text('visible then', n(list.visibleOnOpen), ''),
-  row(`${listLabel} at its end`, list.mountedAtEnd, list.total, n),
-  text('visible then', n(list.visibleAtEnd), ''),
-];
-const middle = Math.ceil(memory.rounds / 2);
-const rows = [
-  heading('Countdown, per tick', 'prayer screen', 'one time-left text'),
-  row('React commits', tick.commitsPerTick, least.commitsPerTick, n),
-  row('components rendered', tick.componentsPerTick, least.componentsPerTick, n),
-  text('which', names(tick.componentsOfOneTick), names(least.componentsOfOneTick)),
-  row('host views updated', tick.hostUpdatesPerTick, least.hostUpdatesPerTick, n),
-  row('JavaScript time', tick.msPerTick, least.msPerTick, ms),
-  heading('Compass, per heading sample', 'compass tab', 'compass stack alone'),
-  row('React commits', sample.commitsPerSample, stack.commitsPerSample, n),
-  row('components rendered', sample.componentsPerSample, stack.componentsPerSample, n),
-  text('which', names(sample.componentsOfOneSample), names(stack.componentsOfOneSample)),
-  row('JavaScript time', sample.msPerSample, stack.msPerSample, ms),
-  heading('Lists, cards mounted', 'mounted', 'cards in the list'),
-  ...listRows("Dua's tab", lists.duas, "Dua's list"),
-  ...listRows('names tab', lists.names, 'names list'),
-  heading(`Content, median of ${content.duas.reader.runs}`, 'reader', 'JSON text round trip'),
-  row(
-    `dua library (${content.duas.records})`,
-    content.duas.reader.medianMs,
-    content.duas.textRoundTrip.medianMs,
-    ms,
-  ),
-  row(
-    `names (${content.names.records})`,
-    content.names.reader.medianMs,
-    content.names.textRoundTrip.medianMs,
-    ms,
-  ),
-  heading('Search', 'time', 'one frame at 60 Hz'),
-  ...[
-    ['dua', search.duas],
-    ['names', search.names],
-  ].flatMap(([label, figures]) => [
-    row(
-      `${label} index built (${figures.entries} entries, median)`,
-      figures.build.medianMs,
-      search.frameMs,
-      ms,
-    ),
-    row(
-      `${label} search per keystroke, median of ${figures.typing.keystrokes}`,
-      figures.typing.medianMs,
-      search.frameMs,
-      ms,
-    ),
-    row(`${label} search per keystroke, 99th percentile`, figures.typing.p99Ms, search.frameMs, ms),
-    row(`${label} search per keystroke, slowest`, figures.typing.slowestMs, search.frameMs, ms),
-    row(
-      `${label} search of 2,000 pasted characters, slowest`,
-      Math.max(...Object.values(figures.pastedMs)),
-      search.frameMs,
-      ms,
-    ),
-  ]),
-  heading(
-    `On-device times, ms per day (median of ${calculation.runs})`,
-    'answer',
-    'stock adhan day',
-  ),
-  ...calculation.places.flatMap((place) => [
-    row(`${place.name}, one day`, place.answer.oneDay, place.stockAdhan.oneDay, ms),
-    row(`${place.name}, ten days`, place.answer.tenDays, place.stockAdhan.tenDays, ms),
-  ]),
-  heading(
-    `Month view's days put together, ms (median of ${month.runs})`,
-    'month',
-    'its days on the device',
-  ),
-  ...month.cases.map((c) => row(`${c.name} (${c.days} days)`, c.assembleMs, c.deviceDaysMs, ms)),
-  text('as text', `${ms(month.text.ms)}, ${kb(month.text.bytes)}`, ''),
-  text('as the print document', `${ms(month.print.ms)}, ${kb(month.print.bytes)}`, ''),
-  heading(`Alert plan of a run, median of ${alerts.runs}`, 'time', 'one frame at 60 Hz'),
-  row(
-    `defaults (${alerts.defaults.planned} planned)`,
-    alerts.defaults.medianMs,
-    search.frameMs,
-    ms,
-  ),
-  row(
-    `every reminder on (${alerts.fullest.planned} planned, ${alerts.fullest.leftOut} left out)`,
-    alerts.fullest.medianMs,
-    search.frameMs,
-    ms,
-  ),
-  heading('Web build', 'Qalvero', `blank template ${blank.version}`),
-  row(
-    'JavaScript loaded at start, gzip',
-    bundle.app.startGzipBytes,
-    bundle.blank.startGzipBytes,
-    kb,
-  ),
-  row('JavaScript loaded at start', bundle.app.startRawBytes, bundle.blank.startRawBytes, kb),
-  row('all JavaScript, gzip', bundle.app.gzipBytes, bundle.blank.gzipBytes, kb),
-  heading(`Start-up in Chromium, median of ${startup.app.runs}`, 'Qalvero', 'blank template'),
-  row(
-    'first contentful paint',
-    startup.app.firstContentfulPaintMs,
-    startup.blank.firstContentfulPaintMs,
-    ms,
-  ),
-  row('first screen painted (splash)', startup.app.firstScreenMs, startup.blank.firstScreenMs, ms),
-  row('prayer screen loaded', startup.app.loadedMs, startup.blank.loadedMs, ms),
-  row('same, less the 3 s splash delay', startup.app.loadedMs - 3000, startup.blank.loadedMs, ms),
-  row(
-    `"Agree & Continue" to times on screen (median of ${startup.app.agreeRuns})`,
-    startup.app.agreeToTimesMs,
-    startup.blank.firstScreenMs,
-    ms,
-  ),
-  row('script time until loaded', startup.app.scriptMs, startup.blank.scriptMs, ms),
-  row('first load transferred', startup.app.transferredBytes, startup.blank.transferredBytes, kb),
-  row('of which fonts', startup.app.fontBytes, startup.blank.fontBytes, kb),
-  row('JS heap when loaded', startup.app.heapBytes, startup.blank.heapBytes, mb),
-  heading(
-    `Memory, ${memory.rounds} rounds of the four tabs`,
-    `after round ${memory.rounds}`,
-    'after round 1',
-  ),
-  row(
-    'JS heap after GC',
-    memory.afterLastRound.usedHeapBytes,
-    memory.afterFirstRound.usedHeapBytes,
-    mb,
-  ),
-  row(
-    `growth per round, rounds 1 to ${memory.rounds}`,
-    memory.heapGrowthPerRoundBytes,
-    undefined,
-    kb,
-  ),
-  row(
-    `growth per round, rounds ${middle} to ${memory.rounds}`,
-    memory.laterGrowthPerRoundBytes,
-    undefined,
-    kb,
-  ),
-  row('DOM nodes', memory.afterLastRound.domNodes, memory.afterFirstRound.domNodes, n),
-  row(
-    'JS event listeners',
-    memory.afterLastRound.jsEventListeners,
-    memory.afterFirstRound.jsEventListeners,
-    n,
-  ),
-];
-const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
-const line = (r) =>
-  r
-    .map((cell, c) => cell.padEnd(widths[c]))
-    .join('  ')
-    .trimEnd();
-console.log('');
-console.log(line(['Figure', 'Measured', 'Reference', 'Ratio']));
-console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-for (const r of rows) console.log(line(r));
-console.log('');
-const parts = (list) =>
-  list
-    .map((p) => `${p.owner} ${kb(p.minifiedBytes)} (${kb(p.gzipAloneBytes)} gzip alone)`)
-    .join(', ');
-console.log(
-  `Largest parts of the app's JavaScript loaded at start (minified; ${kb(
-    bundle.app.startAttributedBytes,
-  )} of ${kb(bundle.app.startRawBytes)} attributed): ${parts(bundle.app.largest)}`,
-);
-console.log(
-  `Largest parts of the chunks loaded on demand (${kb(bundle.app.laterAttributedBytes)} of ${kb(
-    bundle.app.laterRawBytes,
-  )} attributed): ${parts(bundle.app.largestLater)}`,
-);
-const errors = startup.app.pageErrors + lists.pageErrors + memory.pageErrors;
-if (errors > 0) console.log(`Page errors seen in the app: ${errors}`);
-console.log(`Written to bench/results.json in ${results.seconds} s.`);
+async function screensStep() {
+  await webBuilds();
+  const server = await serveStatic(dirs.noWait);
+  try {
+    const dir = join(screensDir, label(options.screens));
+    rmSync(dir, { recursive: true, force: true });
+    step(`screenshots into bench/tmp/screens/${options.screens}`);
+    const taken = await takeScreens({ url: server.url, dir });
+    console.log(`Taken: ${taken.join(', ')}`);
+  } finally {
+    await server.close();
+  }
+}
+
+async function compareStep() {
+  const tolerance = options.tolerance === undefined ? undefined : Number(options.tolerance);
+  const result = await compareScreens({
+    screensDir,
+    label: label(options.compare),
+    baseline: label(options.baseline),
+    ...(Number.isFinite(tolerance) ? { tolerance } : {}),
+  });
+  console.log(
+    `Screens ${result.label} against ${result.baseline} (a channel off by more than ` +
+      `${result.threshold}; at most ${(result.tolerance * 100).toFixed(2)} % of the pixels beyond ` +
+      'anti-aliasing noise):',
+  );
+  for (const r of result.results) {
+    const detail = r.why ?? `${r.differing} pixels differ, ${r.noise} of them edge noise`;
+    console.log(`  ${r.name.padEnd(16)} ${r.matches ? 'matches' : 'DIFFERS'}  ${detail}`);
+  }
+  writeFileSync(
+    join(screensDir, `${result.label}-vs-${result.baseline}.json`),
+    JSON.stringify(result, null, 2),
+  );
+  return result.results.every((r) => r.matches);
+}
+
+if (options.screens) await screensStep();
+let screensMatch = true;
+if (options.compare) screensMatch = await compareStep();
+
+const results = { measuredAt: new Date().toISOString(), parts: [...parts] };
+if (parts.size > 0) {
+  results.machine = { cores: (await import('node:os')).cpus().length, node: process.version };
+  const needsBuilds = parts.has('web') || parts.has('android');
+  const builds = needsBuilds ? await webBuilds() : undefined;
+  if (builds) {
+    const { blank, floor } = builds;
+    results.blankTemplate = {
+      package: `expo-template-blank-typescript@${blank.version}`,
+      expoAsked: blank.expoAsked,
+      aligned: blank.aligned,
+      expoInstalled: blank.expoInstalled,
+    };
+    results.floor = { aligned: floor.aligned, versions: floor.versions };
+  }
+  if (parts.has('react')) {
+    step('React tree benchmarks (Jest)');
+    Object.assign(results, await reactFigures());
+  }
+  if (parts.has('node')) {
+    step('the calculation in a plain Node.js process');
+    results.calculation = await nodeCalculation();
+  }
+  if (parts.has('web')) {
+    step('bundle sizes');
+    results.bundle = {
+      app: measureBundle(dirs.app),
+      floor: measureBundle(builds.floor.out),
+      blank: measureBundle(builds.blank.out),
+    };
+    Object.assign(results, await webFigures(builds));
+  }
+  if (parts.has('android')) results.android = await androidFigures(builds);
+  results.seconds = Math.round((Date.now() - started) / 1000);
+  writeFileSync(join(appRoot, 'bench', 'results.json'), JSON.stringify(results, null, 2));
+  const { printTable } = await import('./table.mjs');
+  printTable(results);
+  console.log(`Written to bench/results.json in ${results.seconds} s.`);
+}
+if (!screensMatch) process.exitCode = 1;

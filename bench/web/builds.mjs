@@ -45,11 +45,10 @@ async function exportFor(platform, projectDir, outDir, cacheDir, env) {
   mkdirSync(cacheDir, { recursive: true });
   rmSync(outDir, { recursive: true, force: true });
   const withEnv = { CI: '1', TMPDIR: cacheDir, ...plainBuild, ...env };
-  await run(
-    'npx',
-    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps'],
-    { cwd: projectDir, env: withEnv },
-  );
+  await run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps'], {
+    cwd: projectDir,
+    env: withEnv,
+  });
   return withEnv;
 }
 
@@ -58,7 +57,12 @@ async function exportFor(platform, projectDir, outDir, cacheDir, env) {
  * writes it (`withPolicy`); `env` adds build settings (each build with settings of its own has a
  * cache of its own, so no transform made with them reaches another build).
  */
-export async function exportWeb(projectDir, outDir, cacheDir, { withPolicy = false, env = {} } = {}) {
+export async function exportWeb(
+  projectDir,
+  outDir,
+  cacheDir,
+  { withPolicy = false, env = {} } = {},
+) {
   const used = await exportFor('web', projectDir, outDir, cacheDir, env);
   if (withPolicy) writeContentSecurityPolicy(projectDir, outDir, { ...process.env, ...used });
   return outDir;

@@ -40,6 +40,27 @@ async function scrollToEnd(page, listId, lastCardId) {
   await page.waitForTimeout(settleMs);
 }
 
+/** In the page: the cards shown in the first frame that draws the list (its box with a size). */
+const watchFirstFrame = (page, list) =>
+  page.evaluate(
+    ({ listId, source }) => {
+      window.__benchFirstFrameCards = undefined;
+      const watch = () => {
+        const element = document.querySelector(`[data-testid="${listId}"]`);
+        const box = element?.getBoundingClientRect();
+        if (box && box.height > 0) {
+          window.__benchFirstFrameCards = [...element.querySelectorAll('[data-testid]')].filter(
+            (card) =>
+              new RegExp(source).test(card.getAttribute('data-testid')) &&
+              card.getBoundingClientRect().height > 0,
+          ).length;
+        } else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    },
+    { listId: list.list, source: list.card.source },
+  );
+
 async function openHome(page, url) {
   await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.locator(byTestId('gregorian-date')).waitFor({ timeout: 30_000 });
@@ -66,24 +87,28 @@ const lists = [
   },
 ];
 
-export async function measureLists({ appRoot, appUrl }) {
-  const session = await launchApp(appRoot);
+export async function measureLists({ appUrl }) {
+  const session = await launchApp();
   try {
     const { page } = session;
     await openHome(page, appUrl);
     const figures = {};
     for (const list of lists) {
       await page.waitForTimeout(tabLockMs);
+      await watchFirstFrame(page, list);
       await page.locator(byTestId(list.tab)).click();
       await page.locator(byTestId(list.firstCard)).waitFor({ timeout: 15_000 });
       await page.waitForTimeout(settleMs);
       const onOpen = await countCards(page, list.card, list.list);
+      const cardsInFirstFrame = await page.evaluate(() => window.__benchFirstFrameCards);
       await scrollToEnd(page, list.list, list.lastCard);
       const atEnd = await countCards(page, list.card, list.list);
       figures[list.name] = {
         total: list.total,
         mountedOnOpen: onOpen.mounted,
         visibleOnOpen: onOpen.visible,
+        // Cards in the first frame that draws the list: none is a blank first frame.
+        cardsInFirstFrame,
         mountedAtEnd: atEnd.mounted,
         visibleAtEnd: atEnd.visible,
       };
@@ -121,8 +146,8 @@ const tabs = [
   { tab: 'tab-0', ready: (page) => page.locator(byTestId('gregorian-date')).waitFor() },
 ];
 
-export async function measureMemory({ appRoot, appUrl, rounds = 20 }) {
-  const session = await launchApp(appRoot);
+export async function measureMemory({ appUrl, rounds = 20 }) {
+  const session = await launchApp();
   try {
     const { page } = session;
     await openHome(page, appUrl);

@@ -45,9 +45,16 @@ function setWallClock(startMs) {
 
 /**
  * A fresh browser with a phone-sized page in Jakarta's zone, its wall clock on the recorded
- * morning (or `time`); anything leaving the machine is refused unless answered.
+ * morning (or `time`); anything leaving the machine is refused unless answered. With `still`,
+ * the clock stands at that instant instead (Playwright's fixed time: timers still run), for
+ * pictures that must come out the same in every run.
  */
-export async function launchBrowser({ geolocation, permissions = [], time = defaultTime } = {}) {
+export async function launchBrowser({
+  geolocation,
+  permissions = [],
+  time = defaultTime,
+  still = false,
+} = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -68,7 +75,8 @@ export async function launchBrowser({ geolocation, permissions = [], time = defa
     locale: 'en-US',
     timezoneId: 'Asia/Jakarta',
   });
-  await context.addInitScript(setWallClock, time.getTime());
+  if (still) await context.clock.setFixedTime(time);
+  else await context.addInitScript(setWallClock, time.getTime());
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
   );
@@ -83,8 +91,12 @@ export async function launchBrowser({ geolocation, permissions = [], time = defa
  * calendar (the alerts' days ahead), the recorded month; consent given on an earlier launch
  * unless `consented` is false.
  */
-export async function launchApp({ consented = true } = {}) {
-  const session = await launchBrowser({ geolocation: jakarta, permissions: ['geolocation'] });
+export async function launchApp({ consented = true, still = false } = {}) {
+  const session = await launchBrowser({
+    geolocation: jakarta,
+    permissions: ['geolocation'],
+    still,
+  });
   session.requests = [];
   await session.context.route('https://api.aladhan.com/**', (route) => {
     const url = route.request().url();

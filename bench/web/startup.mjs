@@ -172,7 +172,11 @@ export async function measureStartup({ appUrl, noWaitUrl, floorUrl, blankUrl, ru
   const builds = {
     app: { url: appUrl, launch: () => launchApp(), markers: appMarkers },
     noWait: { url: noWaitUrl, launch: () => launchApp(), markers: appMarkers },
-    floor: { url: floorUrl, launch: launchPlain, markers: { firstSelector: byTestId('floor-tick') } },
+    floor: {
+      url: floorUrl,
+      launch: launchPlain,
+      markers: { firstSelector: byTestId('floor-tick') },
+    },
     blank: { url: blankUrl, launch: launchPlain, markers: { firstText: 'Open up App.tsx' } },
   };
   const results = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
