@@ -305,7 +305,7 @@ function androidRows({ android }) {
     ),
     row("of which the JSON content's strings (at least)", android.app.jsonStringBytes, kb),
     ...android.app.json.map((j) =>
-      note(j.file.split('/').pop(), `${kb(j.stringBytes)} (file ${kb(j.sourceBytes)})`),
+      note(j.file.replace(/^src\//, ''), `${kb(j.stringBytes)} (file ${kb(j.sourceBytes)})`),
     ),
   ];
 }
