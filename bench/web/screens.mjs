@@ -1,11 +1,12 @@
 // Screenshots of the first screen, each tab, Settings and the consent screen, kept under
 // bench/tmp/screens/<label>/, and a pixel comparison of one label's against another's: the check
-// that trimming the app left what it draws alone. The page's clock stands still on the recorded
-// morning (timers still run), so the countdown reads the same in every run.
+// that trimming the app left what it draws alone. Each picture is taken with the page's clock
+// paused at its own instant after the recorded morning, so the countdown reads the same in every
+// run.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { waitForStill } from '../../e2e/browser.mjs';
+import { defaultTime, waitForStill } from '../../e2e/browser.mjs';
 import { byTestId, launchApp, launchBrowser } from './sessions.mjs';
 
 const tabLockMs = 850;
@@ -20,7 +21,8 @@ const screens = [
 /** Lets the page settle: fonts loaded, the tab bar's pill at rest, two frames drawn. */
 async function settle(page) {
   await page.evaluate(() => document.fonts.ready);
-  if ((await page.locator(byTestId('tab-pill')).count()) > 0) await waitForStill(page, 'tab-pill');
+  const pill = page.locator(byTestId('tab-pill')).first();
+  if ((await pill.count()) > 0 && (await pill.isVisible())) await waitForStill(page, 'tab-pill');
   await page.waitForTimeout(300);
 }
 
@@ -30,7 +32,11 @@ export async function takeScreens({ url, dir }) {
   const taken = [];
   const shoot = async (page, name) => {
     await settle(page);
+    // Two minutes a picture: every picture's instant is ahead of the time the run has reached.
+    await page.clock.pauseAt(new Date(defaultTime.getTime() + (taken.length + 1) * 120_000));
+    await page.waitForTimeout(300);
     await page.screenshot({ path: join(dir, `${name}.png`) });
+    await page.clock.resume();
     taken.push(name);
   };
   const session = await launchApp({ still: true });

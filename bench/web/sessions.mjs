@@ -46,8 +46,8 @@ function setWallClock(startMs) {
 /**
  * A fresh browser with a phone-sized page in Jakarta's zone, its wall clock on the recorded
  * morning (or `time`); anything leaving the machine is refused unless answered. With `still`,
- * the clock stands at that instant instead (Playwright's fixed time: timers still run), for
- * pictures that must come out the same in every run.
+ * Playwright's clock instead (as the browser tests have it), which a picture can pause at a
+ * chosen instant so that it comes out the same in every run.
  */
 export async function launchBrowser({
   geolocation,
@@ -75,7 +75,7 @@ export async function launchBrowser({
     locale: 'en-US',
     timezoneId: 'Asia/Jakarta',
   });
-  if (still) await context.clock.setFixedTime(time);
+  if (still) await context.clock.install({ time });
   else await context.addInitScript(setWallClock, time.getTime());
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
