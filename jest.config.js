@@ -20,6 +20,9 @@ module.exports = {
     '<rootDir>/test/**/*.test.tsx',
   ],
   testPathIgnorePatterns: ['/node_modules/', otherZonesFiles],
+  // The bench's floor app and what the bench installs and builds: apps of their own, whose
+  // package names and node_modules the app's module map must not take in.
+  modulePathIgnorePatterns: ['<rootDir>/bench/floor/', '<rootDir>/bench/tmp/'],
   // The tests wait on nothing outside the process (fakes and fake timers), so a stuck test still
   // fails soon; the margin is for a busy machine compiling React Native on an empty cache.
   testTimeout: 20_000,

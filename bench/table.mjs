@@ -330,9 +330,10 @@ export function printTable(results) {
   console.log('');
   const goals = rows.filter((r) => r[9]);
   const missed = goals.filter((r) => r[9] !== 'met');
-  console.log(
-    `Goals: ${goals.length - missed.length} of ${goals.length} met${missed.length ? `; not met: ${missed.map((r) => r[0].trim()).join('; ')}` : ''}.`,
-  );
+  if (goals.length > 0)
+    console.log(
+      `Goals: ${goals.length - missed.length} of ${goals.length} met${missed.length ? `; not met: ${missed.map((r) => r[0].trim()).join('; ')}` : ''}.`,
+    );
   if (results.bundle) {
     const parts = (list) =>
       list
