@@ -1,4 +1,5 @@
 import {
+  DarkTheme,
   DefaultTheme,
   Stack,
   ThemeProvider,
@@ -7,13 +8,15 @@ import {
   usePathname,
   useSegments,
 } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AppFrame } from '@/common-widgets/app-frame';
 import { expoRouterNavigator } from '@/config/route/expo-router-navigator';
 import { navigatorKey } from '@/config/route/navigator-key';
 import { ScopeProvider } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import { appThemes, type AppTheme } from '@/core/theme/app-theme';
+import { appearanceCubitToken } from '@/core/theme/appearance-cubit';
+import { AppThemeProvider, useAppTheme } from '@/core/theme/use-app-theme';
 import { MessageBarHost } from '@/core/utils/message-bar-host';
 import { launchStateToken, type LaunchState } from '@/features/splash/presentation/launch-state';
 
@@ -24,14 +27,54 @@ import { RootErrorBoundary } from './root-error-boundary';
 import { PrayerTimeTestHook } from './test-hooks';
 import { languageCubitToken } from '@/core/i18n/language-cubit';
 
-const theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.brown,
-    background: AppColors.pageBackground,
-  },
-};
+/** The navigator's own colours (its cards, its transitions) in each scheme. */
+const navigationThemes = Object.fromEntries(
+  (['light', 'dark'] as const).map((scheme) => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    const { colors } = appThemes[scheme];
+    return [
+      scheme,
+      {
+        ...base,
+        colors: {
+          ...base.colors,
+          primary: colors.brown,
+          background: colors.pageBackground,
+          ...(scheme === 'dark' ? { card: colors.surface, text: colors.text } : {}),
+        },
+      },
+    ];
+  }),
+) as Record<AppTheme['scheme'], typeof DefaultTheme>;
+
+function NavigationTheme({ children }: { children: ReactNode }) {
+  return <ThemeProvider value={navigationThemes[useAppTheme().scheme]}>{children}</ThemeProvider>;
+}
+
+function AppStack({ launched, title }: { launched: boolean; title: string }) {
+  const background = useAppTheme().colors.pageBackground;
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        title,
+        contentStyle: { backgroundColor: background },
+      }}
+    >
+      <Stack.Screen name="index" />
+      <Stack.Protected guard={launched}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="consent" />
+        <Stack.Screen
+          name="menu"
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
+        <Stack.Screen name="web-page" />
+        <Stack.Screen name="settings" />
+      </Stack.Protected>
+    </Stack>
+  );
+}
 
 function useStartup(root: AppRoot): boolean {
   const [ready, setReady] = useState(false);
@@ -106,34 +149,18 @@ export function AppShell({ root }: { root: AppRoot }) {
   const i18n = root.lookup(languageCubitToken).i18n;
   if (!ready) return null;
   return (
-    <RootErrorBoundary resetKey={pathname} reportFatal={root.reportFatal} i18n={i18n}>
-      <ThemeProvider value={theme}>
-        <ScopeProvider scope={root.scope}>
-          <AppFrame>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                title: i18n.t('common.appName'),
-                contentStyle: { backgroundColor: AppColors.pageBackground },
-              }}
-            >
-              <Stack.Screen name="index" />
-              <Stack.Protected guard={launched}>
-                <Stack.Screen name="(tabs)" />
-                <Stack.Screen name="consent" />
-                <Stack.Screen
-                  name="menu"
-                  options={{ presentation: 'transparentModal', animation: 'fade' }}
-                />
-                <Stack.Screen name="web-page" />
-                <Stack.Screen name="settings" />
-              </Stack.Protected>
-            </Stack>
-            <MessageBarHost />
-          </AppFrame>
-          <PrayerTimeTestHook />
-        </ScopeProvider>
-      </ThemeProvider>
-    </RootErrorBoundary>
+    <AppThemeProvider appearance={root.lookup(appearanceCubitToken)}>
+      <RootErrorBoundary resetKey={pathname} reportFatal={root.reportFatal} i18n={i18n}>
+        <NavigationTheme>
+          <ScopeProvider scope={root.scope}>
+            <AppFrame>
+              <AppStack launched={launched} title={i18n.t('common.appName')} />
+              <MessageBarHost />
+            </AppFrame>
+            <PrayerTimeTestHook />
+          </ScopeProvider>
+        </NavigationTheme>
+      </RootErrorBoundary>
+    </AppThemeProvider>
   );
 }

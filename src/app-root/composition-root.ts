@@ -2,6 +2,7 @@ import { appSettings } from '@/config/app-settings';
 import { routeControllerToken, RouteController } from '@/config/route/route-controller';
 import { createFatalReporter, fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
 import { LanguageCubit, languageCubitToken } from '@/core/i18n/language-cubit';
+import { AppearanceCubit, appearanceCubitToken } from '@/core/theme/appearance-cubit';
 import { withRedactedCrashReports } from '@/core/redacted-report';
 import { BaseHttpClient, baseHttpClientToken } from '@/core/network/base-http-client';
 import { HttpClient, type FetchFunction } from '@/core/network/http-client';
@@ -113,6 +114,15 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           sharedPref: lookup(sharedPrefToken),
           deviceLocales: platform.deviceLocales,
           layoutDirection: platform.layoutDirection,
+          crashReporter: platform.crashReporter,
+        }),
+    ),
+    provide(
+      appearanceCubitToken,
+      (lookup) =>
+        new AppearanceCubit({
+          sharedPref: lookup(sharedPrefToken),
+          deviceColorScheme: platform.deviceColorScheme,
           crashReporter: platform.crashReporter,
         }),
     ),

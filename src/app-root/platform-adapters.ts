@@ -3,6 +3,7 @@ import { createAppLifecycle } from '@/platform/app-lifecycle/app-lifecycle';
 import { createAudioPlayerFactory } from '@/platform/audio-player/audio-player-factory';
 import { createClipboard } from '@/platform/clipboard/clipboard';
 import { createCrashReporter } from '@/platform/crash-reporter/crash-reporter';
+import { createDeviceColorScheme } from '@/platform/color-scheme/color-scheme';
 import { createDeviceInfo } from '@/platform/device-info/device-info';
 import { createDeviceLocales } from '@/platform/device-locales/device-locales';
 import { createFileStore } from '@/platform/file-store/file-store';
@@ -30,6 +31,7 @@ const factories: Factories = {
   audioPlayerFactory: createAudioPlayerFactory,
   clipboard: createClipboard,
   crashReporter: createCrashReporter,
+  deviceColorScheme: createDeviceColorScheme,
   deviceInfo: createDeviceInfo,
   deviceLocales: createDeviceLocales,
   fileStore: createFileStore,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { componentFrames, ErrorNotice } from '@/common-widgets/page-error-boundary';
 import type { FatalReporter } from '@/core/guarded-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import { useThemeColors } from '@/core/theme/use-app-theme';
 import { devError } from '@/platform/log/dev-log';
 import type { i18n } from 'i18next';
 
@@ -46,18 +46,24 @@ export class RootErrorBoundary extends Component<Props, State> {
   override render() {
     if (this.state.failedAt !== null) {
       return (
-        <View
-          testID="root-error-fallback"
-          style={{ flex: 1, backgroundColor: AppColors.pageBackground }}
-        >
+        <FallbackPage>
           <ErrorNotice
             message={this.props.i18n.t('errors.screen')}
             retryLabel={this.props.i18n.t('common.tryAgain')}
             onRetry={() => this.setState({ failedAt: null })}
           />
-        </View>
+        </FallbackPage>
       );
     }
     return this.props.children;
   }
+}
+
+function FallbackPage({ children }: { children: ReactNode }) {
+  const { pageBackground } = useThemeColors();
+  return (
+    <View testID="root-error-fallback" style={{ flex: 1, backgroundColor: pageBackground }}>
+      {children}
+    </View>
+  );
 }

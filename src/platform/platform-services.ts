@@ -6,6 +6,7 @@ import type { Analytics } from './analytics/analytics-port';
 import type { AppLifecycle } from './app-lifecycle/app-lifecycle-port';
 import type { AudioPlayerFactory } from './audio-player/audio-player-factory-port';
 import type { Clipboard } from './clipboard/clipboard-port';
+import type { DeviceColorScheme } from './color-scheme/color-scheme-port';
 import type { CrashReporter } from './crash-reporter/crash-reporter-port';
 import type { DeviceInfo } from './device-info/device-info-port';
 import type { DeviceLocales } from './device-locales/device-locales-port';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   readonly audioPlayerFactory: AudioPlayerFactory;
   readonly clipboard: Clipboard;
   readonly crashReporter: CrashReporter;
+  readonly deviceColorScheme: DeviceColorScheme;
   readonly deviceInfo: DeviceInfo;
   readonly deviceLocales: DeviceLocales;
   readonly fileStore: FileStore;

@@ -6,6 +6,7 @@ import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAudioPlayerFactory } from './fake-audio-player-factory';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeCrashReporter } from './fake-crash-reporter';
+import { FakeDeviceColorScheme } from './fake-device-color-scheme';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDeviceLocales } from './fake-device-locales';
 import { FakeFileStore } from './fake-file-store';
@@ -47,6 +48,7 @@ export function createFakePlatform() {
     audioPlayerFactory: new FakeAudioPlayerFactory(),
     deviceInfo: new FakeDeviceInfo(),
     deviceLocales: new FakeDeviceLocales(),
+    deviceColorScheme: new FakeDeviceColorScheme(),
     layoutDirection: new FakeLayoutDirection(),
     storeReview: new FakeStoreReview(),
     inAppUpdate: new FakeInAppUpdate(),
