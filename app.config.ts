@@ -30,7 +30,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     scheme: 'qalvero',
-    userInterfaceStyle: 'light',
+    // Light or dark as the device is set; Settings' Appearance can hold the app to one of them.
+    userInterfaceStyle: 'automatic',
     icon: './assets/images/app_icon.png',
     ios: {
       bundleIdentifier: iosBundleId,
@@ -108,10 +109,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // The compass reads the magnetometer and accelerometer, which need no motion permission.
       ['expo-sensors', { motionPermission: false }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-      // The same white page with the icon that the app's own splash screen then shows.
+      // The same page with the icon that the app's own splash screen then shows: white, and the
+      // dark theme's night page on a device in dark mode.
       [
         'expo-splash-screen',
-        { backgroundColor: '#FFFFFF', image: './assets/images/app_icon.png', imageWidth: 220 },
+        {
+          backgroundColor: '#FFFFFF',
+          image: './assets/images/app_icon.png',
+          imageWidth: 220,
+          dark: { backgroundColor: '#121319', image: './assets/images/app_icon.png' },
+        },
       ],
       // Packages the alert sounds a user can choose (res/raw/<name> on Android, <name>.wav in the
       // iOS bundle); every sound of the app's sound table must be here. Local notifications

@@ -88,6 +88,9 @@ export function withContentSecurityPolicy(html, policy) {
 const installLinks = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   '<meta name="theme-color" content="#AB625D" />',
+  // Before the app runs, the browser draws the page dark on a device in dark mode; the app then
+  // sets both to the appearance in effect.
+  '<meta name="color-scheme" content="light dark" />',
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
 ];
 

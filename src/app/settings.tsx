@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { AlertCheckSection } from '@/features/prayer-time/presentation/alert-check/alert-check-section';
 import { AlertSettingsSection } from '@/features/prayer-time/presentation/alert-settings-section';
 import { PrayerSettingsSection } from '@/features/prayer-time/presentation/prayer-settings-section';
+import { AppearanceSection } from '@/features/settings/presentation/appearance-section';
 import { LanguageSection } from '@/features/settings/presentation/language-section';
 import { SettingsPage, type SettingsSection } from '@/features/settings/presentation/settings-page';
 
@@ -26,6 +27,11 @@ const language: SettingsSection = {
   title: 'language',
   Content: LanguageSection,
 };
+const appearance: SettingsSection = {
+  key: 'appearance',
+  title: 'appearance',
+  Content: AppearanceSection,
+};
 const alertCheck: SettingsSection = {
   key: 'alert-check',
   title: 'alertCheck',
@@ -34,10 +40,16 @@ const alertCheck: SettingsSection = {
 
 /**
  * The one list of sections, in the order a user looks for things: how the times are reckoned,
- * how they are alerted, the language, then (as it comes) Appearance, and the Alert check last.
+ * how they are alerted, the language, the appearance, and the Alert check last.
  */
 function settingsSections(choosingPlace: boolean): readonly SettingsSection[] {
-  return [choosingPlace ? choosingCity : prayerSettings, alertSettings, language, alertCheck];
+  return [
+    choosingPlace ? choosingCity : prayerSettings,
+    alertSettings,
+    language,
+    appearance,
+    alertCheck,
+  ];
 }
 
 export default function Settings() {

@@ -8,7 +8,8 @@ import { NavigationContext } from 'expo-router/react-navigation';
 
 import { routeControllerToken } from '@/config/route/route-controller';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { useSafeInsets } from './safe-insets';
 import { mirroredIn } from '@/core/i18n/mirrored';
@@ -18,6 +19,8 @@ export const customAppBarHeight = 56;
 
 /** A top bar with a centred title and the back arrow when there is a page to return to. */
 export function CustomAppBar({ title }: { title: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { top } = useSafeInsets();
   const { t, direction } = useTexts();
   const navigation = useContext(NavigationContext);
@@ -47,7 +50,7 @@ export function CustomAppBar({ title }: { title: string }) {
             aria-hidden
             name="arrow-back"
             size={24}
-            color={AppColors.white}
+            color={colors.onAccent}
             style={mirroredIn(direction)}
           />
         </Pressable>
@@ -65,19 +68,20 @@ export function AppNameBar() {
   return <CustomAppBar title={t('common.appName')} />;
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  back: { position: 'absolute', start: 8, padding: 8 },
-  title: {
-    color: AppColors.white,
-    fontSize: 20,
-    fontWeight: '600',
-    marginHorizontal: 56,
-  },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+    },
+    back: { position: 'absolute', start: 8, padding: 8 },
+    title: {
+      color: c.onAccent,
+      fontSize: 20,
+      fontWeight: '600',
+      marginHorizontal: 56,
+    },
+  });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken } from '@/core/utils/helper';
 
 import { BarIconButton } from './bar-icon-button';
@@ -26,6 +27,8 @@ export function CustomMainAppBarWidget({
   title: string;
   onRefresh: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { top } = useSafeInsets();
   const helper = useLookup(helperToken);
   const { t } = useTexts();
@@ -36,17 +39,17 @@ export function CustomMainAppBarWidget({
   return (
     <View style={[styles.bar, { paddingTop: top, height: mainAppBarHeight + top }]}>
       <StatusBar style="light" />
-      <MenuIconButton color={AppColors.white} />
+      <MenuIconButton color={colors.onAccent} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.actions}>
-        <SettingsIconButton color={AppColors.white} testID="main-app-bar-settings" />
+        <SettingsIconButton color={colors.onAccent} testID="main-app-bar-settings" />
         <BarIconButton
           name="refresh"
           label={t('common.refresh')}
           onPress={refresh}
-          color={AppColors.white}
+          color={colors.onAccent}
           testID="refresh-button"
         />
       </View>
@@ -54,15 +57,16 @@ export function CustomMainAppBarWidget({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: AppColors.accent,
-  },
-  title: { flex: 1, textAlign: 'center', color: AppColors.white, fontSize: 18 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 8,
+      backgroundColor: c.accent,
+    },
+    title: { flex: 1, textAlign: 'center', color: c.onAccent, fontSize: 18 },
+    actions: { flexDirection: 'row', alignItems: 'center' },
+  });

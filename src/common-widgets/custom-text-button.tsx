@@ -3,17 +3,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import { useScreenSize } from './screen-size';
 
 const height = 48;
 
-/** The sky-to-accent gradient and its label, dark so that it reads on both ends. */
-export const textButtonColors = {
-  top: '#1AC9FD',
-  bottom: AppColors.accent,
-  label: AppColors.black,
-} as const;
 const cornerRadius = 25;
 
 /** The wide rounded button with a sky-to-accent gradient. */
@@ -26,6 +22,8 @@ export function CustomTextButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const width = useScreenSize().width * 0.84;
   return (
     <Pressable
@@ -33,14 +31,14 @@ export function CustomTextButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      android_ripple={{ color: withOpacity(AppColors.white, 0.3) }}
+      android_ripple={{ color: withOpacity(colors.onAccent, 0.3) }}
       style={({ pressed }) => [styles.button, { width, opacity: pressed ? 0.85 : 1 }]}
     >
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="textButtonGradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={textButtonColors.top} />
-            <Stop offset="1" stopColor={textButtonColors.bottom} />
+            <Stop offset="0" stopColor={colors.textButtonTop} />
+            <Stop offset="1" stopColor={colors.textButtonBottom} />
           </LinearGradient>
         </Defs>
         <Rect
@@ -56,14 +54,15 @@ export function CustomTextButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    height,
-    borderRadius: cornerRadius,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  label: { color: textButtonColors.label, fontSize: 16, fontWeight: '500' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    button: {
+      height,
+      borderRadius: cornerRadius,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+    },
+    label: { color: c.textButtonLabel, fontSize: 16, fontWeight: '500' },
+  });

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { MenuIconButton } from './menu-icon-button';
 import { SettingsIconButton } from './settings-icon-button';
@@ -12,28 +13,31 @@ export type HomeTabTitle = 'compass' | 'duas' | 'names';
 
 /** The in-page title row of the compass, dua and names tabs. */
 export function HomeAppBar({ title }: { title: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   return (
     <View style={styles.row}>
       <View style={styles.leading}>
-        <MenuIconButton color={AppColors.accent} />
+        <MenuIconButton color={colors.accentText} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>
-      <SettingsIconButton color={AppColors.accent} testID="home-app-bar-settings" />
+      <SettingsIconButton color={colors.accentText} testID="home-app-bar-settings" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  leading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: AppColors.black, fontSize: 20, fontWeight: '600' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    row: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+    },
+    leading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    title: { color: c.text, fontSize: 20, fontWeight: '600' },
+  });

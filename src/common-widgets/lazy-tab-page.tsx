@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { HomeAppBar, type HomeTabTitle } from './home-app-bar';
 import { LoadingIndicator } from './loading-indicator';
@@ -11,11 +12,13 @@ import { useTexts } from '@/core/i18n/use-texts';
 
 /** What a tab shows while its page's code loads: its title row and the loading indicator. */
 function TabPageLoading({ title }: { title: HomeTabTitle }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const insets = useSafeInsets();
   const { t } = useTexts();
   return (
     <View style={styles.page} testID="tab-page-loading">
-      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <ZeroSizeAppBar color={colors.pageBackground} />
       <View
         style={[styles.body, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
       >
@@ -56,7 +59,8 @@ export function lazyTabPage(
   };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    body: { flex: 1 },
+  });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { useTexts } from '@/core/i18n/use-texts';
 
 const cycleMs = 1400;
@@ -34,13 +35,9 @@ export function dotScaleCurve(delay: number): { inputRange: number[]; outputRang
 }
 
 /** Three dots bouncing in turn, one cycle every 1.4 s, centred in the space it is given. */
-export function LoadingIndicator({
-  size = 22,
-  color = AppColors.accent,
-}: {
-  size?: number;
-  color?: string;
-}) {
+export function LoadingIndicator({ size = 22, color }: { size?: number; color?: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const accent = useThemeColors().accentText;
   const { t } = useTexts();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -76,7 +73,7 @@ export function LoadingIndicator({
               width: dot,
               height: dot,
               borderRadius: dot / 2,
-              backgroundColor: color,
+              backgroundColor: color ?? accent,
               transform: [{ scale }],
             }}
           />
@@ -86,7 +83,8 @@ export function LoadingIndicator({
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  });

@@ -6,8 +6,8 @@ import { Text } from '@/common-widgets/app-text';
 
 import { RaisedButton } from './raised-button';
 import { useTexts } from '@/core/i18n/use-texts';
-
-const errorColor = '#B00020';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 export interface LocationErrorWidgetProps {
   readonly error: string;
@@ -28,10 +28,12 @@ export function LocationErrorWidget({
   children,
   iconSize = 150,
 }: LocationErrorWidgetProps) {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTexts();
   return (
     <View style={styles.column} testID="location-error">
-      <MaterialIcons name="location-off" size={iconSize} color={errorColor} aria-hidden />
+      <MaterialIcons name="location-off" size={iconSize} color={colors.error} aria-hidden />
       <View style={[styles.gap, { height: iconSize / 5 }]} />
       <Text style={styles.message} accessibilityRole="alert" testID="location-error-message">
         {error}
@@ -56,9 +58,10 @@ export function LocationErrorWidget({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  gap: { height: 32 },
-  message: { color: errorColor, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    gap: { height: 32 },
+    message: { color: c.error, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  });

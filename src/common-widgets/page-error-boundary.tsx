@@ -5,7 +5,8 @@ import { Text } from '@/common-widgets/app-text';
 
 import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { HomeAppBar, type HomeTabTitle } from './home-app-bar';
 import { RaisedButton } from './raised-button';
@@ -29,6 +30,7 @@ export function ErrorNotice({
   onRetry: () => void;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.message} accessibilityRole="alert">
@@ -73,17 +75,26 @@ class Boundary extends Component<Props, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page}>
-        {this.props.header}
+      <ErrorPage header={this.props.header}>
         <ErrorNotice
           message={this.props.texts.message}
           retryLabel={this.props.texts.retry}
           onRetry={() => this.setState({ failed: false })}
           testID="page-error"
         />
-      </View>
+      </ErrorPage>
     );
   }
+}
+
+function ErrorPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.page}>
+      {header}
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -104,12 +115,13 @@ export function HomeTabPageBoundary({
   title: HomeTabTitle;
   children: ReactNode;
 }) {
+  const colors = useThemeColors();
   const { t } = useTexts();
   return (
     <PageErrorBoundary
       header={
         <>
-          <ZeroSizeAppBar color={AppColors.pageBackground} />
+          <ZeroSizeAppBar color={colors.pageBackground} />
           <HomeAppBar title={t(`titles.${title}`)} />
         </>
       }
@@ -119,15 +131,16 @@ export function HomeTabPageBoundary({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  notice: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: AppColors.pageBackground,
-  },
-  message: { color: AppColors.brown, fontSize: 16, textAlign: 'center' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    notice: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      gap: 16,
+      backgroundColor: c.pageBackground,
+    },
+    message: { color: c.brown, fontSize: 16, textAlign: 'center' },
+  });

@@ -34,6 +34,8 @@ export interface ThemeColors {
   readonly noticeBackground: string;
   /** The next prayer's row and name. */
   readonly prayerGreen: string;
+  /** The splash screen's page, as the native splash screen before it (app.config.ts). */
+  readonly splashBackground: string;
   /** The location messages. */
   readonly error: string;
   /** The settings' texts, lines and controls. */
@@ -78,6 +80,8 @@ export interface AppTheme {
   readonly colors: ThemeColors;
   /** How strongly the mosque picture shows over the header's sky. */
   readonly mosqueOpacity: number;
+  /** The browser's own bar above a web page (the page's theme-color). */
+  readonly themeColor: string;
   /** The status bar's icons over the page background (the accent bars keep light ones). */
   readonly statusBarOnPage: 'light' | 'dark';
 }
@@ -101,6 +105,7 @@ const lightColors: ThemeColors = {
   brown: AppColors.brown,
   noticeBackground: AppColors.brown,
   prayerGreen: '#2E7D32',
+  splashBackground: AppColors.white,
   error: '#B00020',
   settingsText: '#212121',
   settingsSecondary: '#555555',
@@ -171,6 +176,7 @@ const darkColors: ThemeColors = {
   brown: '#D4B3A6',
   noticeBackground: '#5D4037',
   prayerGreen: '#8BCB8E',
+  splashBackground: '#121319',
   error: '#FF8A80',
   settingsText: '#E6E6EC',
   settingsSecondary: '#B0B1BC',
@@ -185,7 +191,27 @@ const darkColors: ThemeColors = {
   textButtonBottom: AppColors.accent,
   textButtonLabel: AppColors.black,
   menuTiles: lightColors.menuTiles,
-  duaTilePalette: lightColors.duaTilePalette,
+  // The same hues in their 300 shades, which read on the dark surface.
+  duaTilePalette: [
+    '#E57373',
+    '#F06292',
+    '#BA68C8',
+    '#9575CD',
+    '#7986CB',
+    '#64B5F6',
+    '#4FC3F7',
+    '#4DD0E1',
+    '#4DB6AC',
+    '#81C784',
+    '#AED581',
+    '#DCE775',
+    '#FFF176',
+    '#FFD54F',
+    '#FFB74D',
+    '#FF8A65',
+    '#A1887F',
+    '#90A4AE',
+  ],
   shadow: AppColors.black,
   cardShadow: '0 2px 8px rgba(0, 0, 0, 0.5)',
   barShadow: '0 0 20px rgba(0, 0, 0, 0.6)',
@@ -194,8 +220,20 @@ const darkColors: ThemeColors = {
 };
 
 export const appThemes: { readonly [S in ColorScheme]: AppTheme } = {
-  light: { scheme: 'light', colors: lightColors, mosqueOpacity: 1, statusBarOnPage: 'dark' },
-  dark: { scheme: 'dark', colors: darkColors, mosqueOpacity: 0.8, statusBarOnPage: 'light' },
+  light: {
+    scheme: 'light',
+    colors: lightColors,
+    mosqueOpacity: 1,
+    themeColor: lightColors.accent,
+    statusBarOnPage: 'dark',
+  },
+  dark: {
+    scheme: 'dark',
+    colors: darkColors,
+    mosqueOpacity: 0.8,
+    themeColor: darkColors.pageBackground,
+    statusBarOnPage: 'light',
+  },
 };
 
 export { withOpacity };

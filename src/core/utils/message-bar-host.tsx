@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { useLookup } from '@/core/state/app-scope';
 
@@ -12,6 +13,7 @@ import { messageBarQueueToken } from './message-bar';
 
 /** Shows the queued message bars at the bottom of the screen, one at a time. */
 export function MessageBarHost() {
+  const styles = useThemedStyles(makeStyles);
   const messageBarQueue = useLookup(messageBarQueueToken);
   const subscribe = useCallback(
     (onChange: () => void) => messageBarQueue.subscribe(onChange),
@@ -45,17 +47,18 @@ export function MessageBarHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 14,
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.accent,
-    elevation: 6,
-    zIndex: 100,
-  },
-  text: { color: AppColors.white, fontSize: 14 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingTop: 14,
+      paddingHorizontal: 16,
+      backgroundColor: c.accent,
+      elevation: 6,
+      zIndex: 100,
+    },
+    text: { color: c.onAccent, fontSize: 14 },
+  });

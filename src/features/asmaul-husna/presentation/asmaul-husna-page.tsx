@@ -7,7 +7,8 @@ import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken } from '@/core/utils/helper';
 import { AsmaulHusnaCubit } from '@/features/asmaul-husna/cubit/asmaul-husna-cubit';
 import { asmaulHusnaSerciceToken } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
@@ -32,6 +33,8 @@ const keyOf = (_record: AsmaulHusnaModel, index: number) => String(index);
 
 /** The names of Allah tab: one expandable card per name. */
 export function AsmaulHusnaPage() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const cubit = useAsmaulHusnaCubit();
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
   const list = useBlocSelector(cubit, (s) => s.asmaulHusnaList);
@@ -58,7 +61,7 @@ export function AsmaulHusnaPage() {
 
   return (
     <View style={styles.page} testID="asmaul-husna-page">
-      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <ZeroSizeAppBar color={colors.pageBackground} />
       <View
         style={[styles.body, { paddingStart: 16 + insets.left, paddingEnd: 16 + insets.right }]}
       >
@@ -84,8 +87,9 @@ export function AsmaulHusnaPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1 },
-  list: { paddingVertical: 16 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    body: { flex: 1 },
+    list: { paddingVertical: 16 },
+  });

@@ -3,18 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { HomeAppBar } from '@/common-widgets/home-app-bar';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { QiblahCompass } from './widgets/qiblah-compass';
 import { useTexts } from '@/core/i18n/use-texts';
 
 /** The compass tab: title row and the compass body below it. */
 export function CompassPage() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const insets = useSafeInsets();
   const { t } = useTexts();
   return (
     <View style={styles.page} testID="compass-page">
-      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <ZeroSizeAppBar color={colors.pageBackground} />
       <View
         style={[
           styles.body,
@@ -32,7 +35,8 @@ export function CompassPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    body: { flex: 1 },
+  });

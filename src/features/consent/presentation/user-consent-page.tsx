@@ -10,7 +10,8 @@ import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { appSettings } from '@/config/app-settings';
 import { routeControllerToken } from '@/config/route/route-controller';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { prefKeys, sharedPrefToken } from '@/core/utils/shared-pref';
 import { prayerTimeBlocToken } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
@@ -18,14 +19,8 @@ import { launchStateToken } from '@/features/splash/presentation/launch-state';
 import { webViewPage } from '@/features/web-view/presentation/web-view-page';
 import { useTexts } from '@/core/i18n/use-texts';
 
-/** The page's sky-to-deep-blue background and its light blue links. */
-export const consentColors = {
-  skyTop: '#D8F3F9',
-  deepBlue: '#040F3C',
-  link: '#90CAF9',
-} as const;
-
 function Link({ label, address, testID }: { label: string; address: string; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
   const route = useLookup(routeControllerToken);
   return (
     <Pressable
@@ -42,6 +37,8 @@ function Link({ label, address, testID }: { label: string; address: string; test
 
 /** Asked once: the privacy promise, the two documents and the agreement. */
 export function UserConsentPage() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { top } = useSafeInsets();
   const route = useLookup(routeControllerToken);
   const prefs = useLookup(sharedPrefToken);
@@ -59,14 +56,14 @@ export function UserConsentPage() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="consentBackground" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={consentColors.skyTop} />
+            <Stop offset="0" stopColor={colors.consentSkyTop} />
             {/* Deep blue from three quarters down, so the text and links below the icon read. */}
-            <Stop offset="0.75" stopColor={consentColors.deepBlue} />
+            <Stop offset="0.75" stopColor={colors.consentDeepBlue} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#consentBackground)" />
       </Svg>
-      <View style={{ height: top, backgroundColor: AppColors.accent }}>
+      <View style={{ height: top, backgroundColor: colors.accent }}>
         <StatusBar style="light" />
       </View>
       <View style={styles.column}>
@@ -104,19 +101,20 @@ export function UserConsentPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: consentColors.deepBlue },
-  column: { flex: 1, alignItems: 'center' },
-  flexible: { flex: 1 },
-  icon: { width: 220, height: 220 },
-  text: { color: AppColors.white, fontSize: 16, fontWeight: '400', textAlign: 'center' },
-  linkRow: { marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  link: {
-    color: consentColors.link,
-    fontWeight: '500',
-    textDecorationLine: 'underline',
-    fontSize: 14,
-  },
-  and: { color: AppColors.white, fontWeight: '500', fontSize: 14 },
-  bottomGap: { height: 30 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.consentDeepBlue },
+    column: { flex: 1, alignItems: 'center' },
+    flexible: { flex: 1 },
+    icon: { width: 220, height: 220 },
+    text: { color: c.onAccent, fontSize: 16, fontWeight: '400', textAlign: 'center' },
+    linkRow: { marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    link: {
+      color: c.consentLink,
+      fontWeight: '500',
+      textDecorationLine: 'underline',
+      fontSize: 14,
+    },
+    and: { color: c.onAccent, fontWeight: '500', fontSize: 14 },
+    bottomGap: { height: 30 },
+  });

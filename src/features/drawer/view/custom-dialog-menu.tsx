@@ -12,7 +12,9 @@ import { appSettings } from '@/config/app-settings';
 import { routeControllerToken, type RouteController } from '@/config/route/route-controller';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import { helperToken, type Helper } from '@/core/utils/helper';
 import { webViewPage } from '@/features/web-view/presentation/web-view-page';
 import type { DeviceInfo } from '@/platform/device-info/device-info-port';
@@ -20,15 +22,6 @@ import type { DeviceInfo } from '@/platform/device-info/device-info-port';
 import { AppLogoTile } from './widgets/app-logo-tile';
 import { MenuItemTile } from './widgets/menu-item-tile';
 import { useTexts } from '@/core/i18n/use-texts';
-
-const menuColors = {
-  green: '#4CAF50',
-  cyan: '#00BCD4',
-  blue: '#2196F3',
-  redAccent: '#FF5252',
-  pink: '#EB31D2',
-  brown: AppColors.brown,
-} as const;
 
 interface Entry {
   /** The title's key in the catalog's `menu`. */
@@ -50,7 +43,9 @@ function menuEntries(
   helper: Helper,
   route: RouteController,
   device: DeviceInfo,
+  colors: ThemeColors,
 ): { first: Entry[]; second: Entry[] } {
+  const menuColors = colors.menuTiles;
   return {
     first: [
       {
@@ -80,7 +75,7 @@ function menuEntries(
       {
         title: 'privacy',
         icon: <MaterialIcons name="privacy-tip" />,
-        color: AppColors.accent,
+        color: colors.accent,
         onTap: () => route.push(webViewPage(appSettings.privacyPolicyUrl)),
         testID: 'menu-privacy-policy',
       },
@@ -111,12 +106,14 @@ function menuEntries(
 
 /** The app's menu, shown as a dialog over the page that opened it. */
 export function CustomDialogMenu() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { width, height } = useScreenSize();
   const insets = useSafeInsets();
   const helper = useLookup(helperToken);
   const route = useLookup(routeControllerToken);
   const { deviceInfo } = useLookup(platformToken);
-  const { first, second } = menuEntries(helper, route, deviceInfo);
+  const { first, second } = menuEntries(helper, route, deviceInfo, colors);
   const card = [
     styles.card,
     {
@@ -150,8 +147,8 @@ export function CustomDialogMenu() {
             icon={<Ionicons name="close-sharp" />}
             diameter={45}
             iconSize={24}
-            iconColor={AppColors.accent}
-            backgroundColor={withOpacity(AppColors.accent, 0.1)}
+            iconColor={colors.accentText}
+            backgroundColor={withOpacity(colors.accentText, 0.1)}
             onPress={close}
             accessibilityLabel={t('common.close')}
             testID="menu-close"
@@ -172,8 +169,9 @@ export function CustomDialogMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { flexGrow: 1 },
-  card: { backgroundColor: AppColors.white, borderRadius: 15 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: c.pageBackground },
+    content: { flexGrow: 1 },
+    card: { backgroundColor: c.surface, borderRadius: 15 },
+  });

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { HomeAppBar } from '@/common-widgets/home-app-bar';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { DailyDuaPage } from './daily-dua-page';
 import { OtherDuaPage } from './other-dua-page';
@@ -16,6 +17,8 @@ const subTabs = ['daily', 'other'] as const;
 
 /** The "Dua's" tab: the daily-dua list and the other-dua grid as two sub-tabs. */
 export function DuaPage() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const _tabController = useTabController(subTabs.length);
   const insets = useSafeInsets();
   const { t } = useTexts();
@@ -23,7 +26,7 @@ export function DuaPage() {
 
   return (
     <View style={styles.page} testID="dua-page">
-      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <ZeroSizeAppBar color={colors.pageBackground} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.title}>
           <HomeAppBar title={t('titles.duas')} />
@@ -50,9 +53,10 @@ export function DuaPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1 },
-  title: { paddingHorizontal: 16 },
-  pages: { flex: 1, marginTop: 4 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    body: { flex: 1 },
+    title: { paddingHorizontal: 16 },
+    pages: { flex: 1, marginTop: 4 },
+  });

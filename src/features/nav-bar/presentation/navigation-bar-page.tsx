@@ -7,7 +7,8 @@ import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
 import { navbarCubitToken } from '@/features/nav-bar/cubit/navbar-cubit';
 
@@ -21,6 +22,7 @@ function OnlyWhileSelected({ children }: { children: ReactNode }) {
 
 /** The bottom bar: the app's own animated tab bar on a white strip. */
 function HomeTabBar({ state, navigateToTab }: BottomTabBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const cubit = useLookup(navbarCubitToken);
   const { haptics } = useLookup(platformToken);
   const reportFatal = useLookup(fatalReporterToken);
@@ -55,13 +57,14 @@ function HomeTabBar({ state, navigateToTab }: BottomTabBarProps) {
  * when the home screen was one page.
  */
 export function NavigationBarPage() {
+  const colors = useThemeColors();
   return (
     <Tabs
       backBehavior="none"
       tabBar={(props) => <HomeTabBar {...props} />}
       screenOptions={{
         headerShown: false,
-        sceneStyle: { backgroundColor: AppColors.pageBackground },
+        sceneStyle: { backgroundColor: colors.pageBackground },
       }}
       screenLayout={({ children }) => <OnlyWhileSelected>{children}</OnlyWhileSelected>}
     >
@@ -72,10 +75,11 @@ export function NavigationBarPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: AppColors.white,
-    boxShadow: '0 0 20px rgba(0, 0, 0, 0.1)',
-  },
-  tabs: { paddingHorizontal: 15, paddingVertical: 8 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    strip: {
+      backgroundColor: c.surface,
+      boxShadow: c.barShadow,
+    },
+    tabs: { paddingHorizontal: 15, paddingVertical: 8 },
+  });

@@ -8,7 +8,8 @@ import { ZeroSizeAppBar } from '@/common-widgets/zero-size-app-bar';
 import { routeControllerToken } from '@/config/route/route-controller';
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { prefKeys, sharedPrefToken } from '@/core/utils/shared-pref';
 import { launchStateToken } from '@/features/splash/presentation/launch-state';
 import { useTexts } from '@/core/i18n/use-texts';
@@ -22,6 +23,8 @@ const launchPage = { pathname: '/' } as const;
  * (and asks for consent where that is still needed).
  */
 export function NotFoundPage() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const route = useLookup(routeControllerToken);
   const launch = useLookup(launchStateToken);
   const prefs = useLookup(sharedPrefToken);
@@ -39,13 +42,13 @@ export function NotFoundPage() {
   };
   return (
     <View style={styles.page} testID="not-found-page">
-      <ZeroSizeAppBar color={AppColors.pageBackground} />
+      <ZeroSizeAppBar color={colors.pageBackground} />
       <View style={styles.column}>
         {/* A signpost: this is not the way; the button below is. */}
         <MaterialCommunityIcons
           name="sign-direction"
           size={96}
-          color={AppColors.accent}
+          color={colors.accentText}
           aria-hidden
         />
         <Text style={styles.title} role="heading" aria-level={1}>
@@ -58,15 +61,16 @@ export function NotFoundPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    gap: 16,
-  },
-  title: { color: AppColors.black, fontSize: 22, fontWeight: '600', textAlign: 'center' },
-  text: { color: AppColors.grey, fontSize: 16, textAlign: 'center' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    column: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+      gap: 16,
+    },
+    title: { color: c.text, fontSize: 22, fontWeight: '600', textAlign: 'center' },
+    text: { color: c.grey, fontSize: 16, textAlign: 'center' },
+  });

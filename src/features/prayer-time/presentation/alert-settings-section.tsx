@@ -33,7 +33,7 @@ import {
   RadioGroup,
   SegmentedChoice,
   SettingsGroup,
-  settingsStyles,
+  useSettingsStyles,
   SettingsSwitch,
   Stepper,
   type Choice,
@@ -95,6 +95,7 @@ function usePreviewPlayer() {
 }
 
 function SoundGroup({ cubit }: { cubit: AlertSettingsCubit }) {
+  const settingsStyles = useSettingsStyles();
   const sound = useBlocSelector(cubit, (state) => state.settings.sound);
   const fellBack = useBlocSelector(cubit, (state) =>
     state.unplayable.includes(state.settings.sound),
@@ -143,6 +144,7 @@ function SoundGroup({ cubit }: { cubit: AlertSettingsCubit }) {
  * Every change is saved at once.
  */
 export function AlertSettingsSection() {
+  const settingsStyles = useSettingsStyles();
   const cubit = useLookup(alertSettingsCubitToken);
   const settings = useBlocSelector(cubit, (state) => state.settings);
   const isRead = useBlocSelector(cubit, (state) => state.isRead);

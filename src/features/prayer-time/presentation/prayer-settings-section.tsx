@@ -24,8 +24,7 @@ import { CityPicker } from './widgets/city-picker';
 import {
   RadioGroup,
   SettingsGroup,
-  settingsColors,
-  settingsStyles,
+  useSettingsStyles,
   Stepper,
   type Choice,
 } from './widgets/settings-controls';
@@ -34,6 +33,8 @@ import type { TFunction } from 'i18next';
 import { prayerName } from '@/core/i18n/glossary-terms';
 import { signedNumber } from '@/core/i18n/locale-texts';
 import { useLocaleTexts, useTexts } from '@/core/i18n/use-texts';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 // The service's method names stay as it sends them; the app's own choices are translated.
 function methodChoices(t: TFunction): readonly Choice<MethodSetting>[] {
@@ -63,6 +64,7 @@ function useSettings(cubit: PrayerSettingsCubit) {
 }
 
 function MethodGroup({ cubit }: { cubit: PrayerSettingsCubit }) {
+  const styles = useThemedStyles(makeStyles);
   const method = useBlocSelector(cubit, (state) => state.settings.method);
   const [open, setOpen] = useState(false);
   const { t } = useTexts();
@@ -107,6 +109,8 @@ function PlaceGroup({
   cubit: PrayerSettingsCubit;
   choosingCity: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const settingsStyles = useSettingsStyles();
   const { settings, city } = useSettings(cubit);
   const texts = useLocaleTexts();
   const { t } = texts;
@@ -158,6 +162,7 @@ function PlaceGroup({
  * is no position).
  */
 export function PrayerSettingsSection({ choosingCity = false }: { choosingCity?: boolean }) {
+  const settingsStyles = useSettingsStyles();
   const cubit = useLookup(prayerSettingsCubitToken);
   const { settings, isRead } = useSettings(cubit);
   const { t } = useTexts();
@@ -234,14 +239,15 @@ export function PrayerSettingsSection({ choosingCity = false }: { choosingCity?:
   );
 }
 
-const styles = StyleSheet.create({
-  methodButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    gap: 12,
-  },
-  methodText: { flex: 1, color: settingsColors.text, fontSize: 14 },
-  methodToggle: { color: settingsColors.accentText, fontSize: 14, fontWeight: '600' },
-  chosen: { color: settingsColors.text, fontSize: 14, marginVertical: 6 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    methodButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      gap: 12,
+    },
+    methodText: { flex: 1, color: c.settingsText, fontSize: 14 },
+    methodToggle: { color: c.settingsAccentText, fontSize: 14, fontWeight: '600' },
+    chosen: { color: c.settingsText, fontSize: 14, marginVertical: 6 },
+  });

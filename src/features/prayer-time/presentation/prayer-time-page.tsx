@@ -12,7 +12,8 @@ import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { useLookup } from '@/core/state/app-scope';
 import { RenderFaultPoint } from '@/core/test-hooks';
 import { useBlocSelector, useBlocState } from '@/core/state/use-bloc-selector';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useAppTheme, useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import {
   prayerTimeBlocToken,
   type PrayerTimeBloc,
@@ -197,6 +198,8 @@ function Header({
   width: number;
   screenHeight: number;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors, mosqueOpacity } = useAppTheme();
   const height = 0.35 * screenHeight;
   const date = useBlocSelector(bloc, (s) =>
     s.isLoading ? null : (s.prayerTimeData?.data.date ?? undefined),
@@ -217,19 +220,21 @@ function Header({
             <Path d={clip} />
           </ClipPath>
         </Defs>
-        <Path d={clip} fill={AppColors.accent} />
+        <Path d={clip} fill={colors.headerSky} />
         <SvgImage
           href={appImages['assets/images/mosque.png']}
           width={width}
           height={height}
           preserveAspectRatio="none"
           clipPath="url(#headerClip)"
+          // Dimmed at night, so the picture glows less than the text over it.
+          {...(mosqueOpacity < 1 ? { opacity: mosqueOpacity } : {})}
         />
       </Svg>
       {readable === null ? (
         <View style={styles.headerLoading}>
           {/* White: the accent dots would not show on the accent header. */}
-          {waiting ? <LoadingIndicator color={AppColors.white} /> : null}
+          {waiting ? <LoadingIndicator color={colors.onAccent} /> : null}
         </View>
       ) : (
         <View style={[styles.headerContent, { paddingTop: 0.03 * screenHeight }]}>
@@ -247,6 +252,8 @@ function Header({
 }
 
 function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const data = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.prayerTimeData));
   const nextName = useBlocSelector(bloc, (s) => s.nextPrayerTimeModel?.prayerName);
   const wait = useBlocState(useLookup(prayerLoadWaitCubitToken));
@@ -266,7 +273,7 @@ function PrayerList({ bloc }: { bloc: PrayerTimeBloc }) {
               aria-hidden
               name={row.icon}
               size={22}
-              color={AppColors.accent}
+              color={colors.accentText}
             />
           }
           highlighted={row.canBeNext && nextName === row.name}
@@ -283,6 +290,7 @@ function onAnotherClock(day: LoadedDay): boolean {
 }
 
 function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
+  const styles = useThemedStyles(makeStyles);
   const loaded = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.loadedDay));
   // The settings the shown day was loaded with; a change shows once its day is loaded.
   const current = useBlocSelector(useLookup(prayerSettingsCubitToken), (s) => s.settings);
@@ -316,6 +324,7 @@ function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
 
 /** Today's dates, the next prayer with the time left to it and the day's eight times. */
 export function PrayerTimePage() {
+  const styles = useThemedStyles(makeStyles);
   const bloc = useLookup(prayerTimeBlocToken);
   const { width: w, height: h } = useScreenSize();
   // A day that cannot be drawn leaves the app bar and its refresh; the next loaded day retries.
@@ -344,29 +353,30 @@ export function PrayerTimePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  scroll: { flex: 1 },
-  headerLoading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 45 },
-  headerContent: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    bottom: 0,
-    alignItems: 'center',
-  },
-  readable: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
-  tiles: { flexDirection: 'row', justifyContent: 'center' },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 15,
-    paddingVertical: 6,
-    zIndex: 1,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
-  },
-  listContent: {},
-  method: { marginTop: 16, color: AppColors.grey, fontSize: 13, textAlign: 'auto' },
-  place: { marginTop: 4, color: AppColors.grey, fontSize: 13 },
-  hold: { marginTop: 16, marginBottom: 24 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    scroll: { flex: 1 },
+    headerLoading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 45 },
+    headerContent: {
+      position: 'absolute',
+      top: 0,
+      start: 0,
+      end: 0,
+      bottom: 0,
+      alignItems: 'center',
+    },
+    readable: { color: c.onAccent, fontSize: 16, fontWeight: '500' },
+    tiles: { flexDirection: 'row', justifyContent: 'center' },
+    card: {
+      backgroundColor: c.surface,
+      borderRadius: 15,
+      paddingVertical: 6,
+      zIndex: 1,
+      boxShadow: c.cardShadow,
+    },
+    listContent: {},
+    method: { marginTop: 16, color: c.grey, fontSize: 13, textAlign: 'auto' },
+    place: { marginTop: 4, color: c.grey, fontSize: 13 },
+    hold: { marginTop: 16, marginBottom: 24 },
+  });

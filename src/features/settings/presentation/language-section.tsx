@@ -12,7 +12,8 @@ import { useTexts } from '@/core/i18n/use-texts';
 import { useLookup } from '@/core/state/app-scope';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { fatalReporterToken } from '@/core/guarded-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import {
   RadioGroup,
   SettingsGroup,
@@ -28,6 +29,7 @@ type DigitsShown = 'own' | 'latin';
  * the new language reads the other way.
  */
 export function LanguageSection() {
+  const styles = useThemedStyles(makeStyles);
   const cubit = useLookup(languageCubitToken);
   const reportFatal = useLookup(fatalReporterToken);
   const { t } = useTexts();
@@ -108,14 +110,15 @@ export function LanguageSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  restart: {
-    gap: 8,
-    backgroundColor: AppColors.paleAccent,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 8,
-  },
-  restartText: { color: AppColors.black, fontSize: 14 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    restart: {
+      gap: 8,
+      backgroundColor: c.paleAccent,
+      borderRadius: 10,
+      padding: 10,
+      marginTop: 8,
+    },
+    restartText: { color: c.text, fontSize: 14 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  });

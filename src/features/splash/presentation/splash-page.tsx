@@ -9,7 +9,8 @@ import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { routeControllerToken, type RouteController } from '@/config/route/route-controller';
 import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useAppTheme, useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken, type Helper } from '@/core/utils/helper';
 import { prefKeys, sharedPrefToken, type SharedPref } from '@/core/utils/shared-pref';
 import {
@@ -94,6 +95,8 @@ async function navigateToHomePage(parts: Launch): Promise<void> {
 
 /** The first page of every launch: the app's name while the launch decides where to go. */
 export function SplashPage() {
+  const styles = useThemedStyles(makeStyles);
+  const { statusBarOnPage } = useAppTheme();
   const bloc = useLookup(prayerTimeBlocToken);
   const routes = useLookup(routeControllerToken);
   const helper = useLookup(helperToken);
@@ -110,7 +113,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
+      <StatusBar style={statusBarOnPage} />
       <View style={styles.flexible} />
       <Image
         source={appImages['assets/images/app_icon.png']}
@@ -129,11 +132,12 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.white },
-  flexible: { flex: 1 },
-  icon: { width: 220, height: 220 },
-  name: { color: AppColors.accent, fontSize: 30, fontWeight: '900', textAlign: 'center' },
-  gap: { height: 30 },
-  indicator: { height: 35 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', backgroundColor: c.splashBackground },
+    flexible: { flex: 1 },
+    icon: { width: 220, height: 220 },
+    name: { color: c.accentText, fontSize: 30, fontWeight: '900', textAlign: 'center' },
+    gap: { height: 30 },
+    indicator: { height: 35 },
+  });

@@ -7,7 +7,8 @@ import { routeControllerToken } from '@/config/route/route-controller';
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
 import { devLog } from '@/platform/log/dev-log';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken } from '@/core/utils/helper';
 import { homeTabPage } from '@/features/nav-bar/presentation/home-tabs';
 import { decideNavigation } from '@/features/web-view/domain/navigation-decision';
@@ -49,6 +50,8 @@ function useOpenableAddress(address: string): string | null {
 
 /** Shows one web address inside the app; back closes the whole page. */
 export function WebViewTile({ address }: { address: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const helper = useLookup(helperToken);
   const reportFatal = useLookup(fatalReporterToken);
   const openable = useOpenableAddress(address);
@@ -86,7 +89,7 @@ export function WebViewTile({ address }: { address: string }) {
         ) : null}
         {isLoading ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <LoadingIndicator size={20} color={AppColors.accent} />
+            <LoadingIndicator size={20} color={colors.accentText} />
           </View>
         ) : null}
       </View>
@@ -94,7 +97,8 @@ export function WebViewTile({ address }: { address: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.surface },
+    body: { flex: 1 },
+  });

@@ -7,7 +7,8 @@ import { Text } from '@/common-widgets/app-text';
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken } from '@/core/utils/helper';
 import { asmaulHusnaAudioPath } from '@/features/asmaul-husna/data/asmaul-husna-audio';
 import type { AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
@@ -26,8 +27,6 @@ export interface AsmaulHusnaCardTileProps {
   onCopy: () => void;
   onOpenPage: () => void;
 }
-
-const { paleAccent, globeBlue, sharePurple, grey } = AppColors;
 
 /** The card's own player: made when the card is, released (and so silenced) when it goes. */
 function useCardPlayer(id: string): RefObject<AudioPlayer | null> {
@@ -57,6 +56,8 @@ function useOnScreen(): RefObject<boolean> {
 
 /** One name of Allah: a header that expands to the explanation, virtue, purpose and actions. */
 export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { numberText, arabic, english, meaning, tafseer, fazilat, purpose } = props;
   const [expanded, setExpanded] = useState(false);
   const helper = useLookup(helperToken);
@@ -81,7 +82,8 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
     })();
   };
 
-  const tint = expanded ? AppColors.accent : undefined;
+  const { paleAccent, globeBlue, sharePurple, grey } = colors;
+  const tint = expanded ? colors.accentText : undefined;
   // The name's own content, joined as the card always showed it.
   const subtitle = `${english} ● ${meaning}`;
   return (
@@ -96,21 +98,16 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
           testID={`asmaul-husna-header-${numberText}`}
           style={styles.header}
         >
-          <View
-            style={[styles.circle, { backgroundColor: expanded ? AppColors.accent : paleAccent }]}
-          >
+          <View style={[styles.circle, { backgroundColor: expanded ? colors.accent : paleAccent }]}>
             <Text
-              style={[
-                styles.number,
-                { color: expanded ? AppColors.white : AppColors.accentOnPale },
-              ]}
+              style={[styles.number, { color: expanded ? colors.onAccent : colors.accentOnPale }]}
             >
               {numberText}
             </Text>
           </View>
           <View style={styles.titles}>
             <Text
-              style={[styles.arabic, { color: tint ?? AppColors.black, fontFamily: arabicFont }]}
+              style={[styles.arabic, { color: tint ?? colors.text, fontFamily: arabicFont }]}
               lang="ar"
             >
               {arabic}
@@ -141,7 +138,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
               <CustomIconButton
                 icon={<MaterialIcons name="play-arrow" />}
                 diameter={35}
-                iconColor={AppColors.accent}
+                iconColor={colors.accentText}
                 backgroundColor={paleAccent}
                 iconSize={28}
                 onPress={play}
@@ -161,7 +158,7 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
               <CustomIconButton
                 icon={<MaterialIcons name="content-copy" />}
                 diameter={35}
-                iconColor={AppColors.brown}
+                iconColor={colors.brown}
                 backgroundColor={paleAccent}
                 iconSize={22}
                 onPress={props.onCopy}
@@ -187,34 +184,35 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 15, marginBottom: 8, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 16,
-  },
-  circle: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  number: { fontSize: 18, fontWeight: '700' },
-  titles: { flex: 1 },
-  arabic: { fontSize: 18, fontWeight: '500', textAlign: 'left' },
-  subtitle: { fontSize: 12, color: grey },
-  texts: { paddingHorizontal: 16, alignItems: 'flex-start' },
-  heading: { fontWeight: '700', color: AppColors.black },
-  text: { color: AppColors.black },
-  gap: { height: 8 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    card: { backgroundColor: c.surface, borderRadius: 15, marginBottom: 8, overflow: 'hidden' },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      gap: 16,
+    },
+    circle: {
+      width: 42,
+      height: 42,
+      borderRadius: 21,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    number: { fontSize: 18, fontWeight: '700' },
+    titles: { flex: 1 },
+    arabic: { fontSize: 18, fontWeight: '500', textAlign: 'left' },
+    subtitle: { fontSize: 12, color: c.grey },
+    texts: { paddingHorizontal: 16, alignItems: 'flex-start' },
+    heading: { fontWeight: '700', color: c.text },
+    text: { color: c.text },
+    gap: { height: 8 },
+    actions: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      gap: 8,
+      paddingHorizontal: 16,
+    },
+  });

@@ -6,7 +6,8 @@ import { Text } from '@/common-widgets/app-text';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 import type { QiblahDirectionSource } from '../../data/qiblah-direction-source';
 import { formatNorthOffset } from '../../domain/north-offset';
@@ -30,6 +31,7 @@ export interface QiblahCompassWidgetProps {
 
 /** Dial, needle and bearing text; only this view redraws on a heading or position sample. */
 export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompassWidgetProps) {
+  const styles = useThemedStyles(makeStyles);
   const direction = useQiblahDirection(directions);
   const { t, direction: textDirection } = useTexts();
   if (!direction) return <LoadingIndicator />;
@@ -74,37 +76,38 @@ export function QiblahCompassWidget({ directions, sensorSupported }: QiblahCompa
   );
 }
 
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  notice: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: AppColors.accent,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  noticeText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
-  offset: {
-    position: 'absolute',
-    bottom: 16,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '600',
-    color: AppColors.black,
-  },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    stack: { flex: 1 },
+    layer: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    notice: {
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 4,
+      backgroundColor: c.accent,
+      elevation: 2,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    noticeText: { color: c.onAccent, fontSize: 14, fontWeight: '500' },
+    offset: {
+      position: 'absolute',
+      bottom: 16,
+      left: 0,
+      right: 0,
+      textAlign: 'center',
+      fontSize: 20,
+      fontWeight: '600',
+      color: c.text,
+    },
+  });

@@ -21,6 +21,8 @@ import { LocationStatusChannel } from '../../data/location-status-channel';
 import { QiblahDirectionSource } from '../../data/qiblah-direction-source';
 import { QiblahCompassWidget } from './qiblah-compass-widget';
 import { useTexts } from '@/core/i18n/use-texts';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 interface SensorCheck {
   readonly loading: boolean;
@@ -67,6 +69,7 @@ export function QiblahCompass() {
 }
 
 function CityQiblahCompass({ city }: { city: City }) {
+  const styles = useThemedStyles(makeStyles);
   const { positionService } = useLookup(platformToken);
   const reportFatal = useLookup(fatalReporterToken);
   const [directions] = useState(
@@ -163,7 +166,8 @@ function DeviceQiblahCompass() {
   );
 }
 
-const styles = StyleSheet.create({
-  city: { flex: 1 },
-  cityText: { color: '#424242', fontSize: 14, textAlign: 'center', marginBottom: 8 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    city: { flex: 1 },
+    cityText: { color: c.textSoft, fontSize: 14, textAlign: 'center', marginBottom: 8 },
+  });

@@ -5,11 +5,13 @@ import { Text } from '@/common-widgets/app-text';
 
 import { useScreenSize } from '@/common-widgets/screen-size';
 import { appImages } from '@/common-widgets/app-images';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import { useTexts } from '@/core/i18n/use-texts';
 
 /** The app's icon and name at the top of the menu. */
 export function AppLogoTile() {
+  const styles = useThemedStyles(makeStyles);
   const side = useScreenSize().height * 0.08;
   const { t } = useTexts();
   return (
@@ -27,17 +29,18 @@ export function AppLogoTile() {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  shadow: {
-    borderRadius: 15,
-    backgroundColor: AppColors.pageBackground,
-    shadowColor: AppColors.accent,
-    shadowOpacity: 0.5,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 6,
-  },
-  icon: { borderRadius: 15 },
-  name: { marginTop: 8, fontSize: 24, fontWeight: '500', color: AppColors.black },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    column: { alignItems: 'center' },
+    shadow: {
+      borderRadius: 15,
+      backgroundColor: c.pageBackground,
+      shadowColor: c.accent,
+      shadowOpacity: 0.5,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 0 },
+      elevation: 6,
+    },
+    icon: { borderRadius: 15 },
+    name: { marginTop: 8, fontSize: 24, fontWeight: '500', color: c.text },
+  });

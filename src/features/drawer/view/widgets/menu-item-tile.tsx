@@ -6,7 +6,8 @@ import { Text } from '@/common-widgets/app-text';
 import { useScreenSize } from '@/common-widgets/screen-size';
 import type { IconElement } from '@/common-widgets/custom-icon-button';
 import { CustomSquareIconButton } from '@/common-widgets/custom-square-icon-button';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 export interface MenuItemTileProps {
   title: string;
@@ -21,6 +22,8 @@ export interface MenuItemTileProps {
  * the free space between the title and the check mark does not.
  */
 export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTileProps) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { width, height } = useScreenSize();
   return (
     <View style={[styles.row, { marginBottom: height * 0.03 }]} testID={testID}>
@@ -30,7 +33,7 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
         <CustomSquareIconButton
           icon={icon}
           radius={6}
-          iconColor={AppColors.white}
+          iconColor={colors.onAccent}
           backgroundColor={color}
           iconSize={20}
         />
@@ -46,14 +49,15 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
       </Pressable>
       <View style={styles.space} />
       <Pressable onPress={onTap} aria-hidden tabIndex={-1} testID={`${testID}-check`}>
-        <MaterialIcons name="check" size={24} color={AppColors.white} />
+        <MaterialIcons name="check" size={24} color={colors.onAccent} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: AppColors.midGrey, fontSize: 17 },
-  space: { flex: 1 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    title: { color: c.midGrey, fontSize: 17 },
+    space: { flex: 1 },
+  });

@@ -6,12 +6,12 @@ import { Text } from '@/common-widgets/app-text';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken, type ShareOrigin } from '@/core/utils/helper';
 import type { Dua } from '@/features/duas/domain/daily-dua-model';
 
 import { DailyDuaDetailsTile } from './daily-dua-details-tile';
-import { DuaColors } from './dua-colors';
 import { DuaRoundButton } from './dua-round-button';
 import { useTexts } from '@/core/i18n/use-texts';
 
@@ -33,6 +33,8 @@ export function DailyDuaCardTile({
   leadingIcon,
   testID,
 }: DailyDuaCardTileProps) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const [isExpanded, setExpanded] = useState(false);
   const helper = useLookup(helperToken);
   const { t } = useTexts();
@@ -50,7 +52,7 @@ export function DailyDuaCardTile({
         accessibilityLabel={title}
         accessibilityHint={subtitle}
         aria-expanded={isExpanded}
-        android_ripple={{ color: DuaColors.paleAccent }}
+        android_ripple={{ color: colors.paleAccent }}
         testID={testID && `${testID}-header`}
         style={styles.header}
       >
@@ -59,8 +61,8 @@ export function DailyDuaCardTile({
           icon={<MaterialCommunityIcons name={leadingIcon} />}
           diameter={40}
           iconSize={22}
-          iconColor={isExpanded ? AppColors.white : AppColors.accent}
-          backgroundColor={isExpanded ? AppColors.accent : DuaColors.paleAccent}
+          iconColor={isExpanded ? colors.onAccent : colors.accentText}
+          backgroundColor={isExpanded ? colors.accent : colors.paleAccent}
         />
         <View style={styles.titles}>
           <Text style={[styles.title, isExpanded && styles.titleExpanded]}>{title}</Text>
@@ -70,7 +72,7 @@ export function DailyDuaCardTile({
           aria-hidden
           name={isExpanded ? 'expand-less' : 'expand-more'}
           size={24}
-          color={isExpanded ? AppColors.accent : AppColors.midGrey}
+          color={isExpanded ? colors.accentText : colors.midGrey}
         />
       </Pressable>
       {isExpanded ? (
@@ -88,14 +90,14 @@ export function DailyDuaCardTile({
           <View style={styles.buttons}>
             <DuaRoundButton
               icon="web"
-              iconColor={DuaColors.globe}
+              iconColor={colors.globeBlue}
               onPress={() => void helper.launchUrlInBrowser(url)}
               accessibilityLabel={t('common.openWebPage')}
               testID="daily-dua-open-web-page"
             />
             <DuaRoundButton
               icon="content-copy"
-              iconColor={DuaColors.copy}
+              iconColor={colors.brown}
               onPress={() => {
                 void helper.copyTextToClipboard(url);
                 helper.showSnackBar(t('common.copiedToClipboard'));
@@ -105,7 +107,7 @@ export function DailyDuaCardTile({
             />
             <DuaRoundButton
               icon="share-variant"
-              iconColor={DuaColors.shareGreen}
+              iconColor={colors.shareGreen}
               onPress={() => void helper.shareText(url, size.current)}
               accessibilityLabel={t('common.share')}
               testID="daily-dua-share"
@@ -117,30 +119,31 @@ export function DailyDuaCardTile({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 15,
-    marginBottom: 8,
-    marginHorizontal: 16,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 16,
-  },
-  titles: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '500', color: AppColors.black },
-  titleExpanded: { color: AppColors.accent },
-  subtitle: { fontSize: 12, color: DuaColors.grey, marginTop: 2 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 16,
-    marginBottom: 8,
-  },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: c.surface,
+      borderRadius: 15,
+      marginBottom: 8,
+      marginHorizontal: 16,
+      overflow: 'hidden',
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      gap: 16,
+    },
+    titles: { flex: 1 },
+    title: { fontSize: 14, fontWeight: '500', color: c.text },
+    titleExpanded: { color: c.accentText },
+    subtitle: { fontSize: 12, color: c.grey, marginTop: 2 },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      gap: 8,
+      paddingHorizontal: 16,
+      marginBottom: 8,
+    },
+  });

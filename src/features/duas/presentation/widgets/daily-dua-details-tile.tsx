@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
-import { DuaColors } from './dua-colors';
 import { TextTile } from './text-tile';
 import { useDuaFonts } from './use-dua-fonts';
 import { useTexts } from '@/core/i18n/use-texts';
@@ -29,6 +29,7 @@ export function DailyDuaDetailsTile({
   translation,
   reference,
 }: DailyDuaDetailsTileProps) {
+  const styles = useThemedStyles(makeStyles);
   const fonts = useDuaFonts();
   const { t } = useTexts();
   const referenceLines = `- ${reference.split('; ').join(';\n')}`;
@@ -51,14 +52,15 @@ export function DailyDuaDetailsTile({
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'stretch' },
-  title: {
-    textAlign: 'center',
-    fontWeight: '700',
-    fontSize: 14,
-    color: AppColors.brown,
-    marginBottom: 4,
-  },
-  reference: { color: DuaColors.grey, textAlign: 'right', fontSize: 14 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    tile: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'stretch' },
+    title: {
+      textAlign: 'center',
+      fontWeight: '700',
+      fontSize: 14,
+      color: c.brown,
+      marginBottom: 4,
+    },
+    reference: { color: c.grey, textAlign: 'right', fontSize: 14 },
+  });

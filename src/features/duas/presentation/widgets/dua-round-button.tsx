@@ -2,8 +2,7 @@ import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
 import type { ComponentProps } from 'react';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
-
-import { DuaColors } from './dua-colors';
+import { useThemeColors } from '@/core/theme/use-app-theme';
 
 export interface DuaRoundButtonProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -16,12 +15,13 @@ export interface DuaRoundButtonProps {
 
 /** The round action button of the dua cards and dialog: a glyph on the pale accent disc. */
 export function DuaRoundButton({ icon, iconSize = 22, ...rest }: DuaRoundButtonProps) {
+  const colors = useThemeColors();
   return (
     <CustomIconButton
       icon={<MaterialCommunityIcons name={icon} />}
       diameter={35}
       iconSize={iconSize}
-      backgroundColor={DuaColors.paleAccent}
+      backgroundColor={colors.paleAccent}
       {...rest}
     />
   );

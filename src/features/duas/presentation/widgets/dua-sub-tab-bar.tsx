@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 
 import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 export interface DuaSubTabBarProps {
   /** Each tab's label and the key its test id is made of. */
@@ -14,6 +15,7 @@ export interface DuaSubTabBarProps {
 
 /** The white bar of sub-tabs; the selected one sits on an accent pill. */
 export function DuaSubTabBar({ tabs, selected, onSelect }: DuaSubTabBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const keys = useTabListKeys(tabs.length, selected, onSelect);
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -38,17 +40,18 @@ export function DuaSubTabBar({ tabs, selected, onSelect }: DuaSubTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: 54,
-    marginHorizontal: 16,
-    padding: 4,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    flexDirection: 'row',
-  },
-  tab: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  selectedTab: { backgroundColor: AppColors.accent },
-  label: { fontSize: 15, fontWeight: '500', color: AppColors.black },
-  selectedLabel: { color: AppColors.white },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    bar: {
+      height: 54,
+      marginHorizontal: 16,
+      padding: 4,
+      borderRadius: 10,
+      backgroundColor: c.surface,
+      flexDirection: 'row',
+    },
+    tab: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+    selectedTab: { backgroundColor: c.accent },
+    label: { fontSize: 15, fontWeight: '500', color: c.text },
+    selectedLabel: { color: c.onAccent },
+  });

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import type { OtherDuaIcon } from '@/features/duas/domain/other-dua-code-model';
-
-import { DuaColors } from './dua-colors';
 
 export interface OtherDuaCardTileProps {
   title: string;
@@ -17,20 +17,26 @@ export interface OtherDuaCardTileProps {
 }
 
 /** One of the 18 tile colours, drawn afresh whenever a tile is built. */
-export function randomTileColor(random: () => number = Math.random): string {
-  const palette = DuaColors.tilePalette;
-  return palette[Math.floor(random() * palette.length)] ?? palette[0];
+export function randomTileColor(
+  palette: readonly string[],
+  random: () => number = Math.random,
+): string {
+  return palette[Math.floor(random() * palette.length)] ?? palette[0] ?? '';
 }
 
 /** A tile of the "Other" grid: the entry's icon in a tinted circle over its title. */
 export function OtherDuaCardTile({ title, icon, onTap, testID }: OtherDuaCardTileProps) {
-  const [color] = useState(() => randomTileColor());
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
+  // The draw is kept; the theme picks the shade of the drawn hue.
+  const [pick] = useState(() => Math.random());
+  const color = randomTileColor(colors.duaTilePalette, () => pick);
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={title}
-      android_ripple={{ color: withOpacity(AppColors.accent, 0.3) }}
+      android_ripple={{ color: withOpacity(colors.accent, 0.3) }}
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -48,24 +54,25 @@ export function OtherDuaCardTile({ title, icon, onTap, testID }: OtherDuaCardTil
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    flex: 1,
-    height: 160,
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  pressed: { backgroundColor: withOpacity(AppColors.accent, 0.08) },
-  circle: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  title: { fontSize: 14, fontWeight: '500', color: AppColors.black, textAlign: 'center' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    tile: {
+      flex: 1,
+      height: 160,
+      backgroundColor: c.surface,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    pressed: { backgroundColor: withOpacity(c.accent, 0.08) },
+    circle: {
+      width: 70,
+      height: 70,
+      borderRadius: 35,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 10,
+    },
+    title: { fontSize: 14, fontWeight: '500', color: c.text, textAlign: 'center' },
+  });

@@ -6,13 +6,13 @@ import { Text } from '@/common-widgets/app-text';
 import { DialogFrame } from '@/common-widgets/dialog-frame';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken, type ShareOrigin } from '@/core/utils/helper';
 import { type AudioPlayer } from '@/platform/audio-player/audio-player-factory-port';
 import { randomId } from '@/platform/random-id/random-id';
 
 import { bengaliFirst } from './bengali-first';
-import { DuaColors } from './dua-colors';
 import { DuaRoundButton } from './dua-round-button';
 import { scriptOf, useDuaFonts, type DuaFonts } from './use-dua-fonts';
 import { useTexts } from '@/core/i18n/use-texts';
@@ -44,6 +44,8 @@ export function OtherDuaDetailsDialogTile({
   audioPath,
   onClose,
 }: OtherDuaDetailsDialogTileProps) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const player = useDialogPlayer();
   const helper = useLookup(helperToken);
   const fonts = useDuaFonts();
@@ -85,7 +87,7 @@ export function OtherDuaDetailsDialogTile({
                 <DuaRoundButton
                   icon="play"
                   iconSize={28}
-                  iconColor={AppColors.accent}
+                  iconColor={colors.accentText}
                   onPress={play}
                   accessibilityLabel={t('common.play')}
                   testID="other-dua-play"
@@ -94,7 +96,7 @@ export function OtherDuaDetailsDialogTile({
               <View style={styles.gap} />
               <DuaRoundButton
                 icon="content-copy"
-                iconColor={DuaColors.copy}
+                iconColor={colors.brown}
                 onPress={() => {
                   void helper.copyTextToClipboard(shown);
                   helper.showSnackBar(t('common.copiedToClipboard'));
@@ -104,7 +106,7 @@ export function OtherDuaDetailsDialogTile({
               />
               <DuaRoundButton
                 icon="share-variant"
-                iconColor={DuaColors.sharePurple}
+                iconColor={colors.sharePurple}
                 onPress={() => void helper.shareText(shown, size.current)}
                 accessibilityLabel={t('common.share')}
                 testID="other-dua-share"
@@ -123,6 +125,7 @@ const languageOf = { arabic: 'ar', bengali: 'bn', latin: undefined } as const;
 
 /** The entry's text line by line, each line in the face and direction of its script. */
 function DuaText({ text, fonts }: { text: string; fonts: DuaFonts }) {
+  const styles = useThemedStyles(makeStyles);
   const lines = text.endsWith('\n') ? text.slice(0, -1).split('\n') : text.split('\n');
   return (
     <View testID="other-dua-text">
@@ -145,28 +148,29 @@ function DuaText({ text, fonts }: { text: string; fonts: DuaFonts }) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
-  dialog: {
-    maxHeight: '100%',
-    // A phone's dialog width in a wide browser window as well.
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 15,
-    overflow: 'hidden',
-  },
-  content: { padding: 20 },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  gap: { width: 8 },
-  line: { fontSize: 14, lineHeight: 21, color: AppColors.black },
-  arabic: { fontSize: 20, lineHeight: 36 },
-  blankLine: { height: 14 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    frame: {
+      flex: 1,
+      backgroundColor: c.scrim,
+      justifyContent: 'center',
+      paddingHorizontal: 40,
+      paddingVertical: 24,
+    },
+    dialog: {
+      maxHeight: '100%',
+      // A phone's dialog width in a wide browser window as well.
+      width: '100%',
+      maxWidth: 520,
+      alignSelf: 'center',
+      backgroundColor: c.surface,
+      borderRadius: 15,
+      overflow: 'hidden',
+    },
+    content: { padding: 20 },
+    buttons: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    gap: { width: 8 },
+    line: { fontSize: 14, lineHeight: 21, color: c.text },
+    arabic: { fontSize: 20, lineHeight: 36 },
+    blankLine: { height: 14 },
+  });

@@ -2,9 +2,8 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors } from '@/core/theme/app-colors';
-
-import { DuaColors } from './dua-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 export interface TextTileProps {
   label: string;
@@ -18,6 +17,7 @@ export interface TextTileProps {
 
 /** A grey label over its text; an empty text still takes its line. */
 export function TextTile({ label, text, fontSize, textStyle, lang }: TextTileProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.tile}>
       <Text style={styles.label}>{label}</Text>
@@ -28,8 +28,9 @@ export function TextTile({ label, text, fontSize, textStyle, lang }: TextTilePro
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { marginBottom: 8 },
-  label: { color: DuaColors.grey, fontWeight: '500', fontSize: 14 },
-  text: { color: AppColors.black },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    tile: { marginBottom: 8 },
+    label: { color: c.grey, fontWeight: '500', fontSize: 14 },
+    text: { color: c.text },
+  });

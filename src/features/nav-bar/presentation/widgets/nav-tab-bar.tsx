@@ -5,7 +5,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { Text } from '@/common-widgets/app-text';
 
 import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import type { TextDirection } from '@/core/i18n/app-languages';
 import { useTexts } from '@/core/i18n/use-texts';
 
@@ -49,7 +50,6 @@ export const navTabs: readonly NavTab[] = [
 ];
 
 export const pillMoveMs = 800;
-const unselectedColor = AppColors.midGrey;
 
 interface Rect {
   readonly x: number;
@@ -118,6 +118,8 @@ export function NavTabBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const [layouts, setLayouts] = useState<Readonly<Record<number, Rect>>>({});
   const [barWidth, setBarWidth] = useState(0);
   const { t, direction } = useTexts();
@@ -163,7 +165,7 @@ export function NavTabBar({
             testID={`tab-${index}`}
             style={styles.tab}
           >
-            {tab.icon(isSelected ? AppColors.white : unselectedColor)}
+            {tab.icon(isSelected ? colors.onAccent : colors.midGrey)}
             {isSelected ? <Text style={styles.label}>{label}</Text> : null}
           </Pressable>
         );
@@ -172,15 +174,16 @@ export function NavTabBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: { position: 'absolute', borderRadius: 100, backgroundColor: AppColors.accent },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  label: { color: AppColors.white, fontSize: 12 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    pill: { position: 'absolute', borderRadius: 100, backgroundColor: c.accent },
+    tab: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+    },
+    label: { color: c.onAccent, fontSize: 12 },
+  });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 
 import { MaterialIcons } from '@/common-widgets/app-icons';
-import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import type { ScheduledNotification } from '@/platform/notification-scheduler/notification-scheduler-port';
 
 import { useLocaleTexts } from '@/core/i18n/use-texts';
@@ -24,6 +26,7 @@ import { useAlertStatus } from './use-alert-status';
 import { SmallButton } from '../widgets/small-button';
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -65,6 +68,8 @@ function AlertList({
   pending: readonly ScheduledNotification[];
   zone: string | undefined;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
   const { t, formats } = useLocaleTexts(zone);
   if (pending.length === 0) return <Text style={styles.empty}>{t('alertCheck.noAlert')}</Text>;
@@ -88,7 +93,7 @@ function AlertList({
             aria-hidden
             name={open ? 'expand-less' : 'expand-more'}
             size={22}
-            color={AppColors.accent}
+            color={colors.accentText}
           />
         </Pressable>
         {open
@@ -111,6 +116,7 @@ function AlertList({
  * until when alerts are set, the alerts the scheduler holds, and a test alert.
  */
 export function AlertCheckSection() {
+  const styles = useThemedStyles(makeStyles);
   const { service, status } = useAlertStatus();
   const facts = service.facts;
   const [pending, setPending] = useState<ScheduledNotification[] | null>(null);
@@ -240,31 +246,32 @@ export function AlertCheckSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { gap: 10 },
-  row: { gap: 2 },
-  label: { color: AppColors.grey, fontSize: 13 },
-  value: { color: AppColors.black, fontSize: 15 },
-  subheading: { marginTop: 6, color: AppColors.accent, fontSize: 15, fontWeight: '600' },
-  empty: { color: AppColors.grey, fontSize: 14 },
-  dayHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    gap: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withOpacity(AppColors.accent, 0.5),
-  },
-  pressed: { opacity: 0.7 },
-  dayTitle: { flex: 1, color: AppColors.black, fontSize: 14, fontWeight: '600' },
-  dayCount: { color: AppColors.grey, fontSize: 13 },
-  alert: {
-    paddingVertical: 6,
-    paddingStart: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withOpacity(AppColors.accent, 0.5),
-  },
-  alertWhen: { color: AppColors.grey, fontSize: 12 },
-  alertTitle: { color: AppColors.black, fontSize: 14 },
-  message: { color: AppColors.black, fontSize: 14 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    section: { gap: 10 },
+    row: { gap: 2 },
+    label: { color: c.grey, fontSize: 13 },
+    value: { color: c.text, fontSize: 15 },
+    subheading: { marginTop: 6, color: c.accentText, fontSize: 15, fontWeight: '600' },
+    empty: { color: c.grey, fontSize: 14 },
+    dayHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      gap: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: withOpacity(c.accent, 0.5),
+    },
+    pressed: { opacity: 0.7 },
+    dayTitle: { flex: 1, color: c.text, fontSize: 14, fontWeight: '600' },
+    dayCount: { color: c.grey, fontSize: 13 },
+    alert: {
+      paddingVertical: 6,
+      paddingStart: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: withOpacity(c.accent, 0.5),
+    },
+    alertWhen: { color: c.grey, fontSize: 12 },
+    alertTitle: { color: c.text, fontSize: 14 },
+    message: { color: c.text, fontSize: 14 },
+  });

@@ -6,7 +6,8 @@ import { Text } from '@/common-widgets/app-text';
 import { useLocaleTexts } from '@/core/i18n/use-texts';
 import { useLookup } from '@/core/state/app-scope';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import { alertSettingsCubitToken } from '@/features/prayer-time/cubit/alert-settings-cubit';
 import { nextSkippable } from '@/features/prayer-time/domain/alerts/alert-hold';
 
@@ -19,6 +20,7 @@ import { SmallButton } from './small-button';
  * skip holds, a line saying so and a way to end it. The next alert is the last plan's.
  */
 export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
   const cubit = useLookup(alertSettingsCubitToken);
   // Redrawn after each run, whose plan names the next alert.
   const { service } = useAlertStatus();
@@ -83,17 +85,18 @@ export function AlertHoldControl({ testID = 'alert-hold' }: { testID?: string })
   );
 }
 
-const styles = StyleSheet.create({
-  control: { gap: 10 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: 8,
-    backgroundColor: AppColors.paleAccent,
-    borderRadius: 10,
-    padding: 10,
-  },
-  text: { flexShrink: 1, color: AppColors.black, fontSize: 14 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    control: { gap: 10 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: 8,
+      backgroundColor: c.paleAccent,
+      borderRadius: 10,
+      padding: 10,
+    },
+    text: { flexShrink: 1, color: c.text, fontSize: 14 },
+  });

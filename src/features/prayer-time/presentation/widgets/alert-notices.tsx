@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { useAlertStatus } from '../alert-check/use-alert-status';
 import { SmallButton } from './small-button';
@@ -14,6 +15,8 @@ import { useTexts } from '@/core/i18n/use-texts';
  * (dismissible), and on Android exact alarms held back (until they are allowed).
  */
 export function AlertNotices() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { service, status } = useAlertStatus();
   const { t } = useTexts();
   const facts = service.facts;
@@ -34,7 +37,7 @@ export function AlertNotices() {
               accessibilityLabel={t('common.dismiss')}
               hitSlop={8}
             >
-              <MaterialIcons aria-hidden name="close" size={20} color={AppColors.white} />
+              <MaterialIcons aria-hidden name="close" size={20} color={colors.onAccent} />
             </Pressable>
           </View>
           {facts.hasSettingsPage ? (
@@ -60,9 +63,10 @@ export function AlertNotices() {
   );
 }
 
-const styles = StyleSheet.create({
-  notices: { gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  notice: { backgroundColor: AppColors.brown, borderRadius: 10, padding: 10, gap: 8 },
-  textRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  text: { flex: 1, color: AppColors.white, fontSize: 14 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    notices: { gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
+    notice: { backgroundColor: c.brown, borderRadius: 10, padding: 10, gap: 8 },
+    textRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    text: { flex: 1, color: c.onAccent, fontSize: 14 },
+  });

@@ -10,8 +10,9 @@ import {
   type CityIndex,
 } from '@/features/prayer-time/domain/settings/city-search';
 
-import { settingsColors } from './settings-controls';
 import { useTexts } from '@/core/i18n/use-texts';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 const shownResults = 8;
 
@@ -32,6 +33,8 @@ export function CityPicker({
   onChoose: (city: City) => void;
   autoFocus?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
   const { t } = useTexts();
   const [query, setQuery] = useState('');
   const [list, setList] = useState<ListState>({ kind: 'idle' });
@@ -76,7 +79,7 @@ export function CityPicker({
         value={query}
         onChangeText={onType}
         placeholder={t('prayerSettings.cityPicker.placeholder')}
-        placeholderTextColor={settingsColors.secondary}
+        placeholderTextColor={colors.settingsSecondary}
         accessibilityLabel={t('prayerSettings.cityPicker.searchLabel')}
         autoCorrect={false}
         autoCapitalize="words"
@@ -112,26 +115,27 @@ export function CityPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: settingsColors.secondary,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    color: settingsColors.text,
-    fontSize: 15,
-    backgroundColor: '#FFFFFF',
-  },
-  status: { color: settingsColors.secondary, fontSize: 13, marginTop: 4, minHeight: 4 },
-  result: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: settingsColors.line,
-  },
-  pressed: { opacity: 0.7 },
-  resultName: { color: settingsColors.text, fontSize: 15 },
-  resultPlace: { color: settingsColors.secondary, fontSize: 13 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    input: {
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: c.settingsSecondary,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      color: c.settingsText,
+      fontSize: 15,
+      backgroundColor: c.surface,
+    },
+    status: { color: c.settingsSecondary, fontSize: 13, marginTop: 4, minHeight: 4 },
+    result: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingVertical: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.settingsLine,
+    },
+    pressed: { opacity: 0.7 },
+    resultName: { color: c.settingsText, fontSize: 15 },
+    resultPlace: { color: c.settingsSecondary, fontSize: 13 },
+  });

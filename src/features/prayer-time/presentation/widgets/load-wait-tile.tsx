@@ -9,8 +9,11 @@ import { RaisedButton } from '@/common-widgets/raised-button';
 import type { LoadWait } from '../../bloc/prayer-load-wait-cubit';
 import { ChooseCityButton } from './choose-city-button';
 import { useTexts } from '@/core/i18n/use-texts';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 function Waiting({ text }: { text?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.waiting}>
       {text ? (
@@ -27,6 +30,7 @@ function Waiting({ text }: { text?: string }) {
 
 /** The list card's content while there is no day to show: the dots, or why it waits. */
 export function LoadWaitTile({ wait, onRetry }: { wait: LoadWait; onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTexts();
   switch (wait.kind) {
     case 'quiet':
@@ -55,9 +59,10 @@ export function LoadWaitTile({ wait, onRetry }: { wait: LoadWait; onRetry: () =>
   }
 }
 
-const styles = StyleSheet.create({
-  waiting: { minHeight: 160, justifyContent: 'center', paddingHorizontal: 16 },
-  dots: { height: 60 },
-  text: { color: '#424242', fontSize: 15, textAlign: 'center', marginBottom: 8 },
-  message: { minHeight: 160, paddingVertical: 16, alignItems: 'center', gap: 12 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    waiting: { minHeight: 160, justifyContent: 'center', paddingHorizontal: 16 },
+    dots: { height: 60 },
+    text: { color: c.textSoft, fontSize: 15, textAlign: 'center', marginBottom: 8 },
+    message: { minHeight: 160, paddingVertical: 16, alignItems: 'center', gap: 12 },
+  });

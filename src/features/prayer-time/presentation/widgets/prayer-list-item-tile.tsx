@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors, withOpacity } from '@/core/theme/app-colors';
-
-import { prayerGreen } from './prayer-time-tile';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/app-colors';
+import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { useTexts } from '@/core/i18n/use-texts';
-
-const grey = AppColors.grey;
 
 /** One row of the day's list; the next prayer's row is green. */
 export const PrayerListItemTile = memo(function PrayerListItemTile({
@@ -25,7 +23,9 @@ export const PrayerListItemTile = memo(function PrayerListItemTile({
   icon: ReactElement;
   highlighted: boolean;
 }) {
-  const color = highlighted ? prayerGreen : grey;
+  const styles = useThemedStyles(makeStyles);
+  const colors = useThemeColors();
+  const color = highlighted ? colors.prayerGreen : colors.grey;
   const { t } = useTexts();
   return (
     <View
@@ -46,14 +46,15 @@ export const PrayerListItemTile = memo(function PrayerListItemTile({
   );
 });
 
-const styles = StyleSheet.create({
-  item: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  name: { fontSize: 15, fontWeight: '500' },
-  gap: { flex: 1 },
-  time: { fontSize: 15, fontWeight: '500' },
-  divider: {
-    height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: withOpacity(AppColors.accent, 0.5),
-  },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    item: { paddingHorizontal: 16 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+    name: { fontSize: 15, fontWeight: '500' },
+    gap: { flex: 1 },
+    time: { fontSize: 15, fontWeight: '500' },
+    divider: {
+      height: StyleSheet.hairlineWidth * 2,
+      backgroundColor: withOpacity(c.accent, 0.5),
+    },
+  });

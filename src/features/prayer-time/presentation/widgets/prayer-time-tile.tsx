@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 
 import { useTexts } from '@/core/i18n/use-texts';
-import { AppColors } from '@/core/theme/app-colors';
-
-export const prayerGreen = '#2E7D32';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 /**
  * A small white box: "Next Prayer", a title, and a large value with its suffix. A value that
- * changes on its own (the countdown) comes as an element drawn in `prayerTimeTileStyles.value`,
+ * changes on its own (the countdown) comes as an element drawn in `usePrayerTimeTileStyles().value`,
  * with the label the tile is read out by.
  */
 export const PrayerTimeTile = memo(function PrayerTimeTile({
@@ -31,6 +30,7 @@ export const PrayerTimeTile = memo(function PrayerTimeTile({
 }) {
   // "3:12 PM" keeps its own order in a right-to-left layout; "٣:١٢ م" reads right to left.
   const { direction } = useTexts();
+  const styles = usePrayerTimeTileStyles();
   const keepsLeftToRight = direction === 'rtl' && /[A-Za-z]/.test(suffix);
   return (
     <View
@@ -51,20 +51,24 @@ export const PrayerTimeTile = memo(function PrayerTimeTile({
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minWidth: 130,
-  },
-  caption: { color: AppColors.accent, fontSize: 12 },
-  title: { color: prayerGreen, fontSize: 14, fontWeight: '600', marginTop: 2 },
-  valueRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
-  leftToRight: { flexDirection: 'row-reverse', justifyContent: 'flex-end' },
-  value: { color: AppColors.accent, fontSize: 22, fontWeight: '700', letterSpacing: 1.5 },
-  suffix: { color: AppColors.accent, fontSize: 12, fontWeight: '700', marginBottom: 3 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: c.surface,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      minWidth: 130,
+    },
+    caption: { color: c.accentText, fontSize: 12 },
+    title: { color: c.prayerGreen, fontSize: 14, fontWeight: '600', marginTop: 2 },
+    valueRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
+    leftToRight: { flexDirection: 'row-reverse', justifyContent: 'flex-end' },
+    value: { color: c.accentText, fontSize: 22, fontWeight: '700', letterSpacing: 1.5 },
+    suffix: { color: c.accentText, fontSize: 12, fontWeight: '700', marginBottom: 3 },
+  });
 
-export const prayerTimeTileStyles: { readonly value: typeof styles.value } = styles;
+/** The tile's styles in the theme in effect. */
+export function usePrayerTimeTileStyles(): ReturnType<typeof makeStyles> {
+  return useThemedStyles(makeStyles);
+}

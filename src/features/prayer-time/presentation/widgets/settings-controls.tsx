@@ -3,17 +3,9 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import { useTexts } from '@/core/i18n/use-texts';
-
-/** Text colours of the settings, each at least 4.5:1 on white. */
-export const settingsColors = {
-  text: '#212121',
-  secondary: '#555555',
-  /** The accent darkened for text: 6.2:1 on white where the accent itself is 4.45:1. */
-  accentText: '#8A4642',
-  line: '#D5D6DE',
-} as const;
 
 export interface Choice<T> {
   readonly value: T;
@@ -37,6 +29,7 @@ export function RadioGroup<T extends string | number>({
   onSelect: (value: T) => void;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
       {choices.map((choice) => {
@@ -84,6 +77,7 @@ export function SegmentedChoice<T extends string | number>({
   onSelect: (value: T) => void;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTexts();
   return (
     <View style={styles.segmentRow}>
@@ -134,6 +128,7 @@ export function SettingsSwitch({
   onChange: (value: boolean) => void;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="switch"
@@ -176,6 +171,7 @@ export function Stepper({
   valueWidth?: number;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTexts();
   const step = (by: number) => {
     const next = Math.min(max, Math.max(min, value + by));
@@ -223,6 +219,7 @@ function StepButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -246,6 +243,7 @@ function StepButton({
 
 /** A titled part of the section. */
 export function SettingsGroup({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.group}>
       <Text style={styles.groupTitle} accessibilityRole="header">
@@ -256,89 +254,96 @@ export function SettingsGroup({ title, children }: { title: string; children: Re
   );
 }
 
-export const settingsStyles = StyleSheet.create({
-  plainButton: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: settingsColors.accentText,
-  },
-  plainButtonText: { color: settingsColors.accentText, fontSize: 14, fontWeight: '600' },
-  note: { color: settingsColors.secondary, fontSize: 13, marginTop: 4 },
-});
+const makeSettingsStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    plainButton: {
+      alignSelf: 'flex-start',
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: c.settingsAccentText,
+    },
+    plainButtonText: { color: c.settingsAccentText, fontSize: 14, fontWeight: '600' },
+    note: { color: c.settingsSecondary, fontSize: 13, marginTop: 4 },
+  });
 
-const styles = StyleSheet.create({
-  group: {
-    paddingVertical: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: settingsColors.line,
-  },
-  groupTitle: { color: settingsColors.text, fontSize: 15, fontWeight: '600', marginBottom: 6 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 },
-  pressed: { opacity: 0.7 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: settingsColors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 12,
-  },
-  radioChecked: { borderColor: AppColors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.accent },
-  optionText: { flex: 1, color: settingsColors.text, fontSize: 14 },
-  optionTextChecked: { color: settingsColors.accentText, fontWeight: '600' },
-  stepperRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  stepperLabel: { flex: 1, color: settingsColors.text, fontSize: 14 },
-  stepperValue: {
-    minWidth: 72,
-    textAlign: 'center',
-    color: settingsColors.text,
-    fontSize: 14,
-    fontVariant: ['tabular-nums'],
-  },
-  stepButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: settingsColors.accentText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepButtonDisabled: { borderColor: settingsColors.line },
-  segmentRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
-  segmentLabel: { flex: 1, color: settingsColors.text, fontSize: 14 },
-  segments: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: settingsColors.accentText,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  segment: { minHeight: 40, minWidth: 60, paddingHorizontal: 8, justifyContent: 'center' },
-  segmentAfter: { borderStartWidth: 1, borderStartColor: settingsColors.accentText },
-  segmentChecked: { backgroundColor: settingsColors.accentText },
-  segmentText: { color: settingsColors.accentText, fontSize: 13, textAlign: 'center' },
-  segmentTextChecked: { color: AppColors.white, fontWeight: '600' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
-  switchLabel: { flex: 1, color: settingsColors.text, fontSize: 14 },
-  track: {
-    width: 44,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: settingsColors.secondary,
-    padding: 2,
-    justifyContent: 'center',
-  },
-  trackOn: { backgroundColor: settingsColors.accentText },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.white },
-  thumbOn: { alignSelf: 'flex-end' },
-  stepButtonText: { color: settingsColors.accentText, fontSize: 20, fontWeight: '600' },
-  stepButtonTextDisabled: { color: '#9E9E9E' },
-});
+/** The settings' shared styles (notes, plain buttons) in the theme in effect. */
+export function useSettingsStyles(): ReturnType<typeof makeSettingsStyles> {
+  return useThemedStyles(makeSettingsStyles);
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    group: {
+      paddingVertical: 12,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.settingsLine,
+    },
+    groupTitle: { color: c.settingsText, fontSize: 15, fontWeight: '600', marginBottom: 6 },
+    option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 },
+    pressed: { opacity: 0.7 },
+    radio: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: c.settingsSecondary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginEnd: 12,
+    },
+    radioChecked: { borderColor: c.accentText },
+    radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.accentText },
+    optionText: { flex: 1, color: c.settingsText, fontSize: 14 },
+    optionTextChecked: { color: c.settingsAccentText, fontWeight: '600' },
+    stepperRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    stepperLabel: { flex: 1, color: c.settingsText, fontSize: 14 },
+    stepperValue: {
+      minWidth: 72,
+      textAlign: 'center',
+      color: c.settingsText,
+      fontSize: 14,
+      fontVariant: ['tabular-nums'],
+    },
+    stepButton: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: c.settingsAccentText,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    stepButtonDisabled: { borderColor: c.settingsLine },
+    segmentRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+    segmentLabel: { flex: 1, color: c.settingsText, fontSize: 14 },
+    segments: {
+      flexDirection: 'row',
+      borderWidth: 1,
+      borderColor: c.settingsAccentText,
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+    segment: { minHeight: 40, minWidth: 60, paddingHorizontal: 8, justifyContent: 'center' },
+    segmentAfter: { borderStartWidth: 1, borderStartColor: c.settingsAccentText },
+    segmentChecked: { backgroundColor: c.settingsAccentText },
+    segmentText: { color: c.settingsAccentText, fontSize: 13, textAlign: 'center' },
+    segmentTextChecked: { color: c.onAccent, fontWeight: '600' },
+    switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
+    switchLabel: { flex: 1, color: c.settingsText, fontSize: 14 },
+    track: {
+      width: 44,
+      height: 24,
+      borderRadius: 12,
+      backgroundColor: c.settingsSecondary,
+      padding: 2,
+      justifyContent: 'center',
+    },
+    trackOn: { backgroundColor: c.settingsAccentText },
+    thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: c.surface },
+    thumbOn: { alignSelf: 'flex-end' },
+    stepButtonText: { color: c.settingsAccentText, fontSize: 20, fontWeight: '600' },
+    stepButtonTextDisabled: { color: c.disabledText },
+  });

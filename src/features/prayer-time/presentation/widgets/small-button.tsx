@@ -2,9 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
-import { AppColors } from '@/core/theme/app-colors';
-
-import { settingsColors } from './settings-controls';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 
 /** A compact accent button for the alert notices, the alert check and the alert hold. */
 export function SmallButton({
@@ -24,6 +23,7 @@ export function SmallButton({
   hint?: string;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -47,17 +47,18 @@ export function SmallButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'flex-start',
-    backgroundColor: AppColors.accent,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  light: { backgroundColor: AppColors.white },
-  disabled: { backgroundColor: settingsColors.line },
-  text: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
-  lightText: { color: AppColors.accent },
-  disabledText: { color: settingsColors.secondary },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'flex-start',
+      backgroundColor: c.accent,
+      borderRadius: 18,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+    },
+    light: { backgroundColor: c.surface },
+    disabled: { backgroundColor: c.settingsLine },
+    text: { color: c.onAccent, fontSize: 14, fontWeight: '600' },
+    lightText: { color: c.accentText },
+    disabledText: { color: c.settingsSecondary },
+  });

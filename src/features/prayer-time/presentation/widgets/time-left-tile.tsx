@@ -9,7 +9,7 @@ import { useLocaleTexts } from '@/core/i18n/use-texts';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import type { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
 
-import { PrayerTimeTile, prayerTimeTileStyles } from './prayer-time-tile';
+import { PrayerTimeTile, usePrayerTimeTileStyles } from './prayer-time-tile';
 
 /**
  * What a screen reader says for the time-left tile: "Time left to Asr, 1 hour 5 minutes", the
@@ -37,12 +37,10 @@ function TimeLeftText({ bloc }: { bloc: PrayerTimeBloc }) {
   const left = useBlocSelector(bloc, (s) => s.nextPrayerTimeLeft);
   const { formats } = useLocaleTexts();
   const font = useInterfaceFont();
+  const { value } = usePrayerTimeTileStyles();
   // React Native's own text: a tick redraws this component and its text, nothing more.
   return (
-    <NativeText
-      style={withInterfaceFont(font, prayerTimeTileStyles.value)}
-      testID="time-left-value"
-    >
+    <NativeText style={withInterfaceFont(font, value)} testID="time-left-value">
       {formats.digits(left)}
     </NativeText>
   );
