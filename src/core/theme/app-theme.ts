@@ -43,6 +43,8 @@ export interface ThemeColors {
   readonly settingsSecondary: string;
   readonly settingsAccentText: string;
   readonly settingsLine: string;
+  /** A chosen segment (white text on it). */
+  readonly selectedFill: string;
   /** A step button that cannot be pressed now. */
   readonly disabledText: string;
   /** The prayer header's night sky under the mosque picture. */
@@ -111,6 +113,7 @@ const lightColors: ThemeColors = {
   settingsSecondary: '#555555',
   settingsAccentText: '#8A4642',
   settingsLine: '#D5D6DE',
+  selectedFill: '#8A4642',
   disabledText: '#9E9E9E',
   headerSky: AppColors.accent,
   consentSkyTop: '#D8F3F9',
@@ -182,6 +185,7 @@ const darkColors: ThemeColors = {
   settingsSecondary: '#B0B1BC',
   settingsAccentText: nightAccentText,
   settingsLine: '#3A3B47',
+  selectedFill: AppColors.accent,
   disabledText: '#6E6F7A',
   headerSky: '#7A423E',
   consentSkyTop: '#2A4468',

@@ -328,7 +328,7 @@ const makeStyles = (c: ThemeColors) =>
     },
     segment: { minHeight: 40, minWidth: 60, paddingHorizontal: 8, justifyContent: 'center' },
     segmentAfter: { borderStartWidth: 1, borderStartColor: c.settingsAccentText },
-    segmentChecked: { backgroundColor: c.settingsAccentText },
+    segmentChecked: { backgroundColor: c.selectedFill },
     segmentText: { color: c.settingsAccentText, fontSize: 13, textAlign: 'center' },
     segmentTextChecked: { color: c.onAccent, fontWeight: '600' },
     switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
