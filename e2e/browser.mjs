@@ -42,8 +42,9 @@ export const defaultTime = new Date(
 /**
  * A fresh browser with a phone-sized page: in Jakarta's time zone (where the recorded day is)
  * unless `timezoneId` names another, its clock installed at `time` and running on from there,
- * so nothing depends on the machine's zone or clock; its language `locale` (English by default).
- * The prayer-times service is never reached for real.
+ * so nothing depends on the machine's zone or clock; its language `locale` (English by default)
+ * and its light or dark mode `colorScheme` (light by default). The prayer-times service is never
+ * reached for real.
  */
 export async function launch({
   geolocation,
@@ -51,6 +52,7 @@ export async function launch({
   timezoneId = 'Asia/Jakarta',
   time = defaultTime,
   locale = 'en-US',
+  colorScheme = 'light',
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -71,6 +73,7 @@ export async function launch({
     permissions,
     locale,
     timezoneId,
+    colorScheme,
   });
   // Every page of the context, a second tab included, reads this clock instead of the machine's.
   await context.clock.install({ time });
@@ -149,7 +152,8 @@ export async function consentGiven(context) {
  * allowed) or with no position, the prayer-times service answered with a recorded day when
  * `answer` is true or names `{ fixture, bodyFor }` as `answerPrayerTimes` takes them, consent
  * given on an earlier launch unless `consent` is false, the zone and clock as `launch` sets them,
- * the browser's language `locale` (English by default), then `path` opened and, with `waitFor`,
+ * the browser's language `locale` (English by default) and mode `colorScheme` (light by default),
+ * then `path` opened and, with `waitFor`,
  * that test id shown. `prepare` adds whatever else a test needs before the page opens (its own
  * routes, scripts and listeners). The session
  * comes back with the service requests (when answered) and the page errors; the browser is
@@ -167,8 +171,16 @@ export async function openApp({
   path = '',
   waitFor,
   timeout = 20000,
+  colorScheme,
 } = {}) {
-  const session = await launch({ geolocation: position, permissions, timezoneId, time, locale });
+  const session = await launch({
+    geolocation: position,
+    permissions,
+    timezoneId,
+    time,
+    locale,
+    colorScheme,
+  });
   const { browser, context, page } = session;
   try {
     if (answer) {

@@ -18,3 +18,13 @@ maskable=$(sed \
   -e 's|</svg>|</g></svg>|' app_icon.svg)
 rsvg-convert -w 512 -h 512 -o ../../public/icons/maskable-512.png <<<"$maskable"
 rsvg-convert -w 180 -h 180 -o ../../public/icons/apple-touch-icon.png <<<"$maskable"
+
+# The compass dial for the dark theme: the same drawing, its face the night surface and its marks
+# lightened so that they read on it (the rose rim and north stay).
+sed \
+  -e 's/fill="#FFFFFF"/fill="#1F2029"/' \
+  -e 's/"#E6E7F0"/"#3A3B47"/g' \
+  -e 's/"#4A4B57"/"#D2D3DB"/g' \
+  -e 's/"#6B6C78"/"#B6B7C2"/g' \
+  -e 's/"#8C8D99"/"#80818D"/g' \
+  compass.svg >compass-night.svg

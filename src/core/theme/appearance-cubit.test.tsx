@@ -44,9 +44,10 @@ describe('the appearance in effect', () => {
       expect([cubit().state.choice, cubit().state.scheme]).toEqual(['device', 'dark']);
       expect(reports()).toHaveLength(1);
       const report = reports()[0]!;
+      const { message } = report.error as Error;
       expect(report.fatal).toBe(false);
-      expect(report.error.message).not.toContain(`${stored}!`);
-      if (stored.length > 1) expect(report.error.message).not.toContain(stored);
+      expect(message).not.toContain(`${stored}!`);
+      if (stored.length > 1) expect(message).not.toContain(stored);
     },
   );
 

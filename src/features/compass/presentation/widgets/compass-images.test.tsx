@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { appImages } from '@/common-widgets/app-images';
+import { Cubit } from '@/core/state/cubit';
+import { AppearanceState } from '@/core/theme/appearance-cubit';
+import { AppThemeProvider } from '@/core/theme/use-app-theme';
 
 import { CompassDial, QiblahNeedle } from './compass-images';
 
@@ -14,4 +17,15 @@ it.each([
   expect(image).toHaveStyle({ width, height: 300 });
   expect(image.props.source).toEqual([appImages[asset]]);
   expect(appImages[asset]).toEqual({ testUri: `../../../${asset}` });
+});
+
+it('the dial has its night face in the dark theme', async () => {
+  await render(
+    <AppThemeProvider appearance={new Cubit(new AppearanceState('dark'))}>
+      <CompassDial />
+    </AppThemeProvider>,
+  );
+  expect(screen.getByTestId('compass-dial-image').props.source).toEqual([
+    appImages['assets/images/compass-night.svg'],
+  ]);
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 
 import { appImages } from '@/common-widgets/app-images';
+import { useAppTheme } from '@/core/theme/use-app-theme';
 
 /** One of the compass's vector files, drawn from the packaged file itself at its own size. */
 function CompassPicture({
@@ -9,7 +10,8 @@ function CompassPicture({
   width,
   testID,
 }: {
-  asset: 'assets/images/compass.svg' | 'assets/images/needle.svg';
+  asset:
+    'assets/images/compass.svg' | 'assets/images/compass-night.svg' | 'assets/images/needle.svg';
   width: number;
   testID: string;
 }) {
@@ -23,10 +25,18 @@ function CompassPicture({
   );
 }
 
-/** The dial, 300 by 300; memoised so a heading sample only turns it, never redraws it. */
+/**
+ * The dial, 300 by 300, with its night face in the dark theme; memoised so a heading sample only
+ * turns it, never redraws it.
+ */
 export const CompassDial = memo(function CompassDial() {
+  const night = useAppTheme().scheme === 'dark';
   return (
-    <CompassPicture asset="assets/images/compass.svg" width={300} testID="compass-dial-image" />
+    <CompassPicture
+      asset={night ? 'assets/images/compass-night.svg' : 'assets/images/compass.svg'}
+      width={300}
+      testID="compass-dial-image"
+    />
   );
 });
 

@@ -49,7 +49,8 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
       </Pressable>
       <View style={styles.space} />
       <Pressable onPress={onTap} aria-hidden tabIndex={-1} testID={`${testID}-check`}>
-        <MaterialIcons name="check" size={24} color={colors.onAccent} />
+        {/* Drawn in the card's own colour, so it only widens the row's target. */}
+        <MaterialIcons name="check" size={24} color={colors.surface} />
       </Pressable>
     </View>
   );

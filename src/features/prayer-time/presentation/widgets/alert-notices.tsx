@@ -66,7 +66,7 @@ export function AlertNotices() {
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     notices: { gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
-    notice: { backgroundColor: c.brown, borderRadius: 10, padding: 10, gap: 8 },
+    notice: { backgroundColor: c.noticeBackground, borderRadius: 10, padding: 10, gap: 8 },
     textRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
     text: { flex: 1, color: c.onAccent, fontSize: 14 },
   });
