@@ -48,7 +48,7 @@ describe('alert settings', () => {
     await byTestId(page, 'alert-hold-paused').waitFor({ state: 'detached', timeout: 5000 });
   });
 
-  it('the Settings screen opens with the prayer settings, then the alert settings and the language, the check last', async () => {
+  it('the Settings screen opens with the prayer settings, then the alert settings, the language and the appearance, the check last', async () => {
     const { page } = session;
     await page.getByRole('button', { name: 'Settings' }).click();
     await byTestId(page, 'alert-settings').waitFor({ timeout: 10000 });
@@ -59,6 +59,7 @@ describe('alert settings', () => {
       'settings-section-prayer-settings',
       'settings-section-alert-settings',
       'settings-section-language',
+      'settings-section-appearance',
       'settings-section-alert-check',
     ]);
     await page.getByRole('heading', { name: 'Prayer settings' }).waitFor();
