@@ -224,7 +224,7 @@ for (const { locale, language } of [
 }
 
 describe('the Appearance choice', () => {
-  it('holds a light browser dark, in every tab, after a reload, and back to the device', async () => {
+  it('follows the device, holds a light browser dark in every tab and after a reload, and back', async () => {
     const session = await openApp({ position: jakarta, answer: true, waitFor: 'prayer-row-Fajr' });
     const { context, page } = session;
     try {
@@ -235,6 +235,16 @@ describe('the Appearance choice', () => {
               .backgroundColor,
         );
       assert.equal(await background(page), 'rgb(230, 231, 240)');
+      // "Device" follows the device as it turns dark and light again.
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="app-frame"]').parentElement)
+            .backgroundColor === 'rgb(18, 19, 25)',
+        null,
+        { timeout: 5000 },
+      );
+      await page.emulateMedia({ colorScheme: 'light' });
       await byTestId(page, 'main-app-bar-settings').click();
       await byTestId(page, 'appearance-device').waitFor({ timeout: 15000 });
       const second = await context.newPage();
