@@ -11,7 +11,7 @@ const prettier = require('eslint-config-prettier');
 // feature's public files.
 const featurePublicFiles = {
   'asmaul-husna': ['data/asmaul-husna-sercice.ts'],
-  duas: ['data/daily-dua-sercice.ts'],
+  duas: ['data/daily-dua-sercice.ts', 'data/other-dua-titles.ts'],
   favourites: ['cubit/favourites-cubit.ts', 'domain/favourite.ts'],
   'nav-bar': ['presentation/home-tabs.ts'],
   'prayer-time': [
@@ -32,6 +32,7 @@ const featurePublicFiles = {
     'presentation/widgets/small-button.tsx',
   ],
   splash: ['presentation/launch-state.ts'],
+  tasbih: ['presentation/tasbih-page-address.ts'],
   'web-view': ['presentation/web-view-page.ts'],
 };
 // Every folder under src/features is a feature, so a new one is held to the same rules.

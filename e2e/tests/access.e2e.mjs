@@ -163,12 +163,13 @@ describe('keyboard', () => {
     assert.equal(await menu.getAttribute('aria-modal'), 'true');
     assert.equal(await menu.getAttribute('aria-label'), 'Menu');
     const stops = [];
-    for (let i = 0; i < 9; i += 1) {
+    for (let i = 0; i < 10; i += 1) {
       await page.keyboard.press('Tab');
       stops.push(await focused(page));
     }
     assert.deepEqual(stops, [
       'menu-close',
+      'menu-tasbih-title',
       'menu-share-title',
       'menu-rate-us-title',
       'menu-feedback-title',
@@ -252,7 +253,9 @@ describe('sharing where the browser has no share sheet', () => {
   it('copies the address from a dua card and says so', async () => {
     const { page } = session;
     await byTestId(page, 'daily-dua-card-1-header').click();
-    await byTestId(page, 'daily-dua-card-1-body').getByRole('button', { name: 'Share' }).click();
+    await byTestId(page, 'daily-dua-card-1-body')
+      .getByRole('button', { name: 'Share', exact: true })
+      .click();
     await page.screenshot({ path: join(screenshotDir(), 'share-fallback.png') });
     await sharedAndSaid(page, 'https://sunnah.com/search?q=After%20finishing%20a%20meal');
   });

@@ -183,7 +183,7 @@ describe('the app under its Content-Security-Policy', () => {
     await openTab(page, 2);
     await byTestId(page, 'daily-dua-card-2-header').click({ timeout: 15000 });
     const dua = byTestId(page, 'daily-dua-card-2-body');
-    await dua.getByRole('button', { name: 'Copy' }).click();
+    await dua.getByRole('button', { name: 'Copy', exact: true }).click();
     await page.getByText('Copied to clipboard', { exact: true }).waitFor();
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),

@@ -69,7 +69,7 @@ describe("Dua's tab", () => {
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(screenshotDir(), 'duas-card-44.png') });
 
-    await body.getByRole('button', { name: 'Copy' }).click();
+    await body.getByRole('button', { name: 'Copy', exact: true }).click();
     await page.getByText('Copied to clipboard', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), satanAddress);
   });

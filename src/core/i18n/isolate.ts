@@ -12,3 +12,14 @@ export function keepLeftToRight(text: string, direction: 'ltr' | 'rtl'): string 
   if (direction === 'ltr' || text === '' || rightToLeftLetters.test(text)) return text;
   return `${leftToRightIsolate}${text}${popDirectionalIsolate}`;
 }
+
+const firstStrongIsolate = '\u2068';
+
+/**
+ * Text a user typed, shown inside a sentence: isolated, so that an Arabic query in an English
+ * sentence (or a Latin one in an Arabic sentence) keeps its own direction and leaves the
+ * sentence's punctuation where it belongs.
+ */
+export function isolateTyped(text: string): string {
+  return `${firstStrongIsolate}${text}${popDirectionalIsolate}`;
+}

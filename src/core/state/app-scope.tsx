@@ -89,3 +89,10 @@ export function useLookup<T>(token: Token<T>): T {
   if (!scope) throw new Error(`No scope around the lookup of ${token.description}`);
   return scope.lookup(token);
 }
+
+/** The lookup of the caller's scope, for objects whose token loads later with `import()`. */
+export function useScopeLookup(): Lookup {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No scope around the lookup');
+  return scope.lookup;
+}

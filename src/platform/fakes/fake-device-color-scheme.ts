@@ -1,7 +1,4 @@
-import type {
-  DeviceColorScheme,
-  DeviceScheme,
-} from '@/platform/color-scheme/color-scheme-port';
+import type { DeviceColorScheme, DeviceScheme } from '@/platform/color-scheme/color-scheme-port';
 
 /** A device in light mode unless a test turns it dark with `set`. */
 export class FakeDeviceColorScheme implements DeviceColorScheme {

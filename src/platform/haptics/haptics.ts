@@ -6,5 +6,7 @@ import type { Haptics } from './haptics-port';
 export function createHaptics(): Haptics {
   return {
     selectionClick: () => ExpoHaptics.selectionAsync(),
+    lightTick: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light),
+    successPulse: () => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success),
   };
 }

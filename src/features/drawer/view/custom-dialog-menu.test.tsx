@@ -26,14 +26,14 @@ async function renderMenu() {
 const webPage = (url: string) => ({ pathname: '/web-page', params: { url } });
 
 describe('CustomDialogMenu', () => {
-  it('shows the seven entries in their two cards, in order', async () => {
+  it('shows the eight entries in their two cards, in order', async () => {
     recordingNavigator();
     await renderMenu();
     const titles = (card: string) =>
       within(screen.getByTestId(card))
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel);
-    expect(titles('menu-card-app')).toEqual(['Share', 'Rate Us']);
+    expect(titles('menu-card-app')).toEqual(['Tasbih', 'Share', 'Rate Us']);
     expect(titles('menu-card-more')).toEqual([
       'Feedback',
       'Privacy Policy',
@@ -69,6 +69,14 @@ describe('CustomDialogMenu', () => {
     await renderMenu();
     await fireEvent.press(screen.getByTestId('menu-privacy-policy'));
     expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('"Tasbih" opens the counter over the menu', async () => {
+    const navigator = recordingNavigator();
+    await renderMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tasbih' }));
+    expect(navigator.push.mock.calls).toEqual([[{ pathname: '/tasbih' }]]);
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it.each<[string, string]>([

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { Ionicons, MaterialIcons } from '@/common-widgets/app-icons';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/common-widgets/app-icons';
 
 import { useScreenSize } from '@/common-widgets/screen-size';
 import { useModalFocus } from '@/common-widgets/use-modal-focus';
@@ -16,6 +16,7 @@ import type { ThemeColors } from '@/core/theme/app-theme';
 import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { withOpacity } from '@/core/theme/app-colors';
 import { helperToken, type Helper } from '@/core/utils/helper';
+import { tasbihPage } from '@/features/tasbih/presentation/tasbih-page-address';
 import { webViewPage } from '@/features/web-view/presentation/web-view-page';
 import type { DeviceInfo } from '@/platform/device-info/device-info-port';
 
@@ -25,7 +26,7 @@ import { useTexts } from '@/core/i18n/use-texts';
 
 interface Entry {
   /** The title's key in the catalog's `menu`. */
-  title: 'share' | 'rateUs' | 'feedback' | 'privacy' | 'terms' | 'about' | 'moreApps';
+  title: 'tasbih' | 'share' | 'rateUs' | 'feedback' | 'privacy' | 'terms' | 'about' | 'moreApps';
   icon: IconElement;
   color: string;
   onTap: () => void;
@@ -48,6 +49,13 @@ function menuEntries(
   const menuColors = colors.menuTiles;
   return {
     first: [
+      {
+        title: 'tasbih',
+        icon: <MaterialCommunityIcons name="gesture-tap" />,
+        color: colors.accent,
+        onTap: () => route.push(tasbihPage),
+        testID: 'menu-tasbih',
+      },
       {
         title: 'share',
         icon: <MaterialIcons name="share" />,

@@ -7,8 +7,9 @@ import { DuaSearchSource, duaSearchSourceToken } from './dua-search-source';
 
 describe('the search indexes', () => {
   it('are built once for the app, whichever screen asks', async () => {
-    const first = await lookup(duaSearchSourceToken).searchIndex();
-    expect(await lookup(duaSearchSourceToken).searchIndex()).toBe(first);
+    const { otherDuaList } = new OtherDuaService();
+    const first = await lookup(duaSearchSourceToken).searchIndex(otherDuaList);
+    expect(await lookup(duaSearchSourceToken).searchIndex(otherDuaList)).toBe(first);
     expect(first.search('travel').first).not.toBeNull();
     const names = await lookup(namesSearchSourceToken).searchIndex();
     expect(await lookup(namesSearchSourceToken).searchIndex()).toBe(names);
@@ -19,9 +20,10 @@ describe('the search indexes', () => {
     const read = jest
       .spyOn(service, 'getDailyDuaData')
       .mockRejectedValueOnce(new TypeError('"title" must be a text, got number'));
-    const source = new DuaSearchSource(service, new OtherDuaService());
-    await expect(source.searchIndex()).rejects.toThrow(TypeError);
-    const index = await source.searchIndex();
+    const source = new DuaSearchSource(service);
+    const { otherDuaList } = new OtherDuaService();
+    await expect(source.searchIndex(otherDuaList)).rejects.toThrow(TypeError);
+    const index = await source.searchIndex(otherDuaList);
     expect(index.search('travel').daily).toHaveLength(2);
     expect(read).toHaveBeenCalledTimes(2);
   });

@@ -1,9 +1,12 @@
 import { createToken } from '@/core/state/app-scope';
 import { OtherDuaCodeModel } from '@/features/duas/domain/other-dua-code-model';
 
+import { otherDuaTitles } from './other-dua-titles';
 import { otherDuaTexts } from './other-dua-texts';
 
 const [ayatulKursi, surahAlHashr, duaOfYunus, duaForForgiveness, ismeAzam, kalimas] = otherDuaTexts;
+const [ayatulKursiTitle, alHashrTitle, yunusTitle, forgivenessTitle, ismeAzamTitle, kalimasTitle] =
+  otherDuaTitles;
 
 /** Holds the six other duas, built once in display order. */
 export class OtherDuaService {
@@ -12,16 +15,16 @@ export class OtherDuaService {
   constructor() {
     this.otherDuaList = Object.freeze([
       new OtherDuaCodeModel(
-        'Ayatul Kursi',
+        ayatulKursiTitle,
         ayatulKursi,
         'shield',
         'assets/audios/others/ayatul_kursi.mp3',
       ),
-      new OtherDuaCodeModel('Surah Al-Hashr', surahAlHashr, 'star-outline', ''),
-      new OtherDuaCodeModel('Dua of Yunus', duaOfYunus, 'code-tags', ''),
-      new OtherDuaCodeModel('Dua for Forgiveness', duaForForgiveness, 'mosque-outline', ''),
-      new OtherDuaCodeModel('Isme Azam', ismeAzam, 'weather-sunny', ''),
-      new OtherDuaCodeModel('Kalimas', kalimas, 'shield-moon', ''),
+      new OtherDuaCodeModel(alHashrTitle, surahAlHashr, 'star-outline', ''),
+      new OtherDuaCodeModel(yunusTitle, duaOfYunus, 'code-tags', ''),
+      new OtherDuaCodeModel(forgivenessTitle, duaForForgiveness, 'mosque-outline', ''),
+      new OtherDuaCodeModel(ismeAzamTitle, ismeAzam, 'weather-sunny', ''),
+      new OtherDuaCodeModel(kalimasTitle, kalimas, 'shield-moon', ''),
     ]);
   }
 }

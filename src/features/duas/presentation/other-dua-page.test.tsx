@@ -132,7 +132,12 @@ describe('OtherDuaDetailsDialogTile', () => {
   ])('swallows %s: nothing shown, nothing reported', async (_name, audioPath, arrange) => {
     arrange();
     await renderInRoot(
-      <OtherDuaDetailsDialogTile text={'x\n'} audioPath={audioPath} onClose={() => undefined} />,
+      <OtherDuaDetailsDialogTile
+        title="Ayatul Kursi"
+        text={'x\n'}
+        audioPath={audioPath}
+        onClose={() => undefined}
+      />,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();

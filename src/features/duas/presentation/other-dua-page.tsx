@@ -39,6 +39,7 @@ export function OtherDuaPage() {
       {open ? (
         <OtherDuaDetailsDialogTile
           key={open.title}
+          title={open.title}
           text={open.text}
           audioPath={open.audioPath}
           onClose={() => setOpen(null)}

@@ -2,6 +2,7 @@ import { createAppRoot } from '@/app-root/composition-root';
 import { SharedPref } from '@/core/utils/shared-pref';
 import { storedText, UnreadableStoredTextError } from '@/core/utils/stored-text';
 import type { FavouritesContent } from '@/features/favourites/data/favourites-content';
+import { otherDuasCategory } from '@/features/duas/data/other-dua-titles';
 import { favouritesKey } from '@/features/favourites/domain/favourite';
 import { FakeKeyValueStore } from '@/platform/fakes/fake-key-value-store';
 import { createFakePlatform } from '@/platform/fakes/fake-platform';
@@ -60,6 +61,20 @@ describe('FavouritesCubit', () => {
     expect(restarted.names).toEqual([1, 5]);
     expect(restarted.isDuaStarred('For travel', 'For travel - 1')).toBe(true);
     expect(restarted.isNameStarred(2)).toBe(false);
+  });
+
+  it('keeps a starred other dua across a restart, and drops one the content no longer has', async () => {
+    fakes().keyValueStore.persisted.set(
+      favouritesKey,
+      stored([
+        { kind: 'dua', category: otherDuasCategory, title: 'Kalimas' },
+        { kind: 'dua', category: otherDuasCategory, title: 'Seventh Kalima' },
+      ]),
+    );
+    const restarted = await afterRestart();
+    expect(restarted.duas).toEqual([
+      { kind: 'dua', category: otherDuasCategory, title: 'Kalimas' },
+    ]);
   });
 
   it('shows a star at once, before it is written, and two quick taps take it off again', async () => {

@@ -1,5 +1,6 @@
 import type { AsmaulHusnaSercice } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
 import type { DailyDuaSercice } from '@/features/duas/data/daily-dua-sercice';
+import { otherDuasCategory, otherDuaTitles } from '@/features/duas/data/other-dua-titles';
 
 /** What the content holds today, to drop favourites whose dua or name has gone. */
 export interface FavouritesContent {
@@ -14,17 +15,19 @@ export interface FavouritesContent {
 export function favouritesContent(
   duas: Pick<DailyDuaSercice, 'getDailyDuaData'>,
   names: Pick<AsmaulHusnaSercice, 'getAsmaulHusnaData'>,
+  others: readonly string[] = otherDuaTitles,
 ): FavouritesContent {
   let duaCheck: Promise<(category: string, title: string) => boolean> | null = null;
   let nameCheck: Promise<(no: number) => boolean> | null = null;
   return {
     duaExists() {
       duaCheck ??= duas.getDailyDuaData().then((library) => {
-        const keys = new Set(
-          library.data.flatMap((category) =>
+        const keys = new Set([
+          ...library.data.flatMap((category) =>
             category.duas.map((dua) => JSON.stringify([category.name, dua.title])),
           ),
-        );
+          ...others.map((title) => JSON.stringify([otherDuasCategory, title])),
+        ]);
         return (category, title) => keys.has(JSON.stringify([category, title]));
       });
       return duaCheck;

@@ -18,7 +18,6 @@ import {
 } from '@/features/tasbih/domain/tasbih-record';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
 import { devLog } from '@/platform/log/dev-log';
-import { randomId } from '@/platform/random-id/random-id';
 
 import { TasbihState } from './tasbih-state';
 
@@ -229,12 +228,20 @@ export class TasbihCubit extends Cubit<TasbihState> {
   }
 }
 
+/**
+ * Tells this run's writes from another tab's; not a secret, only distinct, and drawn without the
+ * crypto module the counter's screen would otherwise share with the dua dialog.
+ */
+function writerId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
 export const tasbihCubitToken = createToken<TasbihCubit>('TasbihCubit', (lookup) => {
   const cubit = new TasbihCubit({
     storage: storedText(lookup(sharedPrefToken), tasbihKey),
     crashReporter: lookup(platformToken).crashReporter,
     now: () => new Date(),
-    writer: randomId(),
+    writer: writerId(),
   });
   void cubit.load();
   return cubit;

@@ -18,6 +18,8 @@ const rahman: AsmaulHusnaCardTileProps = {
   purpose: 'To Remove hardheartedness',
   onCopy: () => undefined,
   onOpenPage: () => undefined,
+  starred: false,
+  onToggleStar: () => undefined,
 };
 
 function card(numberText: string, extra: Partial<AsmaulHusnaCardTileProps> = {}) {

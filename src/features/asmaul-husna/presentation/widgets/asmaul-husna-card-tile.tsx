@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 
 import { CustomIconButton } from '@/common-widgets/custom-icon-button';
+import { StarButton } from '@/common-widgets/star-button';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
 import type { ThemeColors } from '@/core/theme/app-theme';
@@ -26,6 +27,8 @@ export interface AsmaulHusnaCardTileProps {
   purpose: string;
   onCopy: () => void;
   onOpenPage: () => void;
+  starred: boolean;
+  onToggleStar: () => void;
 }
 
 /** The card's own player: made when the card is, released (and so silenced) when it goes. */
@@ -90,37 +93,51 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
     <View style={styles.card} testID={`asmaul-husna-card-${numberText}`}>
       {/* The captured region: transparent, so the picture leaves out the card's white. */}
       <View ref={captureKey} collapsable={false} testID={`asmaul-husna-capture-${numberText}`}>
-        <Pressable
-          onPress={() => setExpanded((was) => !was)}
-          accessibilityRole="button"
-          accessibilityLabel={t('names.headerLabel', { name: english, meaning })}
-          aria-expanded={expanded}
-          testID={`asmaul-husna-header-${numberText}`}
-          style={styles.header}
-        >
-          <View style={[styles.circle, { backgroundColor: expanded ? colors.accent : paleAccent }]}>
-            <Text
-              style={[styles.number, { color: expanded ? colors.onAccent : colors.accentOnPale }]}
+        <View style={styles.headerRow}>
+          <Pressable
+            onPress={() => setExpanded((was) => !was)}
+            accessibilityRole="button"
+            accessibilityLabel={t('names.headerLabel', { name: english, meaning })}
+            aria-expanded={expanded}
+            testID={`asmaul-husna-header-${numberText}`}
+            style={styles.header}
+          >
+            <View
+              style={[styles.circle, { backgroundColor: expanded ? colors.accent : paleAccent }]}
             >
-              {numberText}
-            </Text>
+              <Text
+                style={[styles.number, { color: expanded ? colors.onAccent : colors.accentOnPale }]}
+              >
+                {numberText}
+              </Text>
+            </View>
+            <View style={styles.titles}>
+              <Text
+                style={[styles.arabic, { color: tint ?? colors.text, fontFamily: arabicFont }]}
+                lang="ar"
+              >
+                {arabic}
+              </Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+            </View>
+            <MaterialIcons
+              aria-hidden
+              name={expanded ? 'expand-less' : 'expand-more'}
+              size={24}
+              color={tint ?? grey}
+            />
+          </Pressable>
+          <View style={styles.star}>
+            <StarButton
+              starred={props.starred}
+              onToggle={props.onToggleStar}
+              accessibilityLabel={t('favourites.starLabel', { name: english })}
+              starColor={colors.accent}
+              offColor={grey}
+              testID={`asmaul-husna-star-${numberText}`}
+            />
           </View>
-          <View style={styles.titles}>
-            <Text
-              style={[styles.arabic, { color: tint ?? colors.text, fontFamily: arabicFont }]}
-              lang="ar"
-            >
-              {arabic}
-            </Text>
-            <Text style={styles.subtitle}>{subtitle}</Text>
-          </View>
-          <MaterialIcons
-            aria-hidden
-            name={expanded ? 'expand-less' : 'expand-more'}
-            size={24}
-            color={tint ?? grey}
-          />
-        </Pressable>
+        </View>
         {expanded && (
           <View testID={`asmaul-husna-body-${numberText}`}>
             <View style={styles.texts}>
@@ -187,7 +204,10 @@ export function AsmaulHusnaCardTile(props: AsmaulHusnaCardTileProps) {
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     card: { backgroundColor: c.surface, borderRadius: 15, marginBottom: 8, overflow: 'hidden' },
+    headerRow: { flexDirection: 'row', alignItems: 'center' },
+    star: { paddingEnd: 8 },
     header: {
+      flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 16,

@@ -21,6 +21,10 @@ export interface DailyDuaCardTileProps {
   url: string;
   duas: readonly Dua[];
   leadingIcon: 'mosque';
+  /** A search result opens its category at once. */
+  initiallyExpanded?: boolean;
+  /** A dua to bring into view once the card has laid it out: its top, from the card's top. */
+  scrollTarget?: { readonly duaIndex: number; readonly onLayout: (y: number) => void };
   testID?: string;
 }
 
@@ -31,11 +35,18 @@ export function DailyDuaCardTile({
   url,
   duas,
   leadingIcon,
+  initiallyExpanded = false,
+  scrollTarget,
   testID,
 }: DailyDuaCardTileProps) {
   const styles = useThemedStyles(makeStyles);
   const colors = useThemeColors();
-  const [isExpanded, setExpanded] = useState(false);
+  const [isExpanded, setExpanded] = useState(initiallyExpanded);
+  // The body's and the target dua's tops arrive in either order; each tells the sum again.
+  const tops = useRef({ body: 0, dua: -1 });
+  const reportTarget = () => {
+    if (tops.current.dua >= 0) scrollTarget?.onLayout(tops.current.body + tops.current.dua);
+  };
   const helper = useLookup(helperToken);
   const { t } = useTexts();
   const size = useRef<ShareOrigin>({ width: 0, height: 0 });
@@ -76,10 +87,26 @@ export function DailyDuaCardTile({
         />
       </Pressable>
       {isExpanded ? (
-        <View testID={testID && `${testID}-body`}>
+        <View
+          testID={testID && `${testID}-body`}
+          onLayout={(event) => {
+            tops.current.body = event.nativeEvent.layout.y;
+            reportTarget();
+          }}
+        >
           {duas.map((dua, i) => (
             <DailyDuaDetailsTile
               key={i}
+              category={title}
+              onLayout={
+                scrollTarget?.duaIndex === i
+                  ? (event) => {
+                      tops.current.dua = event.nativeEvent.layout.y;
+                      reportTarget();
+                    }
+                  : undefined
+              }
+              testID={testID && `${testID}-dua-${i + 1}`}
               title={dua.title}
               arabic={dua.arabic}
               transliteration={dua.transliteration}

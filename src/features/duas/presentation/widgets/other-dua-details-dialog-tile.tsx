@@ -4,6 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { Text } from '@/common-widgets/app-text';
 
 import { DialogFrame } from '@/common-widgets/dialog-frame';
+import { StarButton } from '@/common-widgets/star-button';
+import { useBlocSelector } from '@/core/state/use-bloc-selector';
+import { orNothingYet } from '@/core/state/use-lazy-lookup';
+import { otherDuasCategory } from '@/features/duas/data/other-dua-titles';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
 import type { ThemeColors } from '@/core/theme/app-theme';
@@ -15,9 +19,12 @@ import { randomId } from '@/platform/random-id/random-id';
 import { bengaliFirst } from './bengali-first';
 import { DuaRoundButton } from './dua-round-button';
 import { scriptOf, useDuaFonts, type DuaFonts } from './use-dua-fonts';
+import { useFavourites } from './use-favourites';
 import { useTexts } from '@/core/i18n/use-texts';
 
 export interface OtherDuaDetailsDialogTileProps {
+  /** What the dua is starred by. */
+  title: string;
   text: string;
   audioPath: string;
   onClose: () => void;
@@ -40,6 +47,7 @@ function useDialogPlayer() {
 
 /** The full text of an other dua with copy, share and, where it has one, its recitation. */
 export function OtherDuaDetailsDialogTile({
+  title,
   text,
   audioPath,
   onClose,
@@ -50,6 +58,11 @@ export function OtherDuaDetailsDialogTile({
   const helper = useLookup(helperToken);
   const fonts = useDuaFonts();
   const { t, language } = useTexts();
+  const favourites = useFavourites();
+  const starred = useBlocSelector(
+    orNothingYet(favourites),
+    (state) => state?.isDuaStarred(otherDuasCategory, title) ?? false,
+  );
   // The content keeps its texts; a reader in Bengali finds the Bengali lines first.
   const shown = language === 'bn' ? bengaliFirst(text) : text;
   const size = useRef<ShareOrigin>({ width: 0, height: 0 });
@@ -111,6 +124,15 @@ export function OtherDuaDetailsDialogTile({
                 accessibilityLabel={t('common.share')}
                 testID="other-dua-share"
               />
+              <View style={styles.spacer} />
+              <StarButton
+                starred={starred}
+                onToggle={() => void favourites?.toggleDua(otherDuasCategory, title)}
+                accessibilityLabel={t('favourites.starLabel', { name: title })}
+                starColor={colors.accent}
+                offColor={colors.grey}
+                testID="other-dua-star"
+              />
             </View>
             <DuaText text={shown} fonts={fonts} />
           </ScrollView>
@@ -170,6 +192,7 @@ const makeStyles = (c: ThemeColors) =>
     content: { padding: 20 },
     buttons: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
     gap: { width: 8 },
+    spacer: { flex: 1 },
     line: { fontSize: 14, lineHeight: 21, color: c.text },
     arabic: { fontSize: 20, lineHeight: 36 },
     blankLine: { height: 14 },
