@@ -159,3 +159,29 @@ describe('dua search in Arabic', () => {
     await page.screenshot({ path: join(screenshotDir(), 'duas-search-empty-ar.png') });
   });
 });
+
+describe('search and favourites in dark mode', () => {
+  let session;
+
+  before(async () => {
+    session = await openApp({ colorScheme: 'dark', path: '/duas', waitFor: 'daily-dua-card-1' });
+  });
+
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('draws the results and the names filter in the dark theme', async () => {
+    const { page } = session;
+    await search(page, 'travel');
+    await byTestId(page, 'dua-result-61-body').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: join(screenshotDir(), 'duas-search-dark.png') });
+    await byTestId(page, 'tab-3').click();
+    await byTestId(page, 'asmaul-husna-card-0').waitFor({ timeout: 15000 });
+    await page.getByRole('checkbox', { name: 'Favourite: Ar-Rahman' }).click();
+    await byTestId(page, 'names-search').fill('rahman');
+    await byTestId(page, 'names-found').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: join(screenshotDir(), 'names-search-dark.png') });
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

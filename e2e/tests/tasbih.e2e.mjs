@@ -114,3 +114,47 @@ describe('tasbih in Arabic', () => {
     await page.screenshot({ path: join(screenshotDir(), 'tasbih-ar.png') });
   });
 });
+
+describe('tasbih in dark mode, in Arabic', () => {
+  let session;
+
+  before(async () => {
+    session = await openApp({
+      locale: 'ar-SA',
+      colorScheme: 'dark',
+      path: '/tasbih',
+      waitFor: 'tasbih-count-area',
+    });
+  });
+
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('counts to the target with its sign', async () => {
+    const { page } = session;
+    await page.getByRole('radio', { name: '٩٩' }).click();
+    await page.getByRole('radio', { name: '٣٣' }).click();
+    const area = page.getByRole('button', { name: 'عدّ سبحان الله' });
+    for (let i = 0; i < 33; i += 1) await area.click();
+    await byTestId(page, 'tasbih-target-reached').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: join(screenshotDir(), 'tasbih-dark-ar.png') });
+  });
+});
+
+describe('tasbih in dark mode', () => {
+  it('draws the counter in the dark theme', async () => {
+    const session = await openApp({
+      colorScheme: 'dark',
+      path: '/tasbih',
+      waitFor: 'tasbih-count-area',
+    });
+    try {
+      await session.page.getByRole('button', { name: 'Count SubhanAllah' }).click();
+      await countReads(session.page, '1');
+      await session.page.screenshot({ path: join(screenshotDir(), 'tasbih-dark.png') });
+    } finally {
+      await session.browser.close();
+    }
+  });
+});
