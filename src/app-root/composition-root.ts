@@ -48,6 +48,7 @@ import {
   notificationServiceToken,
 } from '@/features/prayer-time/data/notification-service';
 import { MonthCubit, monthCubitToken } from '@/features/prayer-time/cubit/month-cubit';
+import { MonthOutput, monthOutputToken } from '@/features/month/presentation/month-output';
 import { deviceTimeZone } from '@/features/prayer-time/data/local-clock';
 import {
   MonthAssembly,
@@ -249,6 +250,14 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         new MonthCubit({
           assembly: lookup(monthAssemblyToken),
           prayerTimes: lookup(prayerTimeBlocToken),
+        }),
+    ),
+    provide(
+      monthOutputToken,
+      (lookup) =>
+        new MonthOutput({
+          printer: platform.documentPrinter,
+          shareFile: (path) => lookup(helperToken).shareFile(path),
         }),
     ),
     provide(navbarCubitToken, () => new NavbarCubit()),

@@ -1,4 +1,7 @@
-import type { DocumentOutput, DocumentPrinter } from '@/platform/document-printer/document-printer-port';
+import type {
+  DocumentOutput,
+  DocumentPrinter,
+} from '@/platform/document-printer/document-printer-port';
 
 import { callLog, FailureSwitch } from './call-log';
 

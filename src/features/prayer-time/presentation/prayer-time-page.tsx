@@ -11,6 +11,9 @@ import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { useLookup } from '@/core/state/app-scope';
 import { RenderFaultPoint } from '@/core/test-hooks';
+import { routeControllerToken } from '@/config/route/route-controller';
+import { islamicDayOf } from '@/features/prayer-time/domain/hijri/islamic-days';
+import { monthPath } from '@/features/prayer-time/domain/month/month-address';
 import { useBlocSelector, useBlocState } from '@/core/state/use-bloc-selector';
 import type { ThemeColors } from '@/core/theme/app-theme';
 import { useAppTheme, useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
@@ -43,6 +46,8 @@ import { ClippingClass } from './widgets/clipping-class';
 import { LoadWaitTile } from './widgets/load-wait-tile';
 import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
 import { PrayerTimeTile } from './widgets/prayer-time-tile';
+import { RamadanStripTile } from './widgets/ramadan-strip-tile';
+import { SmallButton } from './widgets/small-button';
 import { TimeLeftTile } from './widgets/time-left-tile';
 import { hijriMonthName, prayerName, type GlossaryPrayer } from '@/core/i18n/glossary-terms';
 import type { AppFormats } from '@/core/i18n/app-formats';
@@ -189,6 +194,39 @@ function NextPrayerTile({ bloc }: { bloc: PrayerTimeBloc }) {
   );
 }
 
+/** Beside the dates: the month's timetable. */
+function MonthButton() {
+  const route = useLookup(routeControllerToken);
+  const { t } = useLocaleTexts();
+  return (
+    <SmallButton
+      label={t('month.open')}
+      hint={t('month.openLabel')}
+      light
+      onPress={() => route.push({ pathname: monthPath })}
+      testID="open-month"
+    />
+  );
+}
+
+/** The day's name on the days of the Islamic year most Muslims agree on. */
+function IslamicDayLine({ bloc }: { bloc: PrayerTimeBloc }) {
+  const hijri = useBlocSelector(bloc, (s) =>
+    s.isLoading ? null : (s.prayerTimeData?.data.date.hijri ?? null),
+  );
+  const { t } = useLocaleTexts();
+  const styles = useThemedStyles(makeStyles);
+  const kind = hijri
+    ? islamicDayOf({ year: Number(hijri.year), month: hijri.month.number, day: Number(hijri.day) })
+    : null;
+  if (!kind) return null;
+  return (
+    <Text style={styles.islamicDay} testID="islamic-day">
+      {t(`islamicDays.${kind}`, { ns: 'glossary' })}
+    </Text>
+  );
+}
+
 function Header({
   bloc,
   width,
@@ -238,9 +276,12 @@ function Header({
         </View>
       ) : (
         <View style={[styles.headerContent, { paddingTop: 0.03 * screenHeight }]}>
-          <Text style={styles.readable} testID="gregorian-date">
-            {readable}
-          </Text>
+          <View style={styles.dateRow}>
+            <Text style={styles.readable} testID="gregorian-date">
+              {readable}
+            </Text>
+            <MonthButton />
+          </View>
           <View style={[styles.tiles, { marginTop: 0.04 * screenHeight, gap: 0.04 * width }]}>
             <NextPrayerTile bloc={bloc} />
             <TimeLeftTile bloc={bloc} />
@@ -339,6 +380,8 @@ export function PrayerTimePage() {
           <Header bloc={bloc} width={w} screenHeight={h} />
           {/* The card overlaps the header's lower edge by 45. */}
           <View style={{ marginTop: -45, marginStart: 0.1 * w, width: 0.8 * w }}>
+            <IslamicDayLine bloc={bloc} />
+            <RamadanStripTile bloc={bloc} />
             <View style={styles.card}>
               <PrayerList bloc={bloc} />
             </View>
@@ -367,6 +410,25 @@ const makeStyles = (c: ThemeColors) =>
       alignItems: 'center',
     },
     readable: { color: c.onAccent, fontSize: 16, fontWeight: '500' },
+    dateRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+    },
+    islamicDay: {
+      alignSelf: 'center',
+      marginBottom: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: c.surface,
+      color: c.accentOnPale,
+      fontSize: 14,
+      fontWeight: '600',
+    },
     tiles: { flexDirection: 'row', justifyContent: 'center' },
     card: {
       backgroundColor: c.surface,

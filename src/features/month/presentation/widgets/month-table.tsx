@@ -1,0 +1,164 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common-widgets/app-text';
+import { hijriMonthName } from '@/core/i18n/glossary-terms';
+import type { LocaleTexts } from '@/core/i18n/locale-texts';
+import { useLocaleTexts } from '@/core/i18n/use-texts';
+import { AppColors } from '@/core/theme/app-colors';
+import type { AssembledMonth, MonthDay } from '@/features/prayer-time/domain/month/month-days';
+import { tableTimes, type MonthTableTexts } from '@/features/prayer-time/domain/month/month-table';
+
+import { dayNoteParts } from '../month-table-texts';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayKey = ({ date }: MonthDay) => `${date.year}-${two(date.month)}-${two(date.day)}`;
+
+/**
+ * The Hijri cell: the day's number, with its month's name where a month begins (and on the
+ * first row), so the column reads without repeating the name on every day.
+ */
+function hijriCell({ t, formats }: LocaleTexts, day: MonthDay, first: boolean): string {
+  if (!day.hijri) return t('common.none');
+  const number = formats.digits(String(day.hijri.day));
+  if (!first && day.hijri.day !== 1) return number;
+  return `${number} ${hijriMonthName(t, day.hijri.month) ?? ''}`;
+}
+
+/** What a row says under its times: the Islamic day, Ramadan's last ten nights, the source. */
+function rowNotes(texts: LocaleTexts, month: AssembledMonth, day: MonthDay): string[] {
+  const notes = dayNoteParts(texts, month, day);
+  if (day.ramadan?.lastTenNight)
+    notes.splice(day.islamicDay ? 1 : 0, 0, texts.t('month.lastTenNight'));
+  return notes;
+}
+
+const DayRow = memo(function DayRow({
+  day,
+  first,
+  month,
+  texts,
+  locale,
+}: {
+  day: MonthDay;
+  first: boolean;
+  month: AssembledMonth;
+  texts: MonthTableTexts;
+  locale: LocaleTexts;
+}) {
+  const { t, formats } = locale;
+  const friday = day.weekday === 5;
+  const notes = rowNotes(locale, month, day);
+  const marks = [day.isToday ? t('month.today') : '', friday ? t('month.friday') : ''].filter(
+    Boolean,
+  );
+  return (
+    <View
+      style={[
+        styles.row,
+        day.isToday && styles.today,
+        day.ramadan && styles.ramadan,
+        day.ramadan?.lastTenNight && styles.lastTen,
+      ]}
+      testID={`month-day-${dayKey(day)}`}
+      accessibilityLabel={marks.length > 0 ? marks.join(t('common.listSeparator')) : undefined}
+    >
+      <View style={styles.cells}>
+        <Text
+          style={[
+            styles.cell,
+            styles.dateCell,
+            friday && styles.friday,
+            day.isToday && styles.bold,
+          ]}
+        >
+          {formats.dayWithoutYear(day.date)}
+        </Text>
+        <Text style={[styles.cell, styles.hijriCell]}>{hijriCell(locale, day, first)}</Text>
+        {tableTimes.map((name) => (
+          <Text key={name} style={[styles.cell, styles.timeCell, day.isToday && styles.bold]}>
+            {day.times ? texts.time(day.times[name]) : texts.noTime}
+          </Text>
+        ))}
+      </View>
+      {notes.length > 0 ? (
+        <Text
+          style={[styles.rowNote, day.source !== 'service' && styles.deviceNote]}
+          testID={`month-note-${dayKey(day)}`}
+        >
+          {notes.join(t('common.listSeparator'))}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/** The month's days as a compact table: a heading row, then a row a day. */
+export function MonthTable({ month, texts }: { month: AssembledMonth; texts: MonthTableTexts }) {
+  const locale = useLocaleTexts(month.place.zone);
+  const c = texts.columns;
+  return (
+    <View style={styles.table} testID="month-table">
+      <View style={[styles.cells, styles.headingRow]}>
+        {[c.date, c.hijri, ...tableTimes.map((name) => c[name])].map((heading, index) => (
+          <Text
+            key={index}
+            style={[
+              styles.cell,
+              styles.heading,
+              index === 0 ? styles.dateCell : index === 1 ? styles.hijriCell : styles.timeCell,
+            ]}
+          >
+            {heading}
+          </Text>
+        ))}
+      </View>
+      {month.days.map((day, index) => (
+        <DayRow
+          key={dayKey(day)}
+          day={day}
+          first={index === 0}
+          month={month}
+          texts={texts}
+          locale={locale}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  headingRow: {
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.accent,
+    paddingBottom: 4,
+    paddingHorizontal: 4,
+  },
+  row: {
+    paddingVertical: 3,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.paleAccent,
+    borderStartWidth: 0,
+    borderStartColor: AppColors.accent,
+  },
+  today: { backgroundColor: AppColors.paleAccent },
+  ramadan: { borderStartWidth: 3 },
+  lastTen: { borderStartWidth: 6 },
+  cells: { flexDirection: 'row', alignItems: 'flex-start' },
+  cell: { fontSize: 12, color: AppColors.black, paddingHorizontal: 1 },
+  heading: { fontSize: 11, fontWeight: '600', color: AppColors.accentOnPale },
+  dateCell: { flex: 1.5 },
+  hijriCell: { flex: 1.2, color: AppColors.grey },
+  timeCell: { flex: 1, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  friday: { color: AppColors.accentOnPale, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  rowNote: { fontSize: 11, color: AppColors.accentOnPale, marginTop: 1 },
+  deviceNote: { fontStyle: 'italic' },
+});
