@@ -27,7 +27,7 @@ import {
 import { SmallButton } from '@/features/prayer-time/presentation/widgets/small-button';
 
 import { monthOutputToken, pdfFileName } from './month-output';
-import { monthTableTexts, monthTitle } from './month-table-texts';
+import { monthTableTexts, monthTitle, otherCalendarSpan } from './month-table-texts';
 import { MonthTable } from './widgets/month-table';
 
 /** The place and method lines of a month, as the prayer screen words them. */
@@ -104,6 +104,11 @@ function MonthHeader({ state }: { state: MonthState }) {
           testID="month-next"
         />
       </View>
+      {state.month ? (
+        <Text style={styles.span} testID="month-span">
+          {otherCalendarSpan(texts, state.month)}
+        </Text>
+      ) : null}
       <View style={styles.switchRow}>
         <SmallButton
           label={hijri ? t('month.showGregorian') : t('month.showHijri')}
@@ -203,6 +208,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
   },
+  span: { color: AppColors.grey, fontSize: 14, textAlign: 'center' },
   switchRow: { flexDirection: 'row', justifyContent: 'center' },
   status: { color: AppColors.grey, fontSize: 14, textAlign: 'center' },
   failed: { alignItems: 'center', gap: 8 },

@@ -62,9 +62,7 @@ describe('a month as text', () => {
     );
     expect(lines[4]).toMatch(/\tWhite day$/);
     // The 27th, whose Fajr did not read, is the device's and says so.
-    expect(lines[27]?.split('\t')[8]).toBe(
-      'from the device, Kementerian Agama Republik Indonesia (calculated on this device)',
-    );
+    expect(lines[27]?.split('\t')[8]).toBe('from the device');
     expect(lines.every((line, i) => i > 31 || line.split('\t').length === 9)).toBe(true);
     expect(lines.slice(-4)).toEqual([
       '',

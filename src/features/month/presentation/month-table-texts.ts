@@ -6,6 +6,7 @@ import type { IslamicDayKind } from '@/features/prayer-time/domain/hijri/islamic
 import type { MonthRef } from '@/features/prayer-time/domain/month/month-address';
 import type { AssembledMonth, MonthDay } from '@/features/prayer-time/domain/month/month-days';
 import type { MonthTableTexts } from '@/features/prayer-time/domain/month/month-table';
+import { dayMethodNote } from '@/features/prayer-time/domain/settings/method-line';
 
 const gregorianMonths = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'] as const;
 
@@ -36,17 +37,18 @@ export function hijriDayText({ t, formats }: LocaleTexts, day: MonthDay): string
 
 /**
  * What a day's note says: the Islamic day it is, that it came from the device in a month that is
- * otherwise the service's, and its own method line where it has one.
+ * otherwise the service's, and its own method where that says more (a polar day's rule).
  */
 export function dayNoteParts(
-  { t }: LocaleTexts,
+  texts: LocaleTexts,
   month: Pick<AssembledMonth, 'source'>,
   day: MonthDay,
 ): string[] {
+  const { t } = texts;
   return [
     day.islamicDay ? islamicDayName(t, day.islamicDay) : '',
     day.source === 'device' && month.source !== 'device' ? t('month.fromDevice') : '',
-    day.note ?? '',
+    day.note ? (dayMethodNote(texts, day.note) ?? '') : '',
   ].filter(Boolean);
 }
 
@@ -83,4 +85,31 @@ export function monthTableTexts(
     language: formats.language,
     direction,
   };
+}
+
+/**
+ * The other calendar's months the days fall in: "Jumada al-Akhirah – Rajab 1447" beside
+ * December 2025, "November – December 2025" beside a Hijri month.
+ */
+export function otherCalendarSpan(texts: LocaleTexts, month: AssembledMonth): string {
+  const { t, formats } = texts;
+  const hijri = month.ref.calendar === 'hijri';
+  const dated = month.days.flatMap((day) => {
+    const date = hijri ? day.date : day.hijri;
+    return date ? [date] : [];
+  });
+  const first = dated[0];
+  const last = dated.at(-1);
+  if (!first || !last) return '';
+  const name = (m: number) =>
+    hijri
+      ? t(`month.gregorianMonths.${gregorianMonths[m - 1] ?? '1'}`)
+      : (hijriMonthName(t, m) ?? '');
+  const year = (y: number) => formats.digits(String(y));
+  if (first.month === last.month && first.year === last.year) {
+    return t('month.title', { month: name(first.month), year: year(first.year) });
+  }
+  const from =
+    first.year === last.year ? name(first.month) : `${name(first.month)} ${year(first.year)}`;
+  return t('month.span', { from, to: name(last.month), year: year(last.year) });
 }

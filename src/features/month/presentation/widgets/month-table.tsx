@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
-import { hijriMonthName } from '@/core/i18n/glossary-terms';
 import type { LocaleTexts } from '@/core/i18n/locale-texts';
 import { useLocaleTexts } from '@/core/i18n/use-texts';
 import { AppColors } from '@/core/theme/app-colors';
@@ -14,15 +13,9 @@ import { dayNoteParts } from '../month-table-texts';
 const two = (n: number) => String(n).padStart(2, '0');
 const dayKey = ({ date }: MonthDay) => `${date.year}-${two(date.month)}-${two(date.day)}`;
 
-/**
- * The Hijri cell: the day's number, with its month's name where a month begins (and on the
- * first row), so the column reads without repeating the name on every day.
- */
-function hijriCell({ t, formats }: LocaleTexts, day: MonthDay, first: boolean): string {
-  if (!day.hijri) return t('common.none');
-  const number = formats.digits(String(day.hijri.day));
-  if (!first && day.hijri.day !== 1) return number;
-  return `${number} ${hijriMonthName(t, day.hijri.month) ?? ''}`;
+/** The Hijri cell: the day's number (the months are named above the table). */
+function hijriCell({ t, formats }: LocaleTexts, day: MonthDay): string {
+  return day.hijri ? formats.digits(String(day.hijri.day)) : t('common.none');
 }
 
 /** What a row says under its times: the Islamic day, Ramadan's last ten nights, the source. */
@@ -35,13 +28,11 @@ function rowNotes(texts: LocaleTexts, month: AssembledMonth, day: MonthDay): str
 
 const DayRow = memo(function DayRow({
   day,
-  first,
   month,
   texts,
   locale,
 }: {
   day: MonthDay;
-  first: boolean;
   month: AssembledMonth;
   texts: MonthTableTexts;
   locale: LocaleTexts;
@@ -74,7 +65,9 @@ const DayRow = memo(function DayRow({
         >
           {formats.dayWithoutYear(day.date)}
         </Text>
-        <Text style={[styles.cell, styles.hijriCell]}>{hijriCell(locale, day, first)}</Text>
+        <Text style={[styles.cell, styles.hijriCell, day.hijri?.day === 1 && styles.bold]}>
+          {hijriCell(locale, day)}
+        </Text>
         {tableTimes.map((name) => (
           <Text key={name} style={[styles.cell, styles.timeCell, day.isToday && styles.bold]}>
             {day.times ? texts.time(day.times[name]) : texts.noTime}
@@ -113,15 +106,8 @@ export function MonthTable({ month, texts }: { month: AssembledMonth; texts: Mon
           </Text>
         ))}
       </View>
-      {month.days.map((day, index) => (
-        <DayRow
-          key={dayKey(day)}
-          day={day}
-          first={index === 0}
-          month={month}
-          texts={texts}
-          locale={locale}
-        />
+      {month.days.map((day) => (
+        <DayRow key={dayKey(day)} day={day} month={month} texts={texts} locale={locale} />
       ))}
     </View>
   );
@@ -154,8 +140,8 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { fontSize: 12, color: AppColors.black, paddingHorizontal: 1 },
   heading: { fontSize: 11, fontWeight: '600', color: AppColors.accentOnPale },
-  dateCell: { flex: 1.5 },
-  hijriCell: { flex: 1.2, color: AppColors.grey },
+  dateCell: { flex: 1.6 },
+  hijriCell: { flex: 0.6, textAlign: 'center', color: AppColors.grey },
   timeCell: { flex: 1, textAlign: 'center', fontVariant: ['tabular-nums'] },
   friday: { color: AppColors.accentOnPale, fontWeight: '700' },
   bold: { fontWeight: '700' },
