@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { Text, withInterfaceFont } from '@/common-widgets/app-text';
@@ -98,9 +105,10 @@ export function RamadanStripTile({ bloc }: { bloc: PrayerTimeBloc }) {
   const days = useFastingDays(loaded);
   const texts = useLocaleTexts(loaded?.zone);
   const { t, formats } = texts;
-  // Read again at each tick, but the strip redraws only when its phase changes.
-  const phase = useBlocSelector(bloc, () =>
-    days ? phaseOf(ramadanStripOf(days, new Date(), { suhoorEnds })) : '',
+  // Read again at each tick of the countdown, but the strip redraws only when its phase changes.
+  const phase = useSyncExternalStore(
+    useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]),
+    () => (days ? phaseOf(ramadanStripOf(days, new Date(), { suhoorEnds })) : ''),
   );
   const strip = useMemo(
     () => (days ? ramadanStripOf(days, new Date(), { suhoorEnds }) : null),
