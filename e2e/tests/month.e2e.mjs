@@ -62,7 +62,10 @@ describe('the month view with the service answering', () => {
       await byTestId(page, 'month-method-line').textContent(),
       '***According to Kementerian Agama Republik Indonesia',
     );
-    assert.equal(await page.getByText('Qalvero', { exact: true }).count(), 1);
+    assert.equal(
+      await byTestId(page, 'month-page').getByText('Qalvero', { exact: true }).count(),
+      1,
+    );
     assert.deepEqual(session.pageErrors, []);
     await shot(page, 'month-jakarta-december.png');
   });
