@@ -229,4 +229,27 @@ describe('a day of Ramadan on the prayer screen', () => {
     );
     await shot(page, 'prayer-ramadan.png');
   });
+
+  it('takes Fajr as the end of the suhoor once Settings say so, and explains the Hijri dates', async () => {
+    const { page } = session;
+    const imsakTime = (await byTestId(page, 'ramadan-suhoor').textContent()).slice(-5);
+    await page.getByRole('button', { name: 'Settings' }).first().click();
+    const group = byTestId(page, 'suhoor-ends');
+    await group.waitFor({ timeout: 15000 });
+    assert.equal(
+      await group.getByRole('radio', { name: 'Imsak', exact: true }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page
+      .getByText('The dates follow the calculated calendar with the days you add here', {
+        exact: false,
+      })
+      .waitFor();
+    await group.getByRole('radio', { name: 'Fajr', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await byTestId(page, 'ramadan-strip').waitFor();
+    const fajrTime = (await byTestId(page, 'ramadan-suhoor').textContent()).slice(-5);
+    assert.notEqual(fajrTime, imsakTime);
+    assert.match(await byTestId(page, 'prayer-row-Fajr').textContent(), new RegExp(fajrTime));
+  });
 });
