@@ -87,34 +87,32 @@ function MonthHeader({ state }: { state: MonthState }) {
   const hijri = ref?.calendar === 'hijri';
   return (
     <View style={styles.header}>
-      <View style={styles.titleRow}>
+      <Text style={styles.title} accessibilityRole="header" testID="month-title">
+        {ref ? monthTitle(texts, ref) : ' '}
+      </Text>
+      {state.month ? (
+        <Text style={styles.span} testID="month-span">
+          {otherCalendarSpan(texts, state.month)}
+        </Text>
+      ) : null}
+      <View style={styles.controls}>
         <SmallButton
           label={t('month.previous')}
           onPress={() => cubit.step(-1)}
           disabled={!ref}
           testID="month-previous"
         />
-        <Text style={styles.title} accessibilityRole="header" testID="month-title">
-          {ref ? monthTitle(texts, ref) : ' '}
-        </Text>
-        <SmallButton
-          label={t('month.next')}
-          onPress={() => cubit.step(1)}
-          disabled={!ref}
-          testID="month-next"
-        />
-      </View>
-      {state.month ? (
-        <Text style={styles.span} testID="month-span">
-          {otherCalendarSpan(texts, state.month)}
-        </Text>
-      ) : null}
-      <View style={styles.switchRow}>
         <SmallButton
           label={hijri ? t('month.showGregorian') : t('month.showHijri')}
           onPress={() => cubit.switchCalendar()}
           disabled={!ref}
           testID="month-switch"
+        />
+        <SmallButton
+          label={t('month.next')}
+          onPress={() => cubit.step(1)}
+          disabled={!ref}
+          testID="month-next"
         />
       </View>
     </View>
@@ -200,16 +198,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 8, paddingBottom: 24, gap: 8 },
   header: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: {
-    flex: 1,
     textAlign: 'center',
     color: AppColors.accent,
     fontSize: 18,
     fontWeight: '600',
   },
   span: { color: AppColors.grey, fontSize: 14, textAlign: 'center' },
-  switchRow: { flexDirection: 'row', justifyContent: 'center' },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   status: { color: AppColors.grey, fontSize: 14, textAlign: 'center' },
   failed: { alignItems: 'center', gap: 8 },
   note: { color: AppColors.grey, fontSize: 13, textAlign: 'center', fontStyle: 'italic' },

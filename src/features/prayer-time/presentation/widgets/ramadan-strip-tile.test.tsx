@@ -178,3 +178,18 @@ describe('the Ramadan strip on the prayer screen', () => {
     expect(screen.getByTestId('next-prayer-tile')).toBeOnTheScreen();
   });
 });
+
+describe("the day's name on the prayer screen", () => {
+  it.each<[HijriDay, string | null]>([
+    [{ year: 1447, month: 1, day: 10 }, 'Ashura'],
+    [{ year: 1447, month: 6, day: 13 }, 'White day'],
+    [{ year: 1447, month: 12, day: 13 }, null],
+    [{ year: 1447, month: 10, day: 1 }, 'Eid al-Fitr'],
+    [{ year: 1447, month: 6, day: 18 }, null],
+  ])('on %o: %s', async (hijri, name) => {
+    const at = await renderDay(dayOn(hijri), { ...hijri, day: hijri.day + 1 });
+    await at(9, 10, 0);
+    if (name === null) expect(screen.queryByTestId('islamic-day')).toBeNull();
+    else expect(screen.getByTestId('islamic-day')).toHaveTextContent(name);
+  });
+});
