@@ -134,10 +134,16 @@ async function reactFigures() {
   await collect(child, 'The React benchmarks');
   const read = (name) => JSON.parse(readFileSync(join(figuresDir, `${name}.json`), 'utf8'));
   return Object.fromEntries(
-    ['countdown', 'compass', 'content', 'month', 'monthView', 'search', 'alerts'].map((n) => [
-      n,
-      read(n),
-    ]),
+    [
+      'countdown',
+      'ramadanCountdown',
+      'compass',
+      'content',
+      'month',
+      'monthView',
+      'search',
+      'alerts',
+    ].map((n) => [n, read(n)]),
   );
 }
 

@@ -85,6 +85,15 @@ function countdownRows({ countdown }) {
   ];
 }
 
+function ramadanCountdownRows({ ramadanCountdown }) {
+  const { ramadan, ordinary } = ramadanCountdown;
+  return [
+    heading('Countdown, per tick, a day of Ramadan (the strip shown)', 'a day without it'),
+    row('components rendered', ramadan.componentsPerTick, n, { ref: ordinary.componentsPerTick }),
+    note('which', names(ramadan.componentsOfOneTick), names(ordinary.componentsOfOneTick)),
+  ];
+}
+
 function compassRows({ compass }) {
   const [sample, stack] = [compass.screen, compass.stack];
   return [
@@ -331,6 +340,7 @@ export function printTable(results) {
   if (results.countdown)
     rows.push(
       ...countdownRows(results),
+      ...ramadanCountdownRows(results),
       ...compassRows(results),
       ...contentRows(results),
       ...monthViewRows(results),
