@@ -54,9 +54,12 @@ describe('the month view with the service answering', () => {
     assert.equal(await byTestId(page, 'month-from-device').count(), 0);
     assert.equal(await page.getByText('from the device').count(), 0);
     const today = byTestId(page, 'month-day-2025-12-09');
-    assert.equal(await today.getAttribute('aria-label'), 'Today');
+    assert.match(await today.getAttribute('aria-label'), /^Today, Tue 9 Dec 2025, /);
     assert.match(await today.textContent(), /^Tue 9 Dec18.*04:06.*19:15$/);
-    assert.equal(await byTestId(page, 'month-day-2025-12-12').getAttribute('aria-label'), 'Friday');
+    assert.match(
+      await byTestId(page, 'month-day-2025-12-12').getAttribute('aria-label'),
+      /^Fri 12 Dec 2025, /,
+    );
     assert.equal(await byTestId(page, 'month-note-2025-12-04').textContent(), 'White day');
     assert.equal(
       await byTestId(page, 'month-method-line').textContent(),

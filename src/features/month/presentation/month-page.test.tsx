@@ -68,7 +68,13 @@ describe('MonthPage', () => {
     expect(screen.getByTestId('month-title')).toHaveTextContent('December 2025');
     expect(screen.getByTestId('month-span')).toHaveTextContent('Jumada al-Akhirah – Rajab 1447');
     expect(rows()).toHaveLength(31);
-    expect(screen.getByTestId('month-day-2025-12-09').props.accessibilityLabel).toBe('Today');
+    expect(screen.getByTestId('month-day-2025-12-09').props.accessibilityLabel).toBe(
+      'Today, Tue 9 Dec 2025, 18 Jumada al-Akhirah 1447, Fajr: 04:06, Sunrise: 05:31, ' +
+        'Dhuhr: 11:45, Asr: 15:12, Maghrib: 17:59, Isha: 19:15',
+    );
+    expect(screen.getByTestId('month-day-2025-12-04').props.accessibilityLabel).toMatch(
+      /^Thu 4 Dec 2025, 13 Jumada al-Akhirah 1447, .*, White day$/,
+    );
     expect(screen.queryByTestId('month-from-device')).toBeNull();
     expect(screen.getByTestId('month-place-line')).toHaveTextContent('Times on Asia/Jakarta time');
     await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));

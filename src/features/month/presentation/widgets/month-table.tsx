@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { AssembledMonth, MonthDay } from '@/features/prayer-time/domain/month/month-days';
 import { tableTimes, type MonthTableTexts } from '@/features/prayer-time/domain/month/month-table';
 
-import { dayNoteParts } from '../month-table-texts';
+import { dayNoteParts, hijriDayText } from '../month-table-texts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayKey = ({ date }: MonthDay) => `${date.year}-${two(date.month)}-${two(date.day)}`;
@@ -40,9 +40,20 @@ const DayRow = memo(function DayRow({
   const { t, formats } = locale;
   const friday = day.weekday === 5;
   const notes = rowNotes(locale, month, day);
-  const marks = [day.isToday ? t('month.today') : '', friday ? t('month.friday') : ''].filter(
-    Boolean,
-  );
+  const time = (name: (typeof tableTimes)[number]) =>
+    day.times ? texts.time(day.times[name]) : texts.noTime;
+  // Read out as one line: what it is, the dates, each time by name, the notes.
+  const label = [
+    day.isToday ? t('month.today') : '',
+    formats.dayWithYear(day.date),
+    hijriDayText(locale, day),
+    ...tableTimes.map((name) =>
+      t('common.labelValue', { label: texts.columns[name], value: time(name) }),
+    ),
+    ...notes,
+  ]
+    .filter(Boolean)
+    .join(t('common.listSeparator'));
   return (
     <View
       style={[
@@ -52,7 +63,8 @@ const DayRow = memo(function DayRow({
         day.ramadan?.lastTenNight && styles.lastTen,
       ]}
       testID={`month-day-${dayKey(day)}`}
-      accessibilityLabel={marks.length > 0 ? marks.join(t('common.listSeparator')) : undefined}
+      accessible
+      accessibilityLabel={label}
     >
       <View style={styles.cells}>
         <Text
@@ -70,7 +82,7 @@ const DayRow = memo(function DayRow({
         </Text>
         {tableTimes.map((name) => (
           <Text key={name} style={[styles.cell, styles.timeCell, day.isToday && styles.bold]}>
-            {day.times ? texts.time(day.times[name]) : texts.noTime}
+            {time(name)}
           </Text>
         ))}
       </View>
