@@ -103,16 +103,16 @@ function MonthHeader({ state }: { state: MonthState }) {
           testID="month-previous"
         />
         <SmallButton
-          label={hijri ? t('month.showGregorian') : t('month.showHijri')}
-          onPress={() => cubit.switchCalendar()}
-          disabled={!ref}
-          testID="month-switch"
-        />
-        <SmallButton
           label={t('month.next')}
           onPress={() => cubit.step(1)}
           disabled={!ref}
           testID="month-next"
+        />
+        <SmallButton
+          label={hijri ? t('month.showGregorian') : t('month.showHijri')}
+          onPress={() => cubit.switchCalendar()}
+          disabled={!ref}
+          testID="month-switch"
         />
       </View>
     </View>
