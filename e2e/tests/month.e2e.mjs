@@ -256,3 +256,35 @@ describe('a day of Ramadan on the prayer screen', () => {
     assert.match(await byTestId(page, 'prayer-row-Fajr').textContent(), new RegExp(fajrTime));
   });
 });
+
+describe('the month view and the Ramadan strip in dark mode', () => {
+  let session;
+  before(async () => {
+    session = await openApp({
+      colorScheme: 'dark',
+      position: jakarta,
+      prepare: ({ context }) =>
+        context.route('https://api.aladhan.com/**', (route) => route.abort('internetdisconnected')),
+      time: new Date('2026-02-25T07:00:00Z'),
+      waitFor: 'ramadan-strip',
+      timeout: 25000,
+    });
+  });
+  after(async () => {
+    await session.browser.close();
+  });
+
+  it('draws the strip and the month on the dark page', async () => {
+    const { page } = session;
+    const background = (id) =>
+      byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The strip is a dark surface, not a white card.
+    assert.notEqual(await background('ramadan-strip'), 'rgb(255, 255, 255)');
+    await shot(page, 'prayer-ramadan-dark.png');
+    await byTestId(page, 'open-month').click();
+    await byTestId(page, 'month-table').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'month-title').textContent(), 'February 2026');
+    assert.notEqual(await background('month-table'), 'rgb(255, 255, 255)');
+    await shot(page, 'month-dark.png');
+  });
+});

@@ -5,7 +5,8 @@ import { CustomAppBar } from '@/common-widgets/custom-app-bar';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { useTexts } from '@/core/i18n/use-texts';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import type { MonthQuery } from '@/features/prayer-time/domain/month/month-address';
 
 type Page = ComponentType<{ query: MonthQuery }>;
@@ -33,6 +34,7 @@ function MonthTitleBar() {
  * build keeps it in a chunk of its own. Meanwhile its title bar and the loading indicator show.
  */
 export function LazyMonthPage({ query }: { query: MonthQuery }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <PageErrorBoundary header={<MonthTitleBar />}>
       <Suspense
@@ -49,6 +51,7 @@ export function LazyMonthPage({ query }: { query: MonthQuery }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+  });

@@ -9,7 +9,8 @@ import type { LocaleTexts } from '@/core/i18n/locale-texts';
 import { useLocaleTexts } from '@/core/i18n/use-texts';
 import { useLookup } from '@/core/state/app-scope';
 import { useBlocState } from '@/core/state/use-bloc-selector';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import { helperToken } from '@/core/utils/helper';
 import { monthCubitToken, type MonthState } from '@/features/prayer-time/cubit/month-cubit';
 import type { MonthQuery, MonthRef } from '@/features/prayer-time/domain/month/month-address';
@@ -47,6 +48,7 @@ function paramsOf(ref: MonthRef): Record<string, string> {
 }
 
 function StatusLine({ state, onRetry }: { state: MonthState; onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useLocaleTexts();
   if (state.status === 'waitingForPlace') {
     return <Text style={styles.status}>{t('month.waitingForPlace')}</Text>;
@@ -80,6 +82,7 @@ function StatusLine({ state, onRetry }: { state: MonthState; onRetry: () => void
 }
 
 function MonthHeader({ state }: { state: MonthState }) {
+  const styles = useThemedStyles(makeStyles);
   const cubit = useLookup(monthCubitToken);
   const texts = useLocaleTexts();
   const { t } = texts;
@@ -120,6 +123,7 @@ function MonthHeader({ state }: { state: MonthState }) {
 }
 
 function Actions({ month, texts }: { month: AssembledMonth; texts: MonthTableTexts }) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useLocaleTexts();
   const output = useLookup(monthOutputToken);
   const helper = useLookup(helperToken);
@@ -152,6 +156,7 @@ function Actions({ month, texts }: { month: AssembledMonth; texts: MonthTableTex
  * the month before and after, the other calendar's month, print or share, and copy as text.
  */
 export function MonthPage({ query }: { query: MonthQuery }) {
+  const styles = useThemedStyles(makeStyles);
   const cubit = useLookup(monthCubitToken);
   const route = useLookup(routeControllerToken);
   const state = useBlocState(cubit);
@@ -194,22 +199,23 @@ export function MonthPage({ query }: { query: MonthQuery }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 8, paddingBottom: 24, gap: 8 },
-  header: { gap: 8 },
-  title: {
-    textAlign: 'center',
-    color: AppColors.accent,
-    fontSize: 18,
-    fontWeight: '600',
-  },
-  span: { color: AppColors.grey, fontSize: 14, textAlign: 'center' },
-  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  status: { color: AppColors.grey, fontSize: 14, textAlign: 'center' },
-  failed: { alignItems: 'center', gap: 8 },
-  note: { color: AppColors.grey, fontSize: 13, textAlign: 'center', fontStyle: 'italic' },
-  line: { color: AppColors.grey, fontSize: 13, paddingHorizontal: 4 },
-  app: { color: AppColors.grey, fontSize: 13, fontWeight: '600', paddingHorizontal: 4 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.pageBackground },
+    content: { padding: 8, paddingBottom: 24, gap: 8 },
+    header: { gap: 8 },
+    title: {
+      textAlign: 'center',
+      color: c.accent,
+      fontSize: 18,
+      fontWeight: '600',
+    },
+    span: { color: c.grey, fontSize: 14, textAlign: 'center' },
+    controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+    status: { color: c.grey, fontSize: 14, textAlign: 'center' },
+    failed: { alignItems: 'center', gap: 8 },
+    note: { color: c.grey, fontSize: 13, textAlign: 'center', fontStyle: 'italic' },
+    line: { color: c.grey, fontSize: 13, paddingHorizontal: 4 },
+    app: { color: c.grey, fontSize: 13, fontWeight: '600', paddingHorizontal: 4 },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 import type { LocaleTexts } from '@/core/i18n/locale-texts';
 import { useLocaleTexts } from '@/core/i18n/use-texts';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import type { AssembledMonth, MonthDay } from '@/features/prayer-time/domain/month/month-days';
 import { tableTimes, type MonthTableTexts } from '@/features/prayer-time/domain/month/month-table';
 
@@ -37,6 +38,7 @@ const DayRow = memo(function DayRow({
   texts: MonthTableTexts;
   locale: LocaleTexts;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const { t, formats } = locale;
   const friday = day.weekday === 5;
   const notes = rowNotes(locale, month, day);
@@ -100,6 +102,7 @@ const DayRow = memo(function DayRow({
 
 /** The month's days as a compact table: a heading row, then a row a day. */
 export function MonthTable({ month, texts }: { month: AssembledMonth; texts: MonthTableTexts }) {
+  const styles = useThemedStyles(makeStyles);
   const locale = useLocaleTexts(month.place.zone);
   const c = texts.columns;
   return (
@@ -125,38 +128,39 @@ export function MonthTable({ month, texts }: { month: AssembledMonth; texts: Mon
   );
 }
 
-const styles = StyleSheet.create({
-  table: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingVertical: 4,
-    overflow: 'hidden',
-  },
-  headingRow: {
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.accent,
-    paddingBottom: 4,
-    paddingHorizontal: 4,
-  },
-  row: {
-    paddingVertical: 3,
-    paddingHorizontal: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.paleAccent,
-    borderStartWidth: 0,
-    borderStartColor: AppColors.accent,
-  },
-  today: { backgroundColor: AppColors.paleAccent },
-  ramadan: { borderStartWidth: 3 },
-  lastTen: { borderStartWidth: 6 },
-  cells: { flexDirection: 'row', alignItems: 'flex-start' },
-  cell: { fontSize: 12, color: AppColors.black, paddingHorizontal: 1 },
-  heading: { fontSize: 11, fontWeight: '600', color: AppColors.accentOnPale },
-  dateCell: { flex: 1.6 },
-  hijriCell: { flex: 0.6, textAlign: 'center', color: AppColors.grey },
-  timeCell: { flex: 1, textAlign: 'center', fontVariant: ['tabular-nums'] },
-  friday: { color: AppColors.accentOnPale, fontWeight: '700' },
-  bold: { fontWeight: '700' },
-  rowNote: { fontSize: 11, color: AppColors.accentOnPale, marginTop: 1 },
-  deviceNote: { fontStyle: 'italic' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    table: {
+      backgroundColor: c.surface,
+      borderRadius: 12,
+      paddingVertical: 4,
+      overflow: 'hidden',
+    },
+    headingRow: {
+      borderBottomWidth: 1,
+      borderBottomColor: c.accent,
+      paddingBottom: 4,
+      paddingHorizontal: 4,
+    },
+    row: {
+      paddingVertical: 3,
+      paddingHorizontal: 4,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.paleAccent,
+      borderStartWidth: 0,
+      borderStartColor: c.accent,
+    },
+    today: { backgroundColor: c.paleAccent },
+    ramadan: { borderStartWidth: 3 },
+    lastTen: { borderStartWidth: 6 },
+    cells: { flexDirection: 'row', alignItems: 'flex-start' },
+    cell: { fontSize: 12, color: c.text, paddingHorizontal: 1 },
+    heading: { fontSize: 11, fontWeight: '600', color: c.accentOnPale },
+    dateCell: { flex: 1.6 },
+    hijriCell: { flex: 0.6, textAlign: 'center', color: c.grey },
+    timeCell: { flex: 1, textAlign: 'center', fontVariant: ['tabular-nums'] },
+    friday: { color: c.accentOnPale, fontWeight: '700' },
+    bold: { fontWeight: '700' },
+    rowNote: { fontSize: 11, color: c.accentOnPale, marginTop: 1 },
+    deviceNote: { fontStyle: 'italic' },
+  });

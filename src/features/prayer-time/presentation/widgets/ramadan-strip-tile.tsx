@@ -13,7 +13,8 @@ import { useInterfaceFont } from '@/core/i18n/interface-font';
 import { useLocaleTexts } from '@/core/i18n/use-texts';
 import { useLookup } from '@/core/state/app-scope';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
-import { AppColors } from '@/core/theme/app-colors';
+import type { ThemeColors } from '@/core/theme/app-theme';
+import { useThemedStyles } from '@/core/theme/use-app-theme';
 import type { PrayerTimeBloc } from '@/features/prayer-time/bloc/prayer-time-bloc';
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import type { LoadedDay } from '@/features/prayer-time/data/loaded-day';
@@ -58,6 +59,7 @@ const phaseOf = (strip: RamadanStrip | null) =>
 
 /** The countdown: drawn again with each tick of the prayer countdown, and nothing else is. */
 function StripCountdown({ bloc, target }: { bloc: PrayerTimeBloc; target: Date }) {
+  const styles = useThemedStyles(makeStyles);
   // Each published tick is the cue to read the clock again.
   const now = useBlocSelector(bloc, () => Date.now());
   const { formats } = useLocaleTexts();
@@ -83,6 +85,7 @@ function Half({
   testID: string;
   children?: ReactNode;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.half, next && styles.nextHalf]} testID={testID}>
       <Text style={[styles.label, next && styles.nextText]}>{label}</Text>
@@ -97,6 +100,7 @@ function Half({
  * the iftar, with the countdown to whichever comes next. Nothing otherwise.
  */
 export function RamadanStripTile({ bloc }: { bloc: PrayerTimeBloc }) {
+  const styles = useThemedStyles(makeStyles);
   const loaded = useBlocSelector(bloc, (s) => (s.isLoading ? null : (s.loadedDay ?? null)));
   const suhoorEnds = useBlocSelector(
     useLookup(prayerSettingsCubitToken),
@@ -146,21 +150,22 @@ export function RamadanStripTile({ bloc }: { bloc: PrayerTimeBloc }) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: AppColors.white,
-    borderRadius: 15,
-    padding: 8,
-    marginBottom: 8,
-    gap: 4,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
-  },
-  caption: { color: AppColors.accentOnPale, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  halves: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 6, gap: 2 },
-  nextHalf: { backgroundColor: AppColors.paleAccent },
-  label: { color: AppColors.grey, fontSize: 13 },
-  time: { color: AppColors.black, fontSize: 18, fontWeight: '700' },
-  nextText: { color: AppColors.accentOnPale },
-  countdown: { color: AppColors.accentOnPale, fontSize: 14, fontWeight: '600' },
-});
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    strip: {
+      backgroundColor: c.surface,
+      borderRadius: 15,
+      padding: 8,
+      marginBottom: 8,
+      gap: 4,
+      boxShadow: c.cardShadow,
+    },
+    caption: { color: c.accentOnPale, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+    halves: { flexDirection: 'row', gap: 8 },
+    half: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 6, gap: 2 },
+    nextHalf: { backgroundColor: c.paleAccent },
+    label: { color: c.grey, fontSize: 13 },
+    time: { color: c.text, fontSize: 18, fontWeight: '700' },
+    nextText: { color: c.accentOnPale },
+    countdown: { color: c.accentOnPale, fontSize: 14, fontWeight: '600' },
+  });
