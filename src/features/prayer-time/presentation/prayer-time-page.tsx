@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
@@ -27,11 +28,7 @@ import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-st
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { LoadedDay } from '@/features/prayer-time/data/loaded-day';
-import {
-  clockLineText,
-  methodLineText,
-  placeLineText,
-} from '@/features/prayer-time/domain/settings/method-line';
+import { clockLineText, methodLineText } from '@/features/prayer-time/domain/settings/method-line';
 import { zoneOffsetMs } from '@/features/prayer-time/domain/settings/zoned-time';
 import type {
   PrayerDate,
@@ -44,6 +41,7 @@ import { AlertHoldControl } from './widgets/alert-hold-control';
 import { AlertNotices } from './widgets/alert-notices';
 import { ClippingClass } from './widgets/clipping-class';
 import { LoadWaitTile } from './widgets/load-wait-tile';
+import { PlaceLine } from './widgets/place-line';
 import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
 import { PrayerTimeTile } from './widgets/prayer-time-tile';
 import { RamadanStripTile } from './widgets/ramadan-strip-tile';
@@ -62,14 +60,16 @@ export function getHijriDate(texts: LocaleTexts, state: PrayerTimeState): string
   return state.prayerTimeData ? hijriDateOf(texts, state.prayerTimeData) : '';
 }
 
-function hijriDateOf(texts: LocaleTexts, day: PrayerTimeModel): string {
+function hijriDateOf(texts: LocaleTexts, day: PrayerTimeModel, withYear = true): string {
   const hijri = day.data.date.hijri;
   const { t, formats } = texts;
   const month =
     formats.language === 'en'
       ? hijri.month.en
       : (hijriMonthName(t, hijri.month.number) ?? hijri.month.en);
-  return t('prayer.hijriDate', { day: hijri.day, month, year: hijri.year });
+  return withYear
+    ? t('prayer.hijriDate', { day: hijri.day, month, year: hijri.year })
+    : t('prayer.hijriDateShort', { day: hijri.day, month });
 }
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -170,8 +170,14 @@ function Title({ bloc }: { bloc: PrayerTimeBloc }) {
   // Only the day: the countdown's ticks leave the title alone.
   const shown = useBlocSelector(bloc, (s) => (s.isLoading ? null : s.prayerTimeData));
   const title = shown ? hijriDateOf(texts, shown) : '';
+  // A narrow bar drops the year before it cuts the date.
+  const shorter = shown ? [hijriDateOf(texts, shown, false)] : [];
   return (
-    <CustomMainAppBarWidget title={title} onRefresh={() => bloc.add(new GetPrayerTimeEvent())} />
+    <CustomMainAppBarWidget
+      title={title}
+      shorterTitles={shorter}
+      onRefresh={() => bloc.add(new GetPrayerTimeEvent())}
+    />
   );
 }
 
@@ -238,10 +244,14 @@ function Header({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors, mosqueOpacity } = useAppTheme();
-  const height = 0.35 * screenHeight;
+  // At least 0.35 × H; large text or a narrow screen make it taller, and the picture follows.
+  const minHeight = 0.35 * screenHeight;
+  const [height, setHeight] = useState(minHeight);
+  const drawnHeight = Math.max(height, minHeight);
   const date = useBlocSelector(bloc, (s) =>
     s.isLoading ? null : (s.prayerTimeData?.data.date ?? undefined),
   );
+  const day = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.loadedDay));
   const { formats } = useLocaleTexts();
   const readable = date === null ? null : date ? gregorianLine(formats, date) : '';
   // While the card says why there is nothing to show, the header has nothing to wait for.
@@ -249,10 +259,14 @@ function Header({
     useLookup(prayerLoadWaitCubitToken),
     (w) => w.kind !== 'noPosition' && w.kind !== 'failed',
   );
-  const clip = ClippingClass.getClip(width, height);
+  const clip = ClippingClass.getClip(width, drawnHeight);
   return (
-    <View style={{ width, height }}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+    <View
+      style={{ width, minHeight }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="prayer-header"
+    >
+      <Svg width={width} height={drawnHeight} style={StyleSheet.absoluteFill}>
         <Defs>
           <ClipPath id="headerClip">
             <Path d={clip} />
@@ -262,7 +276,7 @@ function Header({
         <SvgImage
           href={appImages['assets/images/mosque.png']}
           width={width}
-          height={height}
+          height={drawnHeight}
           preserveAspectRatio="none"
           clipPath="url(#headerClip)"
           // Dimmed at night, so the picture glows less than the text over it.
@@ -282,7 +296,15 @@ function Header({
             </Text>
             <MonthButton />
           </View>
-          <View style={[styles.tiles, { marginTop: 0.04 * screenHeight, gap: 0.04 * width }]}>
+          <PlaceLine day={day} />
+          {/* Side by side while they fit, else one under the other. */}
+          <View
+            style={[
+              styles.tiles,
+              { marginTop: 0.04 * screenHeight, columnGap: 0.04 * width, rowGap: 12 },
+            ]}
+            testID="prayer-tiles"
+          >
             <NextPrayerTile bloc={bloc} />
             <TimeLeftTile bloc={bloc} />
           </View>
@@ -340,23 +362,20 @@ function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
   const methodName = useBlocSelector(bloc, (s) =>
     s.isLoading || !s.prayerTimeData ? null : s.prayerTimeData.data.meta.method.name,
   );
-  // A chosen city names itself and its clock; a position's clock is named when it is not the
-  // device's.
-  const city = loaded?.city ?? null;
-  let placeLine: { text: string; testID: string } | null = null;
-  if (methodName !== null && city)
-    placeLine = { text: placeLineText(texts, city), testID: 'place-line' };
-  else if (methodName !== null && loaded && onAnotherClock(loaded)) {
-    placeLine = { text: clockLineText(texts, loaded.zone), testID: 'clock-line' };
-  }
+  // A chosen city names itself and its clock under the dates; a position's clock is named here
+  // when it is not the device's.
+  const clockLine =
+    methodName !== null && loaded && !loaded.city && onAnotherClock(loaded)
+      ? clockLineText(texts, loaded.zone)
+      : null;
   return (
     <>
       <Text style={[styles.method, { width }]} testID="method-line">
         {methodName === null ? ' ' : methodLineText(texts, methodName, settings)}
       </Text>
-      {placeLine ? (
-        <Text style={[styles.place, { width }]} testID={placeLine.testID}>
-          {placeLine.text}
+      {clockLine ? (
+        <Text style={[styles.place, { width }]} testID="clock-line">
+          {clockLine}
         </Text>
       ) : null}
     </>
@@ -401,15 +420,15 @@ const makeStyles = (c: ThemeColors) =>
     page: { flex: 1, backgroundColor: c.pageBackground },
     scroll: { flex: 1 },
     headerLoading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 45 },
-    headerContent: {
-      position: 'absolute',
-      top: 0,
-      start: 0,
-      end: 0,
-      bottom: 0,
-      alignItems: 'center',
+    // Clear of the card, which overlaps the header's lower 45, and of the curve's 40.
+    headerContent: { alignItems: 'center', paddingBottom: 45 + 16 },
+    readable: {
+      color: c.onAccent,
+      fontSize: 16,
+      fontWeight: '500',
+      textAlign: 'center',
+      paddingHorizontal: 16,
     },
-    readable: { color: c.onAccent, fontSize: 16, fontWeight: '500' },
     dateRow: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -429,7 +448,7 @@ const makeStyles = (c: ThemeColors) =>
       fontSize: 14,
       fontWeight: '600',
     },
-    tiles: { flexDirection: 'row', justifyContent: 'center' },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
     card: {
       backgroundColor: c.surface,
       borderRadius: 15,
