@@ -26,6 +26,7 @@ const featurePublicFiles = {
     'domain/month/month-days.ts',
     'domain/month/month-table.ts',
     'domain/settings/city-search.ts',
+    'domain/settings/method-line.ts',
     'presentation/prayer-settings-section.tsx',
     'presentation/widgets/choose-city-button.tsx',
     'presentation/widgets/settings-controls.tsx',

@@ -13,6 +13,7 @@ import { serveStatic } from '../e2e/static-server.mjs';
 import { bundledJsonFiles, measureBytecode } from './web/android.mjs';
 import { buildBlankTemplate, buildFloor, exportAndroid, exportWeb } from './web/builds.mjs';
 import { measureBundle } from './web/bundle.mjs';
+import { measureMonthChunk } from './web/month-chunk.mjs';
 import { measureLists, measureMemory } from './web/lists-memory.mjs';
 import { compareScreens, takeScreens } from './web/screens.mjs';
 import { measureConsent, measureStartup } from './web/startup.mjs';
@@ -133,7 +134,16 @@ async function reactFigures() {
   await collect(child, 'The React benchmarks');
   const read = (name) => JSON.parse(readFileSync(join(figuresDir, `${name}.json`), 'utf8'));
   return Object.fromEntries(
-    ['countdown', 'compass', 'content', 'month', 'search', 'alerts'].map((n) => [n, read(n)]),
+    [
+      'countdown',
+      'ramadanCountdown',
+      'compass',
+      'content',
+      'month',
+      'monthView',
+      'search',
+      'alerts',
+    ].map((n) => [n, read(n)]),
   );
 }
 
@@ -251,6 +261,7 @@ if (parts.size > 0) {
       app: measureBundle(dirs.app),
       floor: measureBundle(builds.floor.out),
       blank: measureBundle(builds.blank.out),
+      monthChunk: measureMonthChunk(dirs.app),
     };
     Object.assign(results, await webFigures(builds));
   }

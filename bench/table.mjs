@@ -85,6 +85,15 @@ function countdownRows({ countdown }) {
   ];
 }
 
+function ramadanCountdownRows({ ramadanCountdown }) {
+  const { ramadan, ordinary } = ramadanCountdown;
+  return [
+    heading('Countdown, per tick, a day of Ramadan (the strip shown)', 'a day without it'),
+    row('components rendered', ramadan.componentsPerTick, n, { ref: ordinary.componentsPerTick }),
+    note('which', names(ramadan.componentsOfOneTick), names(ordinary.componentsOfOneTick)),
+  ];
+}
+
 function compassRows({ compass }) {
   const [sample, stack] = [compass.screen, compass.stack];
   return [
@@ -139,6 +148,17 @@ function contentRows({ content, search, month, alerts }) {
       ms,
       { ref: frame },
     ),
+  ];
+}
+
+function monthViewRows({ monthView }) {
+  return [
+    heading(
+      `Month screen opened to its table drawn (median of ${monthView.runs})`,
+      'its days put together',
+    ),
+    ...monthView.cases.map((c) => row(c.name, c.viewMs, ms, { ref: c.assembleMs })),
+    note('React commits', monthView.cases.map((c) => c.commits).join(', ')),
   ];
 }
 
@@ -205,6 +225,11 @@ function webRows({ bundle, startup, consent, tabs, lists, memory, blankTemplate 
       floor: bundle.floor.gzipBytes,
       blank: bundle.blank.gzipBytes,
     }),
+    note(
+      'the Month screen’s own chunk, gzip',
+      `${kb(bundle.monthChunk.gzipBytes)} (${kb(bundle.monthChunk.rawBytes)})`,
+      bundle.monthChunk.loadedAtStart ? 'LOADED AT START' : 'loaded when first opened',
+    ),
     heading(`Start-up in Chromium (median of ${startup.app.runs})`, 'the floor: its first screen'),
     row(
       'first contentful paint',
@@ -313,7 +338,13 @@ function androidRows({ android }) {
 export function printTable(results) {
   const rows = [];
   if (results.countdown)
-    rows.push(...countdownRows(results), ...compassRows(results), ...contentRows(results));
+    rows.push(
+      ...countdownRows(results),
+      ...ramadanCountdownRows(results),
+      ...compassRows(results),
+      ...contentRows(results),
+      ...monthViewRows(results),
+    );
   if (results.calculation) rows.push(...calculationRows(results));
   if (results.bundle) rows.push(...webRows(results));
   if (results.android) rows.push(...androidRows(results));

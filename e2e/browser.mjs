@@ -43,8 +43,9 @@ export const defaultTime = new Date(
  * A fresh browser with a phone-sized page: in Jakarta's time zone (where the recorded day is)
  * unless `timezoneId` names another, its clock installed at `time` and running on from there,
  * so nothing depends on the machine's zone or clock; its language `locale` (English by default)
- * and its light or dark mode `colorScheme` (light by default). The prayer-times service is never
- * reached for real.
+ * and its light or dark mode `colorScheme` (light by default). `viewport` sets another page size;
+ * `textScale` sets the browser's text size (2 for 200 %) as its font-size setting does, on the
+ * page's root. The prayer-times service is never reached for real.
  */
 export async function launch({
   geolocation,
@@ -53,6 +54,8 @@ export async function launch({
   time = defaultTime,
   locale = 'en-US',
   colorScheme = 'light',
+  viewport = { width: 390, height: 844 },
+  textScale,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -67,7 +70,7 @@ export async function launch({
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 1,
     geolocation,
     permissions,
@@ -77,6 +80,19 @@ export async function launch({
   });
   // Every page of the context, a second tab included, reads this clock instead of the machine's.
   await context.clock.install({ time });
+  if (textScale) {
+    await context.addInitScript((scale) => {
+      // The script may run before the page has its root element.
+      const apply = () => {
+        if (!document.documentElement) return false;
+        document.documentElement.style.fontSize = `${16 * scale}px`;
+        return true;
+      };
+      if (apply()) return;
+      const watch = new MutationObserver(() => apply() && watch.disconnect());
+      watch.observe(document, { childList: true });
+    }, textScale);
+  }
   // Anything leaving the machine is refused unless a test answers it.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
@@ -153,7 +169,7 @@ export async function consentGiven(context) {
  * `answer` is true or names `{ fixture, bodyFor }` as `answerPrayerTimes` takes them, consent
  * given on an earlier launch unless `consent` is false, the zone and clock as `launch` sets them,
  * the browser's language `locale` (English by default) and mode `colorScheme` (light by default),
- * then `path` opened and, with `waitFor`,
+ * the page size and text size as `launch` takes them, then `path` opened and, with `waitFor`,
  * that test id shown. `prepare` adds whatever else a test needs before the page opens (its own
  * routes, scripts and listeners). The session
  * comes back with the service requests (when answered) and the page errors; the browser is
@@ -172,6 +188,8 @@ export async function openApp({
   waitFor,
   timeout = 20000,
   colorScheme,
+  viewport,
+  textScale,
 } = {}) {
   const session = await launch({
     geolocation: position,
@@ -180,6 +198,8 @@ export async function openApp({
     time,
     locale,
     colorScheme,
+    viewport,
+    textScale,
   });
   const { browser, context, page } = session;
   try {

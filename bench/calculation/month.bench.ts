@@ -13,11 +13,12 @@ import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/
 import type { MonthRef } from '@/features/prayer-time/domain/month/month-address';
 import type { AssembledMonth } from '@/features/prayer-time/domain/month/month-days';
 import {
-  englishMonthTableTexts,
   monthPrintDocument,
   monthTableText,
 } from '@/features/prayer-time/domain/month/month-table';
 import { defaultPrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
+import { monthTableTexts } from '@/features/month/presentation/month-table-texts';
+import { englishTexts } from '@test/support/locale-texts';
 
 import { median, writeFigures } from '../react/figures';
 
@@ -105,7 +106,7 @@ it('times a month view’s days', async () => {
     cache: new CalendarCache(null),
     device: new OnDevicePrayerTimeSource(),
   }).assemble(cases[1]!.ref, cases[1]!.place, { now })) as AssembledMonth;
-  const texts = englishMonthTableTexts(december, {
+  const texts = monthTableTexts(englishTexts('Asia/Jakarta'), december, {
     place: 'Times on Asia/Jakarta time',
     methodLine: `***According to ${december.methodName}`,
   });

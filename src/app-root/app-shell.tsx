@@ -71,6 +71,7 @@ function AppStack({ launched, title }: { launched: boolean; title: string }) {
         />
         <Stack.Screen name="web-page" />
         <Stack.Screen name="settings" />
+        <Stack.Screen name="month" />
         <Stack.Screen name="tasbih" />
       </Stack.Protected>
     </Stack>

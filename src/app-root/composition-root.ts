@@ -47,7 +47,9 @@ import {
   NotificationService,
   notificationServiceToken,
 } from '@/features/prayer-time/data/notification-service';
+import { OffNoticeMemory } from '@/features/prayer-time/data/alerts/off-notice-memory';
 import { MonthCubit, monthCubitToken } from '@/features/prayer-time/cubit/month-cubit';
+import { MonthOutput, monthOutputToken } from '@/features/month/presentation/month-output';
 import { deviceTimeZone } from '@/features/prayer-time/data/local-clock';
 import {
   MonthAssembly,
@@ -172,6 +174,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         ),
         // Written in the language in effect when they are planned.
         texts: () => alertTextsIn(language.localeTexts()),
+        offNotice: new OffNoticeMemory(lookup(sharedPrefToken), platform.crashReporter),
       });
       // A language (or digits) change sets the alerts again in it, once.
       language.onChange(() => service.rewriteInLanguage().catch(reportFatal));
@@ -249,6 +252,14 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
         new MonthCubit({
           assembly: lookup(monthAssemblyToken),
           prayerTimes: lookup(prayerTimeBlocToken),
+        }),
+    ),
+    provide(
+      monthOutputToken,
+      (lookup) =>
+        new MonthOutput({
+          printer: platform.documentPrinter,
+          shareFile: (path) => lookup(helperToken).shareFile(path),
         }),
     ),
     provide(navbarCubitToken, () => new NavbarCubit()),

@@ -6,6 +6,7 @@ import { createCrashReporter } from '@/platform/crash-reporter/crash-reporter';
 import { createDeviceColorScheme } from '@/platform/color-scheme/color-scheme';
 import { createDeviceInfo } from '@/platform/device-info/device-info';
 import { createDeviceLocales } from '@/platform/device-locales/device-locales';
+import { createDocumentPrinter } from '@/platform/document-printer/document-printer';
 import { createFileStore } from '@/platform/file-store/file-store';
 import { createFirebasePlatform } from '@/platform/firebase-platform/firebase-platform';
 import { createHaptics } from '@/platform/haptics/haptics';
@@ -34,6 +35,7 @@ const factories: Factories = {
   deviceColorScheme: createDeviceColorScheme,
   deviceInfo: createDeviceInfo,
   deviceLocales: createDeviceLocales,
+  documentPrinter: createDocumentPrinter,
   fileStore: createFileStore,
   firebasePlatform: createFirebasePlatform,
   haptics: createHaptics,

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/common-widgets/app-text';
+import { FittingText } from '@/common-widgets/fitting-text';
 import { NavigationContext } from 'expo-router/react-navigation';
 
 import { routeControllerToken } from '@/config/route/route-controller';
@@ -35,7 +35,7 @@ export function CustomAppBar({ title }: { title: string }) {
     return navigation.addListener('state', update);
   }, [navigation]);
   return (
-    <View style={[styles.bar, { paddingTop: top, height: customAppBarHeight + top }]}>
+    <View style={[styles.bar, { paddingTop: top, minHeight: customAppBarHeight + top }]}>
       <StatusBar style="light" />
       {canGoBack ? (
         <Pressable
@@ -55,9 +55,12 @@ export function CustomAppBar({ title }: { title: string }) {
           />
         </Pressable>
       ) : null}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
+      <FittingText
+        texts={[title]}
+        style={styles.title}
+        boxStyle={styles.titleBox}
+        accessibilityRole="header"
+      />
     </View>
   );
 }
@@ -78,10 +81,6 @@ const makeStyles = (c: ThemeColors) =>
       elevation: 4,
     },
     back: { position: 'absolute', start: 8, padding: 8 },
-    title: {
-      color: c.onAccent,
-      fontSize: 20,
-      fontWeight: '600',
-      marginHorizontal: 56,
-    },
+    titleBox: { marginHorizontal: 56, alignSelf: 'stretch' },
+    title: { color: c.onAccent, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   });

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/common-widgets/app-text';
+import { FittingText } from './fitting-text';
+import { useFontScale } from './font-scale';
 
 import { useLookup } from '@/core/state/app-scope';
 import type { ThemeColors } from '@/core/theme/app-theme';
@@ -22,14 +23,19 @@ export const mainAppBarHeight = 40;
  */
 export function CustomMainAppBarWidget({
   title,
+  shorterTitles = [],
   onRefresh,
 }: {
   title: string;
+  /** Shorter forms of the title for a narrow bar, longest first ("18 Ramadan" for the date). */
+  shorterTitles?: readonly string[];
   onRefresh: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
   const colors = useThemeColors();
   const { top } = useSafeInsets();
+  // Large text may take two lines rather than shrink the date past reading.
+  const lines = useFontScale() >= 1.5 ? 2 : 1;
   const helper = useLookup(helperToken);
   const { t } = useTexts();
   const refresh = () => {
@@ -37,12 +43,17 @@ export function CustomMainAppBarWidget({
     onRefresh();
   };
   return (
-    <View style={[styles.bar, { paddingTop: top, height: mainAppBarHeight + top }]}>
+    <View style={[styles.bar, { paddingTop: top, minHeight: mainAppBarHeight + top }]}>
       <StatusBar style="light" />
       <MenuIconButton color={colors.onAccent} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      <FittingText
+        texts={[title, ...shorterTitles]}
+        lines={lines}
+        style={styles.title}
+        boxStyle={styles.titleBox}
+        accessibilityRole="header"
+        testID="main-app-bar-title"
+      />
       <View style={styles.actions}>
         <SettingsIconButton color={colors.onAccent} testID="main-app-bar-settings" />
         <BarIconButton
@@ -67,6 +78,7 @@ const makeStyles = (c: ThemeColors) =>
       paddingHorizontal: 8,
       backgroundColor: c.accent,
     },
-    title: { flex: 1, textAlign: 'center', color: c.onAccent, fontSize: 18 },
+    titleBox: { flex: 1, minWidth: 0 },
+    title: { textAlign: 'center', color: c.onAccent, fontSize: 18 },
     actions: { flexDirection: 'row', alignItems: 'center' },
   });

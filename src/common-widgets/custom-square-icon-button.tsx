@@ -2,6 +2,7 @@ import { cloneElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconElement } from './custom-icon-button';
+import { useFontScale } from './font-scale';
 import { useScreenSize } from './screen-size';
 
 export interface CustomSquareIconButtonProps {
@@ -13,8 +14,9 @@ export interface CustomSquareIconButtonProps {
 }
 
 /**
- * A square icon tile, 4 % of the screen height on a side. It takes no taps of its own: a tap
- * reaches the row around it.
+ * A square icon tile, 4 % of the screen height on a side, or more when large text makes its icon
+ * larger; it never gives way to the text beside it. It takes no taps of its own: a tap reaches
+ * the row around it.
  */
 export function CustomSquareIconButton({
   icon,
@@ -23,7 +25,8 @@ export function CustomSquareIconButton({
   backgroundColor,
   iconSize,
 }: CustomSquareIconButtonProps) {
-  const side = useScreenSize().height * 0.04;
+  const fontScale = useFontScale();
+  const side = Math.max(useScreenSize().height * 0.04, (iconSize + 12) * fontScale);
   return (
     <View
       style={[styles.tile, { width: side, height: side, borderRadius: radius, backgroundColor }]}
@@ -34,5 +37,5 @@ export function CustomSquareIconButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
 });

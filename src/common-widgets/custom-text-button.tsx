@@ -8,7 +8,8 @@ import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 import { withOpacity } from '@/core/theme/app-colors';
 import { useScreenSize } from './screen-size';
 
-const height = 48;
+/** At least this high; a label set large (the system's text size) makes it taller. */
+const minHeight = 48;
 
 const cornerRadius = 25;
 
@@ -34,7 +35,7 @@ export function CustomTextButton({
       android_ripple={{ color: withOpacity(colors.onAccent, 0.3) }}
       style={({ pressed }) => [styles.button, { width, opacity: pressed ? 0.85 : 1 }]}
     >
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="textButtonGradient" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={colors.textButtonTop} />
@@ -42,8 +43,8 @@ export function CustomTextButton({
           </LinearGradient>
         </Defs>
         <Rect
-          width={width}
-          height={height}
+          width="100%"
+          height="100%"
           rx={cornerRadius}
           ry={cornerRadius}
           fill="url(#textButtonGradient)"
@@ -57,7 +58,9 @@ export function CustomTextButton({
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     button: {
-      height,
+      minHeight,
+      paddingVertical: 6,
+      paddingHorizontal: 16,
       borderRadius: cornerRadius,
       overflow: 'hidden',
       alignItems: 'center',

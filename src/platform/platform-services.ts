@@ -10,6 +10,7 @@ import type { DeviceColorScheme } from './color-scheme/color-scheme-port';
 import type { CrashReporter } from './crash-reporter/crash-reporter-port';
 import type { DeviceInfo } from './device-info/device-info-port';
 import type { DeviceLocales } from './device-locales/device-locales-port';
+import type { DocumentPrinter } from './document-printer/document-printer-port';
 import type { FileStore } from './file-store/file-store-port';
 import type { FirebasePlatform } from './firebase-platform/firebase-platform-port';
 import type { Haptics } from './haptics/haptics-port';
@@ -35,6 +36,7 @@ export interface PlatformServices {
   readonly deviceColorScheme: DeviceColorScheme;
   readonly deviceInfo: DeviceInfo;
   readonly deviceLocales: DeviceLocales;
+  readonly documentPrinter: DocumentPrinter;
   readonly fileStore: FileStore;
   readonly firebasePlatform: FirebasePlatform;
   readonly haptics: Haptics;

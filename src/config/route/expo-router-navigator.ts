@@ -21,4 +21,7 @@ export const expoRouterNavigator: AppNavigator = {
   pop() {
     if (router.canGoBack()) router.back();
   },
+  setParams(params) {
+    router.setParams(params);
+  },
 };

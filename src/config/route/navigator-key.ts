@@ -10,6 +10,8 @@ export interface AppNavigator {
   /** Opens the page as the only page of the stack. */
   replaceAll(page: Page): void;
   pop(): void;
+  /** Gives the page in view other parameters, so that its address says what it shows. */
+  setParams?(params: Readonly<Record<string, string>>): void;
 }
 
 /** Resolves to the app's navigator while the root is shown and ready, to nothing otherwise. */

@@ -18,6 +18,10 @@ export class RouteController {
   pop(): void {
     this.navigatorKey.currentNavigator?.pop();
   }
+
+  setParams(params: Readonly<Record<string, string>>): void {
+    this.navigatorKey.currentNavigator?.setParams?.(params);
+  }
 }
 
 export const routeControllerToken = createToken<RouteController>('RouteController');

@@ -9,6 +9,7 @@ import { FakeCrashReporter } from './fake-crash-reporter';
 import { FakeDeviceColorScheme } from './fake-device-color-scheme';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDeviceLocales } from './fake-device-locales';
+import { FakeDocumentPrinter } from './fake-document-printer';
 import { FakeFileStore } from './fake-file-store';
 import { FakeFirebasePlatform } from './fake-firebase-platform';
 import { FakeHaptics } from './fake-haptics';
@@ -49,6 +50,7 @@ export function createFakePlatform() {
     deviceInfo: new FakeDeviceInfo(),
     deviceLocales: new FakeDeviceLocales(),
     deviceColorScheme: new FakeDeviceColorScheme(),
+    documentPrinter: new FakeDocumentPrinter(),
     layoutDirection: new FakeLayoutDirection(),
     storeReview: new FakeStoreReview(),
     inAppUpdate: new FakeInAppUpdate(),

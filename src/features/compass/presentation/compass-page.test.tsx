@@ -7,6 +7,7 @@ import { callLog } from '@/platform/fakes/call-log';
 import { fakes, lookup, renderInRoot } from '@test/support/test-root';
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { loadCityList } from '@/features/prayer-time/data/settings/city-list';
+import { languageCubitToken } from '@/core/i18n/language-cubit';
 import type {
   LocationPermission,
   LocationStatus,
@@ -267,11 +268,29 @@ describe('CompassPage compass view', () => {
     },
   );
 
-  it('keeps a negative bearing’s minus sign', async () => {
-    const position = await showCompass(0);
-    await act(() => position.emitPosition({ latitude: 23.8103, longitude: 90.4125 }));
-    expect(screen.getByTestId('compass-north-offset')).toHaveTextContent('-82.433°');
-  });
+  // Dhaka: the printed bearing keeps its minus sign; the line under it says it in words.
+  it.each([
+    ['en-US', '278° W', 'Qibla direction: 278 degrees, west'],
+    ['ar-SA', '٢٧٨° غرب', 'اتجاه القبلة: ٢٧٨ درجة، الغرب'],
+  ])(
+    'in %s keeps a negative bearing’s minus sign and says it as %s',
+    async (locale, words, spoken) => {
+      fakes().deviceLocales.prefer(locale);
+      await lookup(languageCubitToken).start();
+      const position = await showCompass(0);
+      await act(() => position.emitPosition({ latitude: 23.8103, longitude: 90.4125 }));
+      // In a right-to-left language it keeps its own order (isolated).
+      expect(screen.getByTestId('compass-north-offset')).toHaveTextContent(
+        /^\u2066?-82\.433°\u2069?$/,
+      );
+      const line = screen.getByTestId('compass-bearing-words');
+      expect(line).toHaveTextContent(words);
+      expect(line.props.accessibilityLabel).toBe(spoken);
+      // A new heading turns the dial and leaves both texts alone.
+      await act(() => position.emitHeading(120));
+      expect(screen.getByTestId('compass-bearing-words')).toHaveTextContent(words);
+    },
+  );
 
   it('draws the compass with the notice when the device has no compass sensor', async () => {
     const position = fakes().positionService;

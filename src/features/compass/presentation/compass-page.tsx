@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeAppBar } from '@/common-widgets/home-app-bar';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
@@ -29,7 +29,10 @@ export function CompassPage() {
         ]}
       >
         <HomeAppBar title={t('titles.compass')} />
-        <QiblahCompass />
+        {/* Large text on a short screen scrolls rather than laying the texts over the dial. */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.scrolled}>
+          <QiblahCompass />
+        </ScrollView>
       </View>
     </View>
   );
@@ -39,4 +42,5 @@ const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.pageBackground },
     body: { flex: 1 },
+    scrolled: { flexGrow: 1 },
   });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -66,7 +66,8 @@ export function UserConsentPage() {
       <View style={{ height: top, backgroundColor: colors.accent }}>
         <StatusBar style="light" />
       </View>
-      <View style={styles.column}>
+      {/* Large text on a short screen scrolls; otherwise the spacers share the height. */}
+      <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.flexible} />
         <Image
           source={appImages['assets/images/app_icon.png']}
@@ -96,7 +97,7 @@ export function UserConsentPage() {
           testID="consent-agree"
         />
         <View style={styles.bottomGap} />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -104,11 +105,17 @@ export function UserConsentPage() {
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.consentDeepBlue },
-    column: { flex: 1, alignItems: 'center' },
+    column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
     flexible: { flex: 1 },
     icon: { width: 220, height: 220 },
     text: { color: c.onAccent, fontSize: 16, fontWeight: '400', textAlign: 'center' },
-    linkRow: { marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    linkRow: {
+      marginTop: 5,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     link: {
       color: c.consentLink,
       fontWeight: '500',

@@ -36,6 +36,7 @@ import {
 import { englishAlertTexts, type AlertTexts } from './alerts/alert-texts';
 import { CalendarCache } from './alerts/calendar-cache';
 import { DaysAhead } from './alerts/days-ahead';
+import type { OffNoticeMemory } from './alerts/off-notice-memory';
 import type { LoadedDay } from './loaded-day';
 import type { CalendarDate } from './local-clock';
 import { OnDevicePrayerTimeSource } from './on-device/on-device-prayer-time-source';
@@ -117,7 +118,10 @@ export interface AlertStatus {
   readonly notifications: NotificationsAllowed;
   readonly exactAlarms: ExactAlarmPermission;
   readonly lastRun: AlertRunOutcome | null;
-  /** The user put the "alerts are off" notice away for this run of the app. */
+  /**
+   * The user put the "alerts are off" notice away: for seven days, under the permission it was
+   * put away under (for this run only where nothing remembers it).
+   */
   readonly offNoticeDismissed: boolean;
   /** 'elsewhere' while another open browser tab of the app sets the alerts. */
   readonly alertHolder: AlertHolder;
@@ -168,6 +172,8 @@ export interface NotificationServiceParts {
   readonly channels?: AlertChannels;
   /** The alerts' words in the language in effect when a run plans them (English by default). */
   readonly texts?: () => AlertTexts;
+  /** Remembers a closed "alerts are off" notice across runs; without it, for this run only. */
+  readonly offNotice?: OffNoticeMemory;
 }
 
 /**
@@ -183,6 +189,7 @@ export class NotificationService {
   /** The channels the last sync left, for the test alert. */
   private channelSet: AlertChannelSet | null = null;
   private readonly texts: () => AlertTexts;
+  private readonly offNotice: OffNoticeMemory | null;
   private current: AlertStatus = {
     notifications: 'unknown',
     exactAlarms: 'unknown',
@@ -216,6 +223,7 @@ export class NotificationService {
     this.permission = parts.permission ?? new NotificationPermissionOnce(scheduler);
     this.alertSettings = parts.alertSettings ?? null;
     this.texts = parts.texts ?? englishAlertTexts;
+    this.offNotice = parts.offNotice ?? null;
     // Named in the language the alerts are written in.
     this.channels = parts.channels ?? new AlertChannels(scheduler, this.texts);
     this.current = { ...this.current, alertHolder: scheduler.alertHolder() };
@@ -362,6 +370,20 @@ export class NotificationService {
 
   dismissOffNotice(): void {
     this.update({ offNoticeDismissed: true });
+    this.offNotice?.close(this.current.notifications).catch((error: unknown) => {
+      devLog(`The closed notice could not be kept: ${String(error)}`);
+    });
+  }
+
+  /** Whether the notice was closed under `permission` within the last seven days. */
+  private async offNoticeClosedUnder(permission: NotificationsAllowed): Promise<boolean> {
+    if (!this.offNotice) return false;
+    try {
+      return await this.offNotice.isClosed(permission);
+    } catch (error) {
+      devLog(`The closed notice could not be read: ${String(error)}`);
+      return false;
+    }
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {
@@ -517,7 +539,11 @@ export class NotificationService {
     const permission: NotificationsAllowed = allowed ? 'allowed' : 'refused';
     if (permission === this.current.notifications) return false;
     const first = this.current.notifications === 'unknown';
-    this.update({ notifications: permission });
+    // A changed permission brings a closed notice back; a kept one stays closed.
+    const closed = this.offNotice
+      ? await this.offNoticeClosedUnder(permission)
+      : this.current.offNoticeDismissed;
+    this.update({ notifications: permission, offNoticeDismissed: closed });
     return !first;
   }
 

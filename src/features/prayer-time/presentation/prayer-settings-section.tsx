@@ -18,6 +18,7 @@ import {
   type AsrSchool,
   type LatitudeAdjustmentMethod,
   type MethodSetting,
+  type SuhoorEnd,
 } from '@/features/prayer-time/domain/settings/prayer-settings';
 
 import { CityPicker } from './widgets/city-picker';
@@ -48,6 +49,13 @@ function schoolChoices(t: TFunction): readonly Choice<AsrSchool>[] {
   return [
     { value: 0, label: t('prayerSettings.schoolStandard') },
     { value: 1, label: t('prayerSettings.schoolHanafi') },
+  ];
+}
+
+function suhoorChoices(t: TFunction): readonly Choice<SuhoorEnd>[] {
+  return [
+    { value: 'imsak', label: prayerName(t, 'Imsak') },
+    { value: 'fajr', label: prayerName(t, 'Fajr') },
   ];
 }
 
@@ -231,6 +239,15 @@ export function PrayerSettingsSection({ choosingCity = false }: { choosingCity?:
               testID="hijri-days"
             />
             <Text style={settingsStyles.note}>{t('prayerSettings.hijriNote')}</Text>
+          </SettingsGroup>
+          <SettingsGroup title={t('prayerSettings.suhoorEndsAt')}>
+            <RadioGroup
+              label={t('prayerSettings.suhoorEndsAt')}
+              choices={suhoorChoices(t)}
+              selected={settings.suhoorEnds}
+              onSelect={(suhoorEnds) => void cubit.change({ suhoorEnds })}
+              testID="suhoor-ends"
+            />
           </SettingsGroup>
           <PlaceGroup cubit={cubit} choosingCity={choosingCity} />
         </>

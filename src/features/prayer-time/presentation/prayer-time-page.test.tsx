@@ -27,6 +27,8 @@ import { englishTexts } from '@test/support/locale-texts';
 import { getHijriDate, PrayerTimePage } from './prayer-time-page';
 import { ClippingClass } from './widgets/clipping-class';
 import type * as RowModule from './widgets/prayer-list-item-tile';
+import type * as NearestPlaceModule from '@/features/prayer-time/data/settings/nearest-place';
+import { LocationPosition } from '@/features/prayer-time/data/location-position';
 import { timeLeftLabel } from './widgets/time-left-tile';
 import { fakes, renderInRoot, lookup, testRoot } from '@test/support/test-root';
 import { messageBarQueueToken } from '@/core/utils/message-bar';
@@ -50,6 +52,21 @@ jest.mock('./widgets/prayer-list-item-tile', () => {
       if (mockRowFault.on) throw new Error('row failed');
       return createElement(Inner, props);
     }),
+  };
+});
+
+// Holds back the nearest-place lookup while a test looks at the screen before it answers.
+const mockPlaceGate: { held: Promise<void> | null } = { held: null };
+jest.mock('@/features/prayer-time/data/settings/nearest-place', () => {
+  const actual = jest.requireActual<typeof NearestPlaceModule>(
+    '@/features/prayer-time/data/settings/nearest-place',
+  );
+  return {
+    ...actual,
+    findNearestPlace: async (...args: Parameters<typeof actual.findNearestPlace>) => {
+      if (mockPlaceGate.held) await mockPlaceGate.held;
+      return actual.findNearestPlace(...args);
+    },
   };
 });
 
@@ -96,6 +113,7 @@ const rowTexts = () =>
   );
 
 beforeEach(() => {
+  mockPlaceGate.held = null;
   lookup(messageBarQueueToken).clear();
   mockRowRenders.count = 0;
   mockRowFault.on = false;
@@ -155,9 +173,35 @@ describe('PrayerTimePage', () => {
     expect(screen.getByTestId('method-line').props.children).toBe(
       '***According to Kementerian Agama Republik Indonesia',
     );
-    expect(screen.queryByTestId('place-line')).toBeNull();
     // The day is on the device's own clock: nothing to say about whose clock it is.
     expect(screen.queryByTestId('clock-line')).toBeNull();
+  });
+
+  describe('the place the times are for', () => {
+    const at = (latitude: number, longitude: number) =>
+      loadedDay(undefined, {}, { position: new LocationPosition(latitude, longitude) });
+
+    it.each([
+      ['the recorded position', -6.2088, 106.8456, 'Near Jakarta, Indonesia'],
+      ['a position at sea', -8.5, 100, 'Your location (-8.50, 100.00)'],
+    ])('at %s: %s, under the dates', async (_where, latitude, longitude, text) => {
+      const bloc = await renderPage();
+      await bloc.show(loaded(asr, '', at(latitude, longitude)));
+      await act(() => loadCityList());
+      const header = within(screen.getByTestId('prayer-header'));
+      expect(header.getByTestId('place-line')).toHaveTextContent(text);
+    });
+
+    it('draws the times first; the line follows once the city list has loaded', async () => {
+      let release = () => undefined as void;
+      mockPlaceGate.held = new Promise<void>((resolve) => (release = resolve));
+      const bloc = await renderPage();
+      await bloc.show(loaded(asr, '', at(-6.2088, 106.8456)));
+      expect(rowTexts()[0]).toBe('Fajr 04:06 AM');
+      expect(screen.queryByTestId('place-line')).toBeNull();
+      await act(async () => release());
+      expect(screen.getByTestId('place-line')).toHaveTextContent('Near Jakarta, Indonesia');
+    });
   });
 
   it('says what the settings change and which city the times are for', async () => {
@@ -176,7 +220,8 @@ describe('PrayerTimePage', () => {
     expect(screen.getByTestId('method-line').props.children).toBe(
       '***According to Kementerian Agama Republik Indonesia, Hanafi Asr, +2 min Maghrib, Hijri +1 day',
     );
-    expect(screen.getByTestId('place-line')).toHaveTextContent(
+    // Seen without scrolling: under the dates, in the header.
+    expect(within(screen.getByTestId('prayer-header')).getByTestId('place-line')).toHaveTextContent(
       'Times for Cairo, Egypt (Africa/Cairo time)',
     );
   });

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@/common-widgets/app-icons';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
@@ -11,6 +12,9 @@ import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { useLookup } from '@/core/state/app-scope';
 import { RenderFaultPoint } from '@/core/test-hooks';
+import { routeControllerToken } from '@/config/route/route-controller';
+import { islamicDayOf } from '@/features/prayer-time/domain/hijri/islamic-days';
+import { monthPath } from '@/features/prayer-time/domain/month/month-address';
 import { useBlocSelector, useBlocState } from '@/core/state/use-bloc-selector';
 import type { ThemeColors } from '@/core/theme/app-theme';
 import { useAppTheme, useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
@@ -24,11 +28,7 @@ import type { PrayerTimeState } from '@/features/prayer-time/bloc/prayer-time-st
 import { prayerSettingsCubitToken } from '@/features/prayer-time/cubit/prayer-settings-cubit';
 import { time24to12Format } from '@/features/prayer-time/data/prayer-time-calculation';
 import type { LoadedDay } from '@/features/prayer-time/data/loaded-day';
-import {
-  clockLineText,
-  methodLineText,
-  placeLineText,
-} from '@/features/prayer-time/domain/settings/method-line';
+import { clockLineText, methodLineText } from '@/features/prayer-time/domain/settings/method-line';
 import { zoneOffsetMs } from '@/features/prayer-time/domain/settings/zoned-time';
 import type {
   PrayerDate,
@@ -41,8 +41,11 @@ import { AlertHoldControl } from './widgets/alert-hold-control';
 import { AlertNotices } from './widgets/alert-notices';
 import { ClippingClass } from './widgets/clipping-class';
 import { LoadWaitTile } from './widgets/load-wait-tile';
+import { PlaceLine } from './widgets/place-line';
 import { PrayerListItemTile } from './widgets/prayer-list-item-tile';
 import { PrayerTimeTile } from './widgets/prayer-time-tile';
+import { RamadanStripTile } from './widgets/ramadan-strip-tile';
+import { SmallButton } from './widgets/small-button';
 import { TimeLeftTile } from './widgets/time-left-tile';
 import { hijriMonthName, prayerName, type GlossaryPrayer } from '@/core/i18n/glossary-terms';
 import type { AppFormats } from '@/core/i18n/app-formats';
@@ -57,14 +60,16 @@ export function getHijriDate(texts: LocaleTexts, state: PrayerTimeState): string
   return state.prayerTimeData ? hijriDateOf(texts, state.prayerTimeData) : '';
 }
 
-function hijriDateOf(texts: LocaleTexts, day: PrayerTimeModel): string {
+function hijriDateOf(texts: LocaleTexts, day: PrayerTimeModel, withYear = true): string {
   const hijri = day.data.date.hijri;
   const { t, formats } = texts;
   const month =
     formats.language === 'en'
       ? hijri.month.en
       : (hijriMonthName(t, hijri.month.number) ?? hijri.month.en);
-  return t('prayer.hijriDate', { day: hijri.day, month, year: hijri.year });
+  return withYear
+    ? t('prayer.hijriDate', { day: hijri.day, month, year: hijri.year })
+    : t('prayer.hijriDateShort', { day: hijri.day, month });
 }
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -165,8 +170,14 @@ function Title({ bloc }: { bloc: PrayerTimeBloc }) {
   // Only the day: the countdown's ticks leave the title alone.
   const shown = useBlocSelector(bloc, (s) => (s.isLoading ? null : s.prayerTimeData));
   const title = shown ? hijriDateOf(texts, shown) : '';
+  // A narrow bar drops the year before it cuts the date.
+  const shorter = shown ? [hijriDateOf(texts, shown, false)] : [];
   return (
-    <CustomMainAppBarWidget title={title} onRefresh={() => bloc.add(new GetPrayerTimeEvent())} />
+    <CustomMainAppBarWidget
+      title={title}
+      shorterTitles={shorter}
+      onRefresh={() => bloc.add(new GetPrayerTimeEvent())}
+    />
   );
 }
 
@@ -189,6 +200,39 @@ function NextPrayerTile({ bloc }: { bloc: PrayerTimeBloc }) {
   );
 }
 
+/** Beside the dates: the month's timetable. */
+function MonthButton() {
+  const route = useLookup(routeControllerToken);
+  const { t } = useLocaleTexts();
+  return (
+    <SmallButton
+      label={t('month.open')}
+      hint={t('month.openLabel')}
+      light
+      onPress={() => route.push({ pathname: monthPath })}
+      testID="open-month"
+    />
+  );
+}
+
+/** The day's name on the days of the Islamic year most Muslims agree on. */
+function IslamicDayLine({ bloc }: { bloc: PrayerTimeBloc }) {
+  const hijri = useBlocSelector(bloc, (s) =>
+    s.isLoading ? null : (s.prayerTimeData?.data.date.hijri ?? null),
+  );
+  const { t } = useLocaleTexts();
+  const styles = useThemedStyles(makeStyles);
+  const kind = hijri
+    ? islamicDayOf({ year: Number(hijri.year), month: hijri.month.number, day: Number(hijri.day) })
+    : null;
+  if (!kind) return null;
+  return (
+    <Text style={styles.islamicDay} testID="islamic-day">
+      {t(`islamicDays.${kind}`, { ns: 'glossary' })}
+    </Text>
+  );
+}
+
 function Header({
   bloc,
   width,
@@ -200,10 +244,14 @@ function Header({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors, mosqueOpacity } = useAppTheme();
-  const height = 0.35 * screenHeight;
+  // At least 0.35 × H; large text or a narrow screen make it taller, and the picture follows.
+  const minHeight = 0.35 * screenHeight;
+  const [height, setHeight] = useState(minHeight);
+  const drawnHeight = Math.max(height, minHeight);
   const date = useBlocSelector(bloc, (s) =>
     s.isLoading ? null : (s.prayerTimeData?.data.date ?? undefined),
   );
+  const day = useBlocSelector(bloc, (s) => (s.isLoading ? undefined : s.loadedDay));
   const { formats } = useLocaleTexts();
   const readable = date === null ? null : date ? gregorianLine(formats, date) : '';
   // While the card says why there is nothing to show, the header has nothing to wait for.
@@ -211,10 +259,14 @@ function Header({
     useLookup(prayerLoadWaitCubitToken),
     (w) => w.kind !== 'noPosition' && w.kind !== 'failed',
   );
-  const clip = ClippingClass.getClip(width, height);
+  const clip = ClippingClass.getClip(width, drawnHeight);
   return (
-    <View style={{ width, height }}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+    <View
+      style={{ width, minHeight }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="prayer-header"
+    >
+      <Svg width={width} height={drawnHeight} style={StyleSheet.absoluteFill}>
         <Defs>
           <ClipPath id="headerClip">
             <Path d={clip} />
@@ -224,7 +276,7 @@ function Header({
         <SvgImage
           href={appImages['assets/images/mosque.png']}
           width={width}
-          height={height}
+          height={drawnHeight}
           preserveAspectRatio="none"
           clipPath="url(#headerClip)"
           // Dimmed at night, so the picture glows less than the text over it.
@@ -238,10 +290,21 @@ function Header({
         </View>
       ) : (
         <View style={[styles.headerContent, { paddingTop: 0.03 * screenHeight }]}>
-          <Text style={styles.readable} testID="gregorian-date">
-            {readable}
-          </Text>
-          <View style={[styles.tiles, { marginTop: 0.04 * screenHeight, gap: 0.04 * width }]}>
+          <View style={styles.dateRow}>
+            <Text style={styles.readable} testID="gregorian-date">
+              {readable}
+            </Text>
+            <MonthButton />
+          </View>
+          <PlaceLine day={day} />
+          {/* Side by side while they fit, else one under the other. */}
+          <View
+            style={[
+              styles.tiles,
+              { marginTop: 0.04 * screenHeight, columnGap: 0.04 * width, rowGap: 12 },
+            ]}
+            testID="prayer-tiles"
+          >
             <NextPrayerTile bloc={bloc} />
             <TimeLeftTile bloc={bloc} />
           </View>
@@ -299,23 +362,20 @@ function MethodLine({ bloc, width }: { bloc: PrayerTimeBloc; width: number }) {
   const methodName = useBlocSelector(bloc, (s) =>
     s.isLoading || !s.prayerTimeData ? null : s.prayerTimeData.data.meta.method.name,
   );
-  // A chosen city names itself and its clock; a position's clock is named when it is not the
-  // device's.
-  const city = loaded?.city ?? null;
-  let placeLine: { text: string; testID: string } | null = null;
-  if (methodName !== null && city)
-    placeLine = { text: placeLineText(texts, city), testID: 'place-line' };
-  else if (methodName !== null && loaded && onAnotherClock(loaded)) {
-    placeLine = { text: clockLineText(texts, loaded.zone), testID: 'clock-line' };
-  }
+  // A chosen city names itself and its clock under the dates; a position's clock is named here
+  // when it is not the device's.
+  const clockLine =
+    methodName !== null && loaded && !loaded.city && onAnotherClock(loaded)
+      ? clockLineText(texts, loaded.zone)
+      : null;
   return (
     <>
       <Text style={[styles.method, { width }]} testID="method-line">
         {methodName === null ? ' ' : methodLineText(texts, methodName, settings)}
       </Text>
-      {placeLine ? (
-        <Text style={[styles.place, { width }]} testID={placeLine.testID}>
-          {placeLine.text}
+      {clockLine ? (
+        <Text style={[styles.place, { width }]} testID="clock-line">
+          {clockLine}
         </Text>
       ) : null}
     </>
@@ -339,6 +399,8 @@ export function PrayerTimePage() {
           <Header bloc={bloc} width={w} screenHeight={h} />
           {/* The card overlaps the header's lower edge by 45. */}
           <View style={{ marginTop: -45, marginStart: 0.1 * w, width: 0.8 * w }}>
+            <IslamicDayLine bloc={bloc} />
+            <RamadanStripTile bloc={bloc} />
             <View style={styles.card}>
               <PrayerList bloc={bloc} />
             </View>
@@ -358,16 +420,35 @@ const makeStyles = (c: ThemeColors) =>
     page: { flex: 1, backgroundColor: c.pageBackground },
     scroll: { flex: 1 },
     headerLoading: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 45 },
-    headerContent: {
-      position: 'absolute',
-      top: 0,
-      start: 0,
-      end: 0,
-      bottom: 0,
-      alignItems: 'center',
+    // Clear of the card, which overlaps the header's lower 45, and of the curve's 40.
+    headerContent: { alignItems: 'center', paddingBottom: 45 + 16 },
+    readable: {
+      color: c.onAccent,
+      fontSize: 16,
+      fontWeight: '500',
+      textAlign: 'center',
+      paddingHorizontal: 16,
     },
-    readable: { color: c.onAccent, fontSize: 16, fontWeight: '500' },
-    tiles: { flexDirection: 'row', justifyContent: 'center' },
+    dateRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+    },
+    islamicDay: {
+      alignSelf: 'center',
+      marginBottom: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: c.surface,
+      color: c.accentOnPale,
+      fontSize: 14,
+      fontWeight: '600',
+    },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
     card: {
       backgroundColor: c.surface,
       borderRadius: 15,

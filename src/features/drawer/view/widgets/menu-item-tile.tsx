@@ -43,12 +43,18 @@ export function MenuItemTile({ title, icon, color, onTap, testID }: MenuItemTile
         accessibilityRole="button"
         accessibilityLabel={title}
         testID={`${testID}-title`}
-        style={{ marginStart: width * 0.05 }}
+        style={[styles.titleArea, { marginStart: width * 0.05 }]}
       >
         <Text style={styles.title}>{title}</Text>
       </Pressable>
       <View style={styles.space} />
-      <Pressable onPress={onTap} aria-hidden tabIndex={-1} testID={`${testID}-check`}>
+      <Pressable
+        onPress={onTap}
+        aria-hidden
+        tabIndex={-1}
+        testID={`${testID}-check`}
+        style={styles.check}
+      >
         {/* Drawn in the card's own colour, so it only widens the row's target. */}
         <MaterialIcons name="check" size={24} color={colors.surface} />
       </Pressable>
@@ -60,5 +66,8 @@ const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     title: { color: c.midGrey, fontSize: 17 },
-    space: { flex: 1 },
+    // A long title (large text, a long language) wraps and leaves the tile and the mark their size.
+    titleArea: { flexShrink: 1 },
+    space: { flexGrow: 1, minWidth: 8 },
+    check: { flexShrink: 0 },
   });

@@ -2,7 +2,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/common-widgets/app-icon
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/common-widgets/app-text';
+import { FittingText } from '@/common-widgets/fitting-text';
+import { useScreenSize } from '@/common-widgets/screen-size';
 
 import { useTabListKeys } from '@/common-widgets/use-tab-list-keys';
 import type { ThemeColors } from '@/core/theme/app-theme';
@@ -50,6 +51,8 @@ export const navTabs: readonly NavTab[] = [
 ];
 
 export const pillMoveMs = 800;
+/** Below this width the tabs' pill has a smaller margin. */
+const narrowWidth = 360;
 
 interface Rect {
   readonly x: number;
@@ -138,6 +141,8 @@ export function NavTabBar({
     onSelect(index);
   };
   const keys = useTabListKeys(navTabs.length, selected, tap);
+  // A narrow screen gives the pill less margin, so the four tabs still fit across it.
+  const narrow = useScreenSize().width < narrowWidth;
 
   return (
     <View
@@ -163,10 +168,20 @@ export function NavTabBar({
             accessibilityLabel={plainLabel}
             aria-selected={isSelected}
             testID={`tab-${index}`}
-            style={styles.tab}
+            style={[styles.tab, narrow && styles.narrowTab, isSelected && styles.selectedTab]}
           >
             {tab.icon(isSelected ? colors.onAccent : colors.midGrey)}
-            {isSelected ? <Text style={styles.label}>{label}</Text> : null}
+            {isSelected ? (
+              // One label line stays one line: it shrinks (not below its floor) rather than cut.
+              <FittingText
+                texts={[label]}
+                lines={label.split('\n').length}
+                minimumFontScale={0.6}
+                style={styles.label}
+                boxStyle={styles.labelBox}
+                testID="tab-label"
+              />
+            ) : null}
           </Pressable>
         );
       })}
@@ -185,5 +200,8 @@ const makeStyles = (c: ThemeColors) =>
       paddingHorizontal: 20,
       paddingVertical: 12,
     },
+    narrowTab: { paddingHorizontal: 14 },
+    selectedTab: { flexShrink: 1, minWidth: 0 },
+    labelBox: { flexShrink: 1, minWidth: 0 },
     label: { color: c.onAccent, fontSize: 12 },
   });

@@ -1,6 +1,3 @@
-import { hijriMonthNames } from '@/features/prayer-time/data/on-device/hijri-date';
-import type { IslamicDayKind } from '@/features/prayer-time/domain/hijri/islamic-days';
-
 import type { AssembledMonth, MonthDay } from './month-days';
 
 /** The six times of a timetable, in the order of the day. */
@@ -10,7 +7,7 @@ type TableTime = (typeof tableTimes)[number];
 
 /**
  * Every text of a month's timetable, handed in by the caller (the translation layer, in the
- * user's language and digits); `englishMonthTableTexts` gives the English ones.
+ * user's language and digits).
  */
 export interface MonthTableTexts {
   /** The month's name, as the page's heading ("December 2025", "Ramaḍān 1447"). */
@@ -31,75 +28,6 @@ export interface MonthTableTexts {
   /** The document's language and direction. */
   readonly language: string;
   readonly direction: 'ltr' | 'rtl';
-}
-
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const monthTitles = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-export const islamicDayNames: Readonly<Record<IslamicDayKind, string>> = {
-  islamicNewYear: 'Islamic New Year',
-  ashura: 'Ashura',
-  ramadanBegins: '1 Ramadan',
-  eidAlFitr: 'Eid al-Fitr',
-  dayOfArafah: 'Day of Arafah',
-  eidAlAdha: 'Eid al-Adha',
-  whiteDay: 'White day',
-};
-
-/**
- * The English texts. The place and method lines are the caller's (the prayer screen's own lines
- * for the month's place and `methodName`), as they are in its language.
- */
-export function englishMonthTableTexts(
-  month: AssembledMonth,
-  lines: Pick<MonthTableTexts, 'place' | 'methodLine'>,
-): MonthTableTexts {
-  const { ref } = month;
-  const hijriName = (number: number) => hijriMonthNames[number - 1]?.en ?? '';
-  return {
-    title:
-      ref.calendar === 'hijri'
-        ? `${hijriName(ref.month)} ${ref.year}`
-        : `${monthTitles[ref.month - 1]} ${ref.year}`,
-    columns: {
-      date: 'Date',
-      hijri: 'Hijri',
-      fajr: 'Fajr',
-      sunrise: 'Sunrise',
-      dhuhr: 'Dhuhr',
-      asr: 'Asr',
-      maghrib: 'Maghrib',
-      isha: 'Isha',
-      note: 'Note',
-    },
-    ...lines,
-    appName: 'Qalvero',
-    gregorianDate: ({ date, weekday }) =>
-      `${weekdays[weekday]} ${date.day} ${months[date.month - 1]} ${date.year}`,
-    hijriDate: ({ hijri }) => (hijri ? `${hijri.day} ${hijriName(hijri.month)} ${hijri.year}` : ''),
-    time: (text) => text,
-    noTime: '–',
-    note: (day) =>
-      [day.islamicDay ? islamicDayNames[day.islamicDay] : '', day.note ?? '']
-        .filter(Boolean)
-        .join('; '),
-    language: 'en',
-    direction: 'ltr',
-  };
 }
 
 function rowCells(day: MonthDay, texts: MonthTableTexts): string[] {

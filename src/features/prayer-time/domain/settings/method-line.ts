@@ -49,6 +49,16 @@ function methodName(texts: LocaleTexts, name: string): string {
 }
 
 /**
+ * What a day of a month says of its own method, where it differs from the month's: nothing for a
+ * day simply calculated on this device (it is marked as such on its own), the rule and times
+ * for a day whose times came from another latitude, else the service's name as it sends it.
+ */
+export function dayMethodNote(texts: LocaleTexts, name: string): string | null {
+  const onDevice = readOnDeviceMethodName(name);
+  return onDevice && !onDevice.borrowed ? null : methodName(texts, name);
+}
+
+/**
  * The method line under the prayer list: "***According to " and the name of the method the
  * answer names, then what the user has set beyond the defaults, briefly: "***According to Muslim
  * World League, Hanafi Asr, +2 min Maghrib, Hijri −1 day". With every setting at its default it is

@@ -6,7 +6,8 @@ import { alertSettingsKey } from '@/features/prayer-time/domain/alerts/stored-al
 import { callLog } from '@/platform/fakes/call-log';
 import { jakartaTime, loadedDay } from '@test/support/loaded-days';
 import { flushMicrotasks } from '@test/support/settle';
-import { fakes, lookup, renderInRoot } from '@test/support/test-root';
+import { createAppRoot } from '@/app-root/composition-root';
+import { fakes, lookup, renderInRoot, testRoot } from '@test/support/test-root';
 
 import { AlertNotices } from '../widgets/alert-notices';
 import { AlertCheckSection } from './alert-check-section';
@@ -177,6 +178,43 @@ describe('the notices on the prayer screen', () => {
     expect(screen.queryByTestId('alerts-off-notice')).toBeNull();
     await scheduled();
     expect(screen.queryByTestId('alerts-off-notice')).toBeNull();
+  });
+
+  describe('once dismissed, on later launches', () => {
+    const day = 24 * 60 * 60 * 1000;
+
+    /** The app started again over the same device storage: whether it shows the notice. */
+    async function launchAgain(after: number) {
+      jest.setSystemTime(Date.now() + after);
+      const service = createAppRoot({ platform: fakes(), fetch: testRoot().http.fetch }).lookup(
+        notificationServiceToken,
+      );
+      await service.scheduleNotification(loadedDay());
+      const { notifications, offNoticeDismissed } = service.status;
+      return notifications === 'refused' && !offNoticeDismissed;
+    }
+
+    beforeEach(async () => {
+      scheduler().allowed = false;
+      await scheduled();
+      await renderInRoot(<AlertNotices />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+      await flushMicrotasks();
+    });
+
+    it('stays away for seven days, then shows again', async () => {
+      expect(await launchAgain(6 * day)).toBe(false);
+      expect(await launchAgain(day - 60_000)).toBe(false);
+      expect(await launchAgain(60_000)).toBe(true);
+    });
+
+    it('shows again at once when the permission has changed since', async () => {
+      scheduler().allowed = true;
+      expect(await launchAgain(day)).toBe(false);
+      // Refused once more: the notice closed under the earlier refusal does not hide this one.
+      scheduler().allowed = false;
+      expect(await launchAgain(day)).toBe(true);
+    });
   });
 
   it('exact alarms held back: asks for them, and goes once they are allowed', async () => {

@@ -38,7 +38,6 @@ export const PrayerListItemTile = memo(function PrayerListItemTile({
       <View style={styles.row}>
         {icon}
         <Text style={[styles.name, { color }]}>{name}</Text>
-        <View style={styles.gap} />
         <Text style={[styles.time, { color }]}>{time}</Text>
       </View>
       <View style={styles.divider} />
@@ -49,10 +48,16 @@ export const PrayerListItemTile = memo(function PrayerListItemTile({
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     item: { paddingHorizontal: 16 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-    name: { fontSize: 15, fontWeight: '500' },
-    gap: { flex: 1 },
-    time: { fontSize: 15, fontWeight: '500' },
+    // With large text the time goes under the name, at the end, rather than being cut.
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingVertical: 10,
+      columnGap: 12,
+    },
+    name: { fontSize: 15, fontWeight: '500', flexShrink: 1 },
+    time: { fontSize: 15, fontWeight: '500', marginStart: 'auto', flexShrink: 0 },
     divider: {
       height: StyleSheet.hairlineWidth * 2,
       backgroundColor: withOpacity(c.accent, 0.5),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyDownEvent, type TextStyle } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
 
@@ -13,6 +13,19 @@ export interface Choice<T> {
   /** The label's language where it is not the interface's (a language's own name). */
   readonly lang?: string;
   readonly labelStyle?: TextStyle;
+}
+
+/**
+ * Space selects a focused radio button as Enter does (react-native-web presses only buttons on
+ * Space), and does not scroll the page.
+ */
+function spaceSelects(select: () => void) {
+  return (event: KeyDownEvent) => {
+    const key = event.nativeEvent.key;
+    if (key !== ' ' && key !== 'Spacebar') return;
+    event.preventDefault();
+    select();
+  };
 }
 
 /** One group of exclusive choices, each a radio button that names itself. */
@@ -41,6 +54,7 @@ export function RadioGroup<T extends string | number>({
             accessibilityLabel={choice.label}
             aria-checked={checked}
             onPress={() => onSelect(choice.value)}
+            onKeyDown={spaceSelects(() => onSelect(choice.value))}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             testID={testID ? `${testID}-${choice.value}` : undefined}
           >
@@ -97,6 +111,7 @@ export function SegmentedChoice<T extends string | number>({
               accessibilityLabel={t('common.labelValue', { label, value: choice.label })}
               aria-checked={checked}
               onPress={() => onSelect(choice.value)}
+              onKeyDown={spaceSelects(() => onSelect(choice.value))}
               style={({ pressed }) => [
                 styles.segment,
                 index > 0 && styles.segmentAfter,
@@ -135,6 +150,7 @@ export function SettingsSwitch({
       accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChange(!value)}
+      onKeyDown={spaceSelects(() => onChange(!value))}
       style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
       testID={testID}
     >

@@ -51,6 +51,8 @@ const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     button: {
       alignSelf: 'flex-start',
+      // A long label (large text) wraps inside the button rather than running past the screen.
+      maxWidth: '100%',
       backgroundColor: c.accent,
       borderRadius: 18,
       paddingHorizontal: 14,

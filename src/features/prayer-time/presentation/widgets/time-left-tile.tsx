@@ -1,6 +1,7 @@
 import { Text as NativeText } from 'react-native';
 
 import { withInterfaceFont } from '@/common-widgets/app-text';
+import { useHandTextScale } from '@/common-widgets/font-scale';
 import { useInterfaceFont } from '@/core/i18n/interface-font';
 
 import type { LocaleTexts } from '@/core/i18n/locale-texts';
@@ -38,9 +39,10 @@ function TimeLeftText({ bloc }: { bloc: PrayerTimeBloc }) {
   const { formats } = useLocaleTexts();
   const font = useInterfaceFont();
   const { value } = usePrayerTimeTileStyles();
+  const scale = useHandTextScale();
   // React Native's own text: a tick redraws this component and its text, nothing more.
   return (
-    <NativeText style={withInterfaceFont(font, value)} testID="time-left-value">
+    <NativeText style={withInterfaceFont(font, value, scale)} testID="time-left-value">
       {formats.digits(left)}
     </NativeText>
   );

@@ -8,8 +8,15 @@ import { OnDevicePrayerTimeSource } from '@/features/prayer-time/data/on-device/
 import type { City } from '@/features/prayer-time/domain/settings/city-search';
 import { defaultPrayerSettings } from '@/features/prayer-time/domain/settings/prayer-settings';
 
-import type { AssembledMonth } from './month-days';
-import { englishMonthTableTexts, monthPrintDocument, monthTableText } from './month-table';
+import type { AssembledMonth } from '@/features/prayer-time/domain/month/month-days';
+import {
+  monthPrintDocument,
+  monthTableText,
+} from '@/features/prayer-time/domain/month/month-table';
+import type { LocaleTexts } from '@/core/i18n/locale-texts';
+import { englishTexts, textsIn } from '@test/support/locale-texts';
+
+import { monthTableTexts } from './month-table-texts';
 
 const jakarta: PrayerPlace = {
   position: new LocationPosition(-6.2088, 106.8456),
@@ -37,9 +44,9 @@ async function december(place: PrayerPlace = jakarta): Promise<AssembledMonth> {
   });
 }
 
-/** The English texts with the lines the prayer screen would give the month. */
-const englishOf = (month: AssembledMonth) =>
-  englishMonthTableTexts(month, {
+/** The texts with the lines the prayer screen would give the month. */
+const textsOf = (month: AssembledMonth, texts: LocaleTexts = englishTexts('Asia/Jakarta')) =>
+  monthTableTexts(texts, month, {
     place: month.place.city ? `Times for ${month.place.city.name}` : 'Times on Asia/Jakarta time',
     methodLine: `***According to ${month.methodName}, +2 min Asr`,
   });
@@ -47,16 +54,15 @@ const englishOf = (month: AssembledMonth) =>
 describe('a month as text', () => {
   it('is a header row, a row a day, the place, the method line and the app', async () => {
     const month = await december();
-    const lines = monthTableText(month, englishOf(month)).split('\n');
+    const lines = monthTableText(month, textsOf(month)).split('\n');
     expect(lines).toHaveLength(1 + 31 + 4);
     expect(lines[0]).toBe('Date\tHijri\tFajr\tSunrise\tDhuhr\tAsr\tMaghrib\tIsha\tNote');
     expect(lines[9]).toBe(
-      'Tue 9 Dec 2025\t18 Jumādá al-ākhirah 1447\t04:06\t05:31\t11:45\t15:14\t17:59\t19:15\t',
+      'Tue 9 Dec 2025\t18 Jumada al-Akhirah 1447\t04:06\t05:31\t11:45\t15:14\t17:59\t19:15\t',
     );
     expect(lines[4]).toMatch(/\tWhite day$/);
-    expect(lines[27]?.split('\t')[8]).toBe(
-      'Kementerian Agama Republik Indonesia (calculated on this device)',
-    );
+    // The 27th, whose Fajr did not read, is the device's and says so.
+    expect(lines[27]?.split('\t')[8]).toBe('from the device');
     expect(lines.every((line, i) => i > 31 || line.split('\t').length === 9)).toBe(true);
     expect(lines.slice(-4)).toEqual([
       '',
@@ -68,7 +74,7 @@ describe('a month as text', () => {
 
   it('keeps a cell on its line whatever a text holds', async () => {
     const month = await december();
-    const texts = { ...englishOf(month), place: 'Here\tand\nthere' };
+    const texts = { ...textsOf(month), place: 'Here\tand\nthere' };
     expect(monthTableText(month, texts).split('\n').slice(-3, -2)).toEqual(['Here and there']);
   });
 });
@@ -87,7 +93,7 @@ describe('a month for printing', () => {
 
   it('is one table, a row a day, Fridays marked, every text as text', async () => {
     const month = await december({ ...jakarta, city });
-    const document = monthPrintDocument(month, englishOf(month));
+    const document = monthPrintDocument(month, textsOf(month));
     expect(document).toMatch(/^<!DOCTYPE html>\n<html lang="en" dir="ltr">/);
     expect(document).toContain('@page { size: A4 portrait;');
     expect(document.match(/<table>/g)).toHaveLength(1);
@@ -100,9 +106,16 @@ describe('a month for printing', () => {
     expect(document).toContain('<p class="app">Qalvero</p>');
   });
 
-  it('takes the language and direction it is given', async () => {
+  it('is in the language in effect, its digits, clock, words and direction', async () => {
     const month = await december();
-    const texts = { ...englishOf(month), language: 'ar', direction: 'rtl' as const };
-    expect(monthPrintDocument(month, texts)).toMatch(/<html lang="ar" dir="rtl">/);
+    const arabic = textsOf(month, await textsIn('ar', { zone: 'Asia/Jakarta' }));
+    const document = monthPrintDocument(month, arabic);
+    expect(document).toMatch(/<html lang="ar" dir="rtl">/);
+    expect(document).toContain('<h1>ديسمبر ٢٠٢٥</h1>');
+    expect(document).toContain('<th scope="col">الفجر</th>');
+    const ninth = monthTableText(month, arabic).split('\n')[9]?.split('\t');
+    expect(ninth?.[1]).toBe('١٨ جمادى الآخرة ١٤٤٧');
+    expect(ninth?.[2]).toMatch(/^٤:٠٦/);
+    expect(monthTableText(month, arabic).split('\n')[4]).toMatch(/من الأيام البيض$/);
   });
 });
