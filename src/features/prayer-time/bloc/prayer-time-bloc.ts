@@ -56,6 +56,17 @@ export interface PrayerTimeBlocParts {
   readonly loadWait?: Pick<PrayerLoadWaitCubit, 'loadStarted' | 'loadEnded'>;
   /** A change of the prayer settings loads the day again, as the refresh button does. */
   readonly settings?: Pick<PrayerSettingsCubit, 'onChange'>;
+  /** Resolves once the screen has drawn what was just published; the next frame by default. */
+  readonly afterPaint?: () => Promise<void>;
+}
+
+/** After the next frame is drawn (and a turn more, so the frame's own work is done). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const frame = globalThis.requestAnimationFrame as typeof requestAnimationFrame | undefined;
+    if (typeof frame === 'function') frame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** Asks the service once more for the day on screen, which was calculated on the device. */
@@ -209,7 +220,6 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       shown = await this.dayToShow(today);
       if (!isWanted()) return this.drop(load);
       this.newestArrived = load;
-      await notificationService.scheduleNotification(shown);
       next = await calculation.getNextPrayer(shown, this.repository, { isWanted });
     } catch (error) {
       if (error instanceof SupersededLoadError) return this.drop(load);
@@ -233,6 +243,11 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       deviceZone: this.deviceZone(),
     });
     this.startCountdown(load, shown, next);
+    // The times are on screen first; the alerts are worked out and set after that frame. Their
+    // outcome reaches the alert check through the notification service's status.
+    void (this.parts.afterPaint ?? nextPaint)().then(() => {
+      if (this.newestArrived <= load) return notificationService.scheduleNotification(shown);
+    });
     return true;
   }
 
