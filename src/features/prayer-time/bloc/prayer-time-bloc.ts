@@ -11,6 +11,7 @@ import {
   durationText,
   nextCalendarDate,
   previousCalendarDate,
+  readDeviceTimeZoneAgain,
   sameCalendarDate,
 } from '@/features/prayer-time/data/local-clock';
 import type { NotificationService } from '@/features/prayer-time/data/notification-service';
@@ -128,6 +129,8 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     super(new PrayerTimeState());
     this.repository = parts.repository;
     this.deviceZone = parts.deviceZone ?? deviceTimeZone;
+    // Before the rollover's own look: the device may have moved to another zone while away.
+    this.unsubscribe.push(parts.appLifecycle.onForeground(readDeviceTimeZoneAgain));
     this.rollover = new DayRollover({
       appLifecycle: parts.appLifecycle,
       deviceZone: this.deviceZone,
