@@ -248,7 +248,9 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     this.startCountdown(load, shown, next);
     // The times are on screen first; the alerts are worked out and set after that frame. Their
     // outcome reaches the alert check through the notification service's status.
+    // The calculation's code comes then too: the alerts' days ahead and a later fallback use it.
     void (this.parts.afterPaint ?? nextPaint)().then(() => {
+      void this.repository.preloadFallback();
       if (this.newestArrived <= load) return notificationService.scheduleNotification(shown);
     });
     return true;

@@ -142,6 +142,11 @@ export class PrayerTimeRepository {
     return deviceDay();
   }
 
+  /** Readies the calculation on the device, so a later fallback need not wait for its code. */
+  preloadFallback(): Promise<void> {
+    return this.fallback?.preload?.() ?? Promise.resolve();
+  }
+
   /** Another day for the same place and settings (the night before, the day after). */
   async loadDay(place: PrayerPlace, date: CalendarDate): Promise<LoadedDay> {
     const attempt = await this.serviceDay(place, date);
