@@ -27,7 +27,12 @@ module.exports = {
   // fails soon; the margin is for a busy machine compiling React Native on an empty cache.
   testTimeout: 20_000,
   fakeTimers: { now: Date.parse(defaultNow) },
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    // A content file's phone asset (metro.config.js makes it) is its JSON source in Jest.
+    '^(\\.{1,2}/.+)\\.qjson$': '$1.json',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation|valibot|adhan|@tabby_ai/.*|date-fns)',
   ],

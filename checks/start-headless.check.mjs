@@ -81,7 +81,7 @@ const gitStatus = () => {
 
 const plain = (text) => text.replace(/\x1b\[[0-9;?]*[A-Za-z]/g, '').replace(/\r/g, '');
 
-const cityListLoader = 'src/features/prayer-time/data/settings/city-list.ts';
+const cityListLoader = 'src/features/prayer-time/data/settings/city-places-data.web.ts';
 
 /** The define call of the bundle's module at `path`: its id, dependencies and source. */
 function definedModule(bundle, path) {
@@ -205,7 +205,7 @@ describe('npm start without a browser to open', () => {
     };
     const loader = definedModule(await fetchText(script[1]), cityListLoader);
     assert.ok(loader, `the bundle carries no ${cityListLoader}`);
-    assert.match(loader.source, /function loadCityList\(/);
+    assert.match(loader.source, /function loadCityPlaces\(/);
     const chunks = Object.entries(loader.dependencies.paths ?? {});
     assert.equal(chunks.length, 1, 'the city list is not a chunk of its own');
     const [[id, chunkPath]] = chunks;

@@ -12,6 +12,12 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 
+// Content files are assets on phones; in Jest their require gives the JSON value itself (see
+// jest.config.js), which the reader hands on as the device would after reading the file.
+jest.mock('@/platform/content-asset/json-asset', () => ({
+  readJsonAsset: async (asset: unknown) => asset,
+}));
+
 // Google Play in-app updates: a native module only; tests reach it through the InAppUpdate fake.
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(),

@@ -3,9 +3,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { asmaulHusnaSerciceToken } from '@/features/asmaul-husna/data/asmaul-husna-sercice';
-import { asmaulHusnaJsonData } from '@/features/asmaul-husna/data/asmaul-husna-json-data';
+import { loadAsmaulHusnaJsonData } from '@/features/asmaul-husna/data/asmaul-husna-json-data';
 import { dailyDuaSerciceToken } from '@/features/duas/data/daily-dua-sercice';
-import { dailyDuaJsonData } from '@/features/duas/data/daily-dua-json-data';
+import { loadDailyDuaJsonData } from '@/features/duas/data/daily-dua-json-data';
 
 import { median, writeFigures } from './figures';
 import { lookup } from '@test/support/test-root';
@@ -28,6 +28,8 @@ it('times the dua and names readers', async () => {
   const duas = await lookup(dailyDuaSerciceToken).getDailyDuaData();
   const names = await lookup(asmaulHusnaSerciceToken).getAsmaulHusnaData();
   if (duas.data.length !== 139 || names.length !== 100) throw new Error('Content is not whole');
+  const dailyDuaJsonData = await loadDailyDuaJsonData();
+  const asmaulHusnaJsonData = await loadAsmaulHusnaJsonData();
 
   const figures = {
     duas: {

@@ -80,6 +80,8 @@ export interface AppRootOptions {
   readonly fetch?: FetchFunction;
   /** How the store lookup is reached (the global fetch by default). */
   readonly plainFetch?: PlainFetch;
+  /** When the alerts of a shown day are set: after the next frame by default. */
+  readonly afterPaint?: () => Promise<void>;
 }
 
 /** The app-wide objects of one run of the app, and what start-up needs of them. */
@@ -99,7 +101,12 @@ export interface AppRoot {
  * machine when the splash screen starts the first load, the tab holder with the home screen) and
  * lives as long as the root.
  */
-export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions): AppRoot {
+export function createAppRoot({
+  fetch,
+  plainFetch,
+  afterPaint,
+  ...options
+}: AppRootOptions): AppRoot {
   // Whoever reports an error, the report never carries an address or a received value.
   const platform = withRedactedCrashReports(options.platform);
   const reportFatal = createFatalReporter(platform.crashReporter);
@@ -233,6 +240,7 @@ export function createAppRoot({ fetch, plainFetch, ...options }: AppRootOptions)
           appLifecycle: platform.appLifecycle,
           loadWait: lookup(prayerLoadWaitCubitToken),
           settings: lookup(prayerSettingsCubitToken),
+          afterPaint,
         }),
     ),
     // The month view: the alerts' calendar months read, its own answers kept for the run.

@@ -1,11 +1,18 @@
 import { AppNameBar } from '@/common-widgets/custom-app-bar';
+import { lazyPage } from '@/common-widgets/lazy-page';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
-import { CustomDialogMenu } from '@/features/drawer/view/custom-dialog-menu';
 
-export default function Menu() {
+// The dialog is see-through: nothing stands in for it while its code loads.
+const Menu = lazyPage(
+  '/menu',
+  () => import('@/features/drawer/view/custom-dialog-menu').then((m) => m.CustomDialogMenu),
+  null,
+);
+
+export default function MenuRoute() {
   return (
     <PageErrorBoundary header={<AppNameBar />}>
-      <CustomDialogMenu />
+      <Menu />
     </PageErrorBoundary>
   );
 }

@@ -1,8 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AppNameBar } from '@/common-widgets/custom-app-bar';
+import { lazyPage } from '@/common-widgets/lazy-page';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
-import { WebViewTile } from '@/features/web-view/presentation/web-view-tile';
+import { PageLoading } from '@/common-widgets/page-loading';
+
+const WebViewTile = lazyPage(
+  '/web-page',
+  () => import('@/features/web-view/presentation/web-view-tile').then((m) => m.WebViewTile),
+  <PageLoading header={<AppNameBar />} />,
+);
 
 export default function WebPage() {
   const { url } = useLocalSearchParams<{ url?: string }>();

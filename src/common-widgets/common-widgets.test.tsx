@@ -8,6 +8,7 @@ import { helperToken } from '@/core/utils/helper';
 import { CustomIconButton } from './custom-icon-button';
 import { CustomTextButton } from './custom-text-button';
 import { HomeAppBar } from './home-app-bar';
+import { lazyPage, preloadPages, whenIdle } from './lazy-page';
 import { lazyTabPage } from './lazy-tab-page';
 import { HomeTabPageBoundary } from './page-error-boundary';
 import { dotScaleCurve } from './loading-indicator';
@@ -139,5 +140,59 @@ describe('lazyTabPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('names page')).toBeOnTheScreen();
     expect(loads).toEqual(['load', 'load']);
+  });
+});
+
+describe('lazyPage', () => {
+  const fallback = <Text>loading</Text>;
+  function Page() {
+    return <Text>the page</Text>;
+  }
+
+  it('draws a preloaded page at once, with no frame of the fallback', async () => {
+    const load = jest.fn(async () => Page);
+    const Lazy = lazyPage('/preloaded', load, fallback);
+    await preloadPages(['/preloaded', '/no-such-page']);
+    await renderInRoot(<Lazy />);
+    expect(screen.getByText('the page')).toBeOnTheScreen();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failed preload quiet and loads again when the page is built', async () => {
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValue(Page);
+    const Lazy = lazyPage('/failing', load, fallback);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    await renderInRoot(<Lazy />);
+    expect(await screen.findByText('the page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, boolean]>([
+    ['requestIdleCallback where there is one', true],
+    ['a timeout where there is none', false],
+  ])('waits for the device to be idle through %s, and can be called off', (_name, hasIdle) => {
+    jest.useFakeTimers();
+    const scope = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    const saved = [scope.requestIdleCallback, scope.cancelIdleCallback];
+    const idle: (() => void)[] = [];
+    scope.requestIdleCallback = hasIdle ? (work: () => void) => idle.push(work) : undefined;
+    scope.cancelIdleCallback = hasIdle
+      ? (handle: number) => (idle[handle - 1] = () => {})
+      : undefined;
+    try {
+      const work = jest.fn();
+      whenIdle(work);
+      whenIdle(work)();
+      expect(work).not.toHaveBeenCalled();
+      if (hasIdle) idle.forEach((run) => run());
+      else jest.advanceTimersByTime(1000);
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      [scope.requestIdleCallback, scope.cancelIdleCallback] = saved;
+    }
   });
 });

@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThemeColors } from '@/core/theme/app-theme';
 import { useThemeColors, useThemedStyles } from '@/core/theme/use-app-theme';
 
 import { HomeAppBar, type HomeTabTitle } from './home-app-bar';
+import { lazyPage, type LazyPage } from './lazy-page';
 import { LoadingIndicator } from './loading-indicator';
 import { useSafeInsets } from './safe-insets';
 import { ZeroSizeAppBar } from './zero-size-app-bar';
@@ -30,33 +31,16 @@ function TabPageLoading({ title }: { title: HomeTabTitle }) {
 }
 
 /**
- * A home tab's page whose code, and what only it uses, loads when the tab is first opened: the
- * web build keeps it in a chunk of its own. Meanwhile the tab shows its title row where the page
- * draws it and the loading indicator, so the page takes over without a jump.
+ * A home tab's page whose code, and what only it uses, loads when the tab is first opened (or
+ * when the home screen fetches the tabs' code in the background): the web build keeps it in a
+ * chunk of its own. Meanwhile the tab shows its title row where the page draws it and the loading
+ * indicator, so the page takes over without a jump.
  */
 export function lazyTabPage(
   title: HomeTabTitle,
   load: () => Promise<ComponentType>,
-): ComponentType {
-  // A load that fails (the chunk could not be fetched) is thrown to the page's error boundary; the
-  // next build of the tab, such as its retry, loads afresh instead of failing again at once.
-  const loadPage = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        Page = loadPage();
-        throw error;
-      }
-    });
-  let Page = loadPage();
-  return function LazyTabPage() {
-    return (
-      <Suspense fallback={<TabPageLoading title={title} />}>
-        <Page />
-      </Suspense>
-    );
-  };
+): LazyPage<object> {
+  return lazyPage(`/${title}`, load, <TabPageLoading title={title} />);
 }
 
 const makeStyles = (c: ThemeColors) =>

@@ -25,7 +25,9 @@ export interface TestRoot {
 export function createTestRoot(): TestRoot {
   const fakes = createFakePlatform();
   const http = new FakeFetch();
-  return { root: createAppRoot({ platform: fakes, fetch: http.fetch }), fakes, http };
+  // The alerts follow a shown day at once: there are no frames to wait for.
+  const afterPaint = async () => undefined;
+  return { root: createAppRoot({ platform: fakes, fetch: http.fetch, afterPaint }), fakes, http };
 }
 
 let current: TestRoot | null = null;
@@ -72,6 +74,8 @@ export function newPrayerTimeBloc(
     notificationService: lookup(notificationServiceToken),
     reportFatal: testRoot().root.reportFatal,
     appLifecycle: testRoot().fakes.appLifecycle,
+    // The alerts follow the published day at once: the tests have no frames to wait for.
+    afterPaint: async () => undefined,
     ...parts,
   });
 }

@@ -1,5 +1,4 @@
 // One function's module: the package's index would bring all of date-fns into the bundle.
-import { format } from 'date-fns/format';
 import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
@@ -109,7 +108,9 @@ export class Helper {
     const png = await this.platform.screenCapture.capturePng(region, 5);
     if (png.length === 0) return '';
     const folder = await Utils.createOrGetFolderPath(this.platform.fileStore);
-    // The 12-hour hour without a marker: captures twelve hours apart share a name.
+    // The 12-hour hour without a marker: captures twelve hours apart share a name. date-fns'
+    // formatter comes with the first capture, not with the app's start-up code.
+    const { format } = await import('date-fns/format');
     const path = `${folder}/${format(new Date(), 'yyyy-MM-dd-hhmmss')}.png`;
     await this.platform.fileStore.writeBase64(path, png);
     devLog(`Screenshot Saved at: ${path}`);

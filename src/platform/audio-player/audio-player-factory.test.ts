@@ -1,7 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { audioAssetModule, registerAudioAssets } from './audio-assets';
-import { ExpoBackedPlayer } from './audio-player-factory';
+import { createAudioPlayerFactory, ExpoBackedPlayer } from './audio-player-factory';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
@@ -116,5 +116,69 @@ describe('ExpoBackedPlayer', () => {
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect(player.replace).toHaveBeenCalledTimes(1);
     expect(listenerCount()).toBe(0);
+  });
+});
+
+describe('createAudioPlayerFactory', () => {
+  /** expo-audio as the factory loads it: each player made is one of makeExpoPlayer's. */
+  function audioModule() {
+    const made: ReturnType<typeof makeExpoPlayer>[] = [];
+    const module = {
+      setAudioModeAsync: jest.fn(async () => undefined),
+      createAudioPlayer: jest.fn(() => {
+        const expo = makeExpoPlayer();
+        made.push(expo);
+        return expo.player;
+      }),
+    };
+    return { module, made };
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('loads expo-audio once, on the first play, for every player', async () => {
+    const { module, made } = audioModule();
+    const load = jest.fn(async () => module as never);
+    const factory = createAudioPlayerFactory(load);
+    const one = factory.create('one');
+    factory.create('two');
+    expect(load).not.toHaveBeenCalled();
+    const done = one.openAndPlay(kursi);
+    await settle();
+    made[0]!.send({ isLoaded: true });
+    await done;
+    await factory.create('three').openAndPlay('assets/audios/others/missing.mp3').catch(() => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(module.setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
+    expect(made[0]!.calls).toEqual(['pause', 'replace', 'seekTo 0', 'play']);
+  });
+
+  it('rejects a play whose code could not be fetched, and fetches again on the next', async () => {
+    const { module, made } = audioModule();
+    const load = jest
+      .fn<Promise<never>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(module as never);
+    const player = createAudioPlayerFactory(load).create('one');
+    await expect(player.openAndPlay(kursi)).rejects.toThrow('chunk failed');
+    const again = player.openAndPlay(kursi);
+    await settle();
+    made[0]!.send({ isLoaded: true });
+    await again;
+    expect(made[0]!.player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('a player released while expo-audio loads never plays, and its player is freed', async () => {
+    const { module, made } = audioModule();
+    let arrive: (m: never) => void = () => {};
+    const load = () => new Promise<never>((resolve) => (arrive = resolve));
+    const player = createAudioPlayerFactory(load).create('one');
+    const done = player.openAndPlay(kursi);
+    player.release();
+    arrive(module as never);
+    await done;
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(made.every((expo) => !expo.player.play.mock.calls.length)).toBe(true);
+    expect(made.every((expo) => expo.player.remove.mock.calls.length === 1)).toBe(true);
   });
 });

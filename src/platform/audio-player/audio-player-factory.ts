@@ -1,9 +1,4 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer as ExpoAudioPlayer,
-  type AudioStatus,
-} from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 
 import { audioAssetModule } from './audio-assets';
 import type { AudioPlayer, AudioPlayerFactory } from './audio-player-factory-port';
@@ -11,10 +6,70 @@ import type { AudioPlayer, AudioPlayerFactory } from './audio-player-factory-por
 /** An asset that has not loaded by then counts as broken. */
 const loadTimeoutMs = 15_000;
 
-export function createAudioPlayerFactory(): AudioPlayerFactory {
-  // Recitations are what the user asked for: play them even with the iPhone's silent switch on.
-  setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
-  return { create: (id) => new ExpoBackedPlayer(id, createAudioPlayer(null)) };
+
+/**
+ * expo-audio's code is fetched on the first play, not with the app's start-up code. A fetch that
+ * fails is not kept: the next play tries again.
+ */
+export function createAudioPlayerFactory(
+  load: () => Promise<typeof ExpoAudio> = () => import('expo-audio'),
+): AudioPlayerFactory {
+  let loading: Promise<typeof ExpoAudio> | null = null;
+  const audio = () =>
+    (loading ??= load().then(
+      (module) => {
+        // Recitations are what the user asked for: play them even with the iPhone's silent switch on.
+        module.setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return {
+    create: (id) =>
+      new DeferredPlayer(id, () =>
+        audio().then((module) => new ExpoBackedPlayer(id, module.createAudioPlayer(null))),
+      ),
+  };
+}
+
+/** A player whose expo-audio player is made on its first play, once expo-audio has loaded. */
+export class DeferredPlayer implements AudioPlayer {
+  private player: Promise<AudioPlayer> | null = null;
+  private opening = false;
+  private released = false;
+
+  constructor(
+    readonly id: string,
+    private readonly make: () => Promise<AudioPlayer>,
+  ) {}
+
+  async openAndPlay(assetPath: string): Promise<void> {
+    if (this.released || this.opening) return;
+    this.opening = true;
+    try {
+      const made = (this.player ??= this.make().catch((error: unknown) => {
+        this.player = null;
+        throw error;
+      }));
+      const player = await made;
+      if (this.released) return;
+      await player.openAndPlay(assetPath);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.player?.then(
+      (player) => player.release(),
+      () => undefined,
+    );
+  }
 }
 
 export class ExpoBackedPlayer implements AudioPlayer {
@@ -24,7 +79,7 @@ export class ExpoBackedPlayer implements AudioPlayer {
 
   constructor(
     readonly id: string,
-    private readonly player: ExpoAudioPlayer,
+    private readonly player: ExpoAudio.AudioPlayer,
   ) {}
 
   async openAndPlay(assetPath: string): Promise<void> {
@@ -65,7 +120,7 @@ export class ExpoBackedPlayer implements AudioPlayer {
       };
       const subscription = this.player.addListener(
         'playbackStatusUpdate',
-        (status: AudioStatus) => {
+        (status: ExpoAudio.AudioStatus) => {
           if (status.error) finish(() => reject(new Error(status.error ?? 'Playback error')));
           else if (status.isLoaded) finish(() => resolve(true));
         },

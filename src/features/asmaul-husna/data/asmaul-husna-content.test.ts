@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { foldArabicWords } from '@test/support/quran-match';
 
 import { asmaulHusnaAudioAssets } from './asmaul-husna-audio-assets';
-import { asmaulHusnaJsonData, plainArabic } from './asmaul-husna-json-data';
+import content from './asmaul-husna-content.json';
+import { buildAsmaulHusnaJson, plainArabic } from './asmaul-husna-json-data';
+
+const asmaulHusnaJsonData = buildAsmaulHusnaJson(content);
 
 const englishNames =
   'Allah; Ar-Rahman; Ar-Raheem; Al-Malik; Al-Quddus; As-Salam; Al-Mu’min; Al-Muhaymin; Al-Aziz; ' +

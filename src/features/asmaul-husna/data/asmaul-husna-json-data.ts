@@ -1,9 +1,10 @@
 import { appSettings } from '@/config/app-settings';
 import type { AsmaulHusnaJson } from '@/features/asmaul-husna/domain/asmaul-husna-model';
 
-import content from './asmaul-husna-content.json';
+import { loadNamesContent } from './names-content';
 
-type WrittenContent = Omit<AsmaulHusnaJson, 'audio' | 'info'>;
+/** One name as the content file keeps it. */
+export type WrittenContent = Omit<AsmaulHusnaJson, 'audio' | 'info'>;
 
 // No recording of these three was found to link to; the app plays its packaged files anyway.
 const withoutRecording: ReadonlySet<string> = new Set(['Allah', 'Ar-Raqeeb', 'Ash-Shaheed']);
@@ -22,7 +23,10 @@ function infoAddress(record: WrittenContent): string {
   return appSettings.namesInfoSearchUrl + encodeURIComponent(`${record.english} name of Allah`);
 }
 
-function build(records: readonly WrittenContent[]): readonly Readonly<AsmaulHusnaJson>[] {
+/** The names in display order, each with its addresses. */
+export function buildAsmaulHusnaJson(
+  records: readonly WrittenContent[],
+): readonly Readonly<AsmaulHusnaJson>[] {
   return Object.freeze(
     records.map((record) =>
       Object.freeze({
@@ -40,5 +44,13 @@ function build(records: readonly WrittenContent[]): readonly Readonly<AsmaulHusn
   );
 }
 
-/** The 100 names in display order, built once when this module is first loaded. */
-export const asmaulHusnaJsonData: readonly Readonly<AsmaulHusnaJson>[] = build(content);
+let built: Promise<readonly Readonly<AsmaulHusnaJson>[]> | null = null;
+
+/** The 100 names in display order, read and built once (a failed read is tried again). */
+export function loadAsmaulHusnaJsonData(): Promise<readonly Readonly<AsmaulHusnaJson>[]> {
+  built ??= loadNamesContent().then(buildAsmaulHusnaJson, (error: unknown) => {
+    built = null;
+    throw error;
+  });
+  return built;
+}

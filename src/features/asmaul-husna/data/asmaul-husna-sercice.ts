@@ -11,8 +11,8 @@ export class AsmaulHusnaSercice {
    * on the first call: the web build keeps them out of the start-up bundle.
    */
   async getAsmaulHusnaData(): Promise<AsmaulHusnaModel[]> {
-    const { asmaulHusnaJsonData } = await import('./asmaul-husna-json-data');
-    return asmaulHusnaModelFromJson(JSON.stringify(asmaulHusnaJsonData));
+    const { loadAsmaulHusnaJsonData } = await import('./asmaul-husna-json-data');
+    return asmaulHusnaModelFromJson(JSON.stringify(await loadAsmaulHusnaJsonData()));
   }
 }
 

@@ -2,13 +2,19 @@ import { appSettings } from '@/config/app-settings';
 import { DailyDuaModel, dailyDuaModelFromJson } from '@/features/duas/domain/daily-dua-model';
 
 import { DailyDuaSercice } from './daily-dua-sercice';
-import { dailyDuaJsonData } from './daily-dua-json-data';
+import group1 from './content/daily-duas-1.json';
+import group2 from './content/daily-duas-2.json';
+import group3 from './content/daily-duas-3.json';
+import group4 from './content/daily-duas-4.json';
+import { buildDailyDuaJson } from './daily-dua-json-data';
 import { otherDuaQuranPassages, otherDuaTexts } from './other-dua-texts';
 import {
   isRunOfVerses,
   matchesSuraReference,
   parseSuraReferences,
 } from '@test/support/quran-match';
+
+const dailyDuaJsonData = buildDailyDuaJson([group1, group2, group3, group4]);
 
 // Every category in display order with its number of duas.
 const categoryCounts: readonly (readonly [string, number])[] = [

@@ -1,12 +1,10 @@
 import { appSettings } from '@/config/app-settings';
 import type { DailyDuaJson, DatumJson, DuaJson } from '@/features/duas/domain/daily-dua-model';
 
-import group1 from './content/daily-duas-1.json';
-import group2 from './content/daily-duas-2.json';
-import group3 from './content/daily-duas-3.json';
-import group4 from './content/daily-duas-4.json';
+import { loadDailyDuaGroups } from './content/daily-dua-groups';
 
-interface StoredCategory {
+/** One category as the content files keep it. */
+export interface StoredCategory {
   name: string;
   duas?: DuaJson[];
 }
@@ -16,8 +14,9 @@ export function categoryAddress(name: string): string {
   return `${appSettings.dailyDuaSearchUrl}${encodeURIComponent(name)}`;
 }
 
-function build(): DailyDuaJson {
-  const stored: StoredCategory[] = [...group1, ...group2, ...group3, ...group4];
+/** The library as a tree of plain objects, from the content files' groups in their order. */
+export function buildDailyDuaJson(groups: readonly (readonly StoredCategory[])[]): DailyDuaJson {
+  const stored: StoredCategory[] = groups.flat();
   return {
     data: stored.map(({ name, duas }): DatumJson => {
       // Key order as the format writes it: name, url, duas; a category without duas has no key.
@@ -28,5 +27,16 @@ function build(): DailyDuaJson {
   };
 }
 
-/** The whole daily-dua library as a tree of plain objects, built once for the process. */
-export const dailyDuaJsonData: DailyDuaJson = build();
+let built: Promise<DailyDuaJson> | null = null;
+
+/**
+ * The whole daily-dua library, read and built once for the process (a failed read is tried
+ * again on the next call).
+ */
+export function loadDailyDuaJsonData(): Promise<DailyDuaJson> {
+  built ??= loadDailyDuaGroups().then(buildDailyDuaJson, (error: unknown) => {
+    built = null;
+    throw error;
+  });
+  return built;
+}

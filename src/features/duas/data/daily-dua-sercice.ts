@@ -5,11 +5,12 @@ import { type DailyDuaModel, dailyDuaModelFromJson } from '@/features/duas/domai
 export class DailyDuaSercice {
   /**
    * New records on every call, read through the same reader as any JSON text of the format. The
-   * library is loaded on the first call: the web build keeps it out of the start-up bundle.
+   * library is loaded on the first call: a chunk of its own on the web, files beside the app on
+   * phones.
    */
   async getDailyDuaData(): Promise<DailyDuaModel> {
-    const { dailyDuaJsonData } = await import('./daily-dua-json-data');
-    return dailyDuaModelFromJson(JSON.stringify(dailyDuaJsonData));
+    const { loadDailyDuaJsonData } = await import('./daily-dua-json-data');
+    return dailyDuaModelFromJson(JSON.stringify(await loadDailyDuaJsonData()));
   }
 }
 

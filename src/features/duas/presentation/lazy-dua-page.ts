@@ -1,4 +1,15 @@
 import { lazyTabPage } from '@/common-widgets/lazy-tab-page';
 
-/** The tab's page, loaded on the tab's first open. */
-export const LazyDuaPage = lazyTabPage('duas', () => import('./dua-page').then((m) => m.DuaPage));
+/** The library read ahead with the page; a failed read is the page's to show, not the load's. */
+const readLibrary = () =>
+  import('../data/daily-dua-json-data').then(
+    (m) => m.loadDailyDuaJsonData(),
+    () => undefined,
+  );
+
+/** The tab's page and its library, loaded on the tab's first open. */
+export const LazyDuaPage = lazyTabPage('duas', () =>
+  Promise.all([import('./dua-page'), readLibrary().catch(() => undefined)]).then(
+    ([m]) => m.DuaPage,
+  ),
+);

@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadPages, whenIdle } from '@/common-widgets/lazy-page';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { platformToken } from '@/core/platform-token';
@@ -58,6 +59,9 @@ function HomeTabBar({ state, navigateToTab }: BottomTabBarProps) {
  */
 export function NavigationBarPage() {
   const colors = useThemeColors();
+  // Once the first tab is drawn and the device is idle, the other tabs' code is fetched, so that
+  // a tab's first open is as quick as its second. A fetch that fails is tried again on open.
+  useEffect(() => whenIdle(() => void preloadPages(homeTabRoutes.map((name) => `/${name}`))), []);
   return (
     <Tabs
       backBehavior="none"

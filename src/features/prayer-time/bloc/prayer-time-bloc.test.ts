@@ -45,6 +45,7 @@ interface StartOptions {
   /** The repository falls back to the device calculation, as in the app. */
   readonly onDevice?: boolean;
   readonly deviceZone?: () => string;
+  readonly afterPaint?: () => Promise<void>;
 }
 
 function start(now: Date, answer: unknown = jakarta(), options: StartOptions = {}): void {
@@ -64,10 +65,10 @@ function start(now: Date, answer: unknown = jakarta(), options: StartOptions = {
     undefined,
     { deviceZone: () => 'Asia/Jakarta' },
   );
-  bloc = newPrayerTimeBloc(
-    repository,
-    options.deviceZone ? { deviceZone: options.deviceZone } : {},
-  );
+  bloc = newPrayerTimeBloc(repository, {
+    ...(options.deviceZone ? { deviceZone: options.deviceZone } : {}),
+    ...(options.afterPaint ? { afterPaint: options.afterPaint } : {}),
+  });
   published = [];
   bloc.subscribe(() => published.push(bloc.state));
   log = [];
@@ -87,6 +88,24 @@ afterEach(() => {
 });
 
 describe('a successful load', () => {
+  it('publishes the day before any alert is set, and sets them once the frame is drawn', async () => {
+    let painted: () => void = () => {};
+    const afterPaint = () => new Promise<void>((resolve) => (painted = resolve));
+    start(jakartaTime(9, 10, 0, 0), jakarta(), { afterPaint });
+    callLog.clear();
+    bloc.subscribe(() => callLog.record('PrayerTimeBloc', 'published', []));
+    await load();
+    expect(bloc.state.prayerTimeData?.data.timings.dhuhr).toBe('11:45');
+    expect(callLog.names('NotificationScheduler')).toEqual([]);
+    painted();
+    await flush();
+    const order = callLog.names();
+    const firstAlertCall = order.findIndex((name) => name.startsWith('NotificationScheduler.'));
+    expect(order.indexOf('PrayerTimeBloc.published')).toBeLessThan(firstAlertCall);
+    expect(firstAlertCall).toBeGreaterThan(-1);
+    expect(fakes().notificationScheduler.scheduled).toHaveLength(60);
+  });
+
   it('publishes one loaded state, then a countdown every second from one second on', async () => {
     start(jakartaTime(9, 10, 0, 0));
     expect(bloc.state).toEqual(new PrayerTimeState());

@@ -11,6 +11,7 @@ import {
   durationText,
   nextCalendarDate,
   previousCalendarDate,
+  readDeviceTimeZoneAgain,
   sameCalendarDate,
 } from '@/features/prayer-time/data/local-clock';
 import type { NotificationService } from '@/features/prayer-time/data/notification-service';
@@ -56,6 +57,17 @@ export interface PrayerTimeBlocParts {
   readonly loadWait?: Pick<PrayerLoadWaitCubit, 'loadStarted' | 'loadEnded'>;
   /** A change of the prayer settings loads the day again, as the refresh button does. */
   readonly settings?: Pick<PrayerSettingsCubit, 'onChange'>;
+  /** Resolves once the screen has drawn what was just published; the next frame by default. */
+  readonly afterPaint?: () => Promise<void>;
+}
+
+/** After the next frame is drawn (and a turn more, so the frame's own work is done). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const frame = globalThis.requestAnimationFrame as typeof requestAnimationFrame | undefined;
+    if (typeof frame === 'function') frame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** Asks the service once more for the day on screen, which was calculated on the device. */
@@ -117,6 +129,8 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
     super(new PrayerTimeState());
     this.repository = parts.repository;
     this.deviceZone = parts.deviceZone ?? deviceTimeZone;
+    // Before the rollover's own look: the device may have moved to another zone while away.
+    this.unsubscribe.push(parts.appLifecycle.onForeground(readDeviceTimeZoneAgain));
     this.rollover = new DayRollover({
       appLifecycle: parts.appLifecycle,
       deviceZone: this.deviceZone,
@@ -209,7 +223,6 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       shown = await this.dayToShow(today);
       if (!isWanted()) return this.drop(load);
       this.newestArrived = load;
-      await notificationService.scheduleNotification(shown);
       next = await calculation.getNextPrayer(shown, this.repository, { isWanted });
     } catch (error) {
       if (error instanceof SupersededLoadError) return this.drop(load);
@@ -233,6 +246,13 @@ export class PrayerTimeBloc extends Bloc<PrayerTimeEvent, PrayerTimeState> {
       deviceZone: this.deviceZone(),
     });
     this.startCountdown(load, shown, next);
+    // The times are on screen first; the alerts are worked out and set after that frame. Their
+    // outcome reaches the alert check through the notification service's status.
+    // The calculation's code comes then too: the alerts' days ahead and a later fallback use it.
+    void (this.parts.afterPaint ?? nextPaint)().then(() => {
+      void this.repository.preloadFallback();
+      if (this.newestArrived <= load) return notificationService.scheduleNotification(shown);
+    });
     return true;
   }
 

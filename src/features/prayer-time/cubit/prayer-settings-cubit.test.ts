@@ -97,3 +97,51 @@ describe('"Suhoor ends at"', () => {
     expect([a.changes, b.changes]).toEqual([0, 0]);
   });
 });
+
+describe('placeIsCity', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a stored city', { place: { kind: 'city', cityId: '1642911' } }, true],
+    ['the device’s place', { place: { kind: 'device' } }, false],
+    ['nothing stored', undefined, false],
+    ['a text that does not read', '{"place":', false],
+  ])(
+    'tells %s from the stored text alone, without reading the settings',
+    async (_name, stored, city) => {
+      const [store] = FakeKeyValueStore.oneBrowser(1);
+      if (stored !== undefined) {
+        store!.persisted.set(
+          prayerSettingsKey,
+          typeof stored === 'string' ? stored : JSON.stringify(stored),
+        );
+      }
+      const readStored = jest.fn(readStoredPrayerSettings);
+      const cubit = new PrayerSettingsCubit({
+        sharedPref: new SharedPref(store!),
+        crashReporter: fakes().crashReporter,
+        readStored,
+      });
+      await expect(cubit.placeIsCity()).resolves.toBe(city);
+      expect(readStored).not.toHaveBeenCalled();
+      expect(cubit.state.isRead).toBe(false);
+    },
+  );
+
+  it('follows the settings once read, a chosen place included', async () => {
+    const [store] = FakeKeyValueStore.oneBrowser(1);
+    store!.persisted.set(
+      prayerSettingsKey,
+      JSON.stringify({ place: { kind: 'city', cityId: 'x' } }),
+    );
+    const cubit = new PrayerSettingsCubit({
+      sharedPref: new SharedPref(store!),
+      crashReporter: fakes().crashReporter,
+      readStored: async (): Promise<ReadPrayerSettings> => ({
+        settings: defaultPrayerSettings,
+        city: null,
+        fellBack: [],
+      }),
+    });
+    await cubit.inEffect();
+    await expect(cubit.placeIsCity()).resolves.toBe(false);
+  });
+});

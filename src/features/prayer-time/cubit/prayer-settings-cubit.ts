@@ -12,6 +12,7 @@ import {
 import {
   mergePrayerSettings,
   prayerSettingsKey,
+  storedPlaceIsCity,
   type ReadPrayerSettings,
 } from '@/features/prayer-time/domain/settings/stored-prayer-settings';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter-port';
@@ -87,6 +88,15 @@ export class PrayerSettingsCubit extends Cubit<PrayerSettingsState> {
   inEffect(): Promise<PrayerSettingsState> {
     this.stored ??= this.readStored();
     return this.stored;
+  }
+
+  /**
+   * Whether the place is a city of the list: from the settings once read, else from the stored
+   * text alone (one key, without the city list that reading a city's settings loads).
+   */
+  async placeIsCity(): Promise<boolean> {
+    if (this.state.isRead) return this.state.settings.place.kind === 'city';
+    return storedPlaceIsCity(await this.parts.sharedPref.getStringValueFromSp(prayerSettingsKey));
   }
 
   /** Changes any of the settings but the place. */

@@ -63,11 +63,25 @@ export function sameCalendarDate(a: CalendarDate, b: CalendarDate): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
+let knownZone: string | null = null;
+
 /**
  * The device's time zone as the clock texts are read in: its name where the engine knows it,
- * else the current offset from UTC.
+ * else the current offset from UTC. Read once and kept: a device moves to another zone only
+ * while the app is away, so `readDeviceTimeZoneAgain` on the return to the foreground is enough,
+ * and a countdown tick or a calculated day never asks Intl again.
  */
 export function deviceTimeZone(): string {
+  knownZone ??= readDeviceTimeZone();
+  return knownZone;
+}
+
+/** Forgets the kept zone: the next `deviceTimeZone` reads the device's again. */
+export function readDeviceTimeZoneAgain(): void {
+  knownZone = null;
+}
+
+function readDeviceTimeZone(): string {
   try {
     const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
     if (name) return name;

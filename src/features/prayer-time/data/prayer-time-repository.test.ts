@@ -340,3 +340,106 @@ describe('failed answers', () => {
     await outcome;
   });
 });
+
+describe('the position asked for while the settings are read', () => {
+  const city = {
+    id: '1642911',
+    name: 'Jakarta',
+    country: 'Indonesia',
+    admin: 'Jakarta',
+    latitude: -6.2146,
+    longitude: 106.8451,
+    zone: 'Asia/Jakarta',
+    otherNames: [],
+  };
+
+  /** Settings whose read waits for the test; the stored text tells the place at once. */
+  function settingsSource(storedCity: boolean, readCity: boolean) {
+    let finish: () => void = () => {};
+    const read = new Promise<void>((resolve) => (finish = resolve));
+    return {
+      finish,
+      source: {
+        placeIsCity: async () => storedCity,
+        inEffect: async () => {
+          callLog.record('Settings', 'inEffect', []);
+          await read;
+          callLog.record('Settings', 'read', []);
+          return { settings: defaultPrayerSettings, city: readCity ? city : null };
+        },
+      },
+    };
+  }
+
+  const positionCalls = () =>
+    callLog
+      .names()
+      .filter((name) => name.startsWith('PositionService.') || name === 'Settings.read');
+
+  it.each<[string, boolean, boolean, 'whileInUse' | 'denied', string[]]>([
+    [
+      'the device’s place with the permission given: the fix before the settings are read',
+      false,
+      false,
+      'whileInUse',
+      ['PositionService.getStatus', 'PositionService.getCurrentPosition', 'Settings.read'],
+    ],
+    ['a stored city: no position asked for at all', true, true, 'whileInUse', ['Settings.read']],
+    [
+      'the permission not given yet: asked the usual way, after the settings',
+      false,
+      false,
+      'denied',
+      [
+        'PositionService.getStatus',
+        'Settings.read',
+        'PositionService.getStatus',
+        'PositionService.requestPermission',
+        'PositionService.requestPermission',
+        'PositionService.getStatus',
+        'PositionService.getCurrentPosition',
+      ],
+    ],
+  ])('%s', async (_name, storedCity, readCity, permission, calls) => {
+    const position = fakes().positionService;
+    position.position = jakartaPosition;
+    position.status = { servicesEnabled: true, permission };
+    position.promptAnswer = 'whileInUse';
+    const settings = settingsSource(storedCity, readCity);
+    const subject = new PrayerTimeRepository(
+      http.baseHttpClient(),
+      fakes(),
+      undefined,
+      null,
+      settings.source,
+      {
+        deviceZone: () => 'Asia/Jakarta',
+      },
+    );
+    callLog.clear();
+    const day = subject.loadToday();
+    await jest.advanceTimersByTimeAsync(0);
+    settings.finish();
+    await day;
+    expect(positionCalls()).toEqual(calls);
+  });
+
+  it('drops the early fix when the settings read names a city after all', async () => {
+    fakes().positionService.position = { latitude: 51.5, longitude: -0.12 };
+    const settings = settingsSource(false, true);
+    const subject = new PrayerTimeRepository(
+      http.baseHttpClient(),
+      fakes(),
+      undefined,
+      null,
+      settings.source,
+      {
+        deviceZone: () => 'Asia/Jakarta',
+      },
+    );
+    const day = subject.loadToday();
+    settings.finish();
+    expect((await day).position).toEqual({ latitude: city.latitude, longitude: city.longitude });
+    expect(http.requests[0]?.url).toContain('latitude=-6.2146');
+  });
+});

@@ -32,6 +32,11 @@ import type { PositionFix } from './watched-position';
 /** The settings a load goes by; read before the first load. */
 export interface PrayerSettingsSource {
   inEffect(): Promise<{ readonly settings: PrayerSettings; readonly city: City | null }>;
+  /**
+   * Whether the place is a chosen city, told more cheaply than `inEffect` (the stored text alone,
+   * without the city list). Without it no position is asked for before the settings are read.
+   */
+  placeIsCity?(): Promise<boolean>;
 }
 
 const noSettings: PrayerSettingsSource = {
@@ -103,10 +108,13 @@ export class PrayerTimeRepository {
     daysAfter = 0,
     early,
   }: { daysAfter?: number; early?: (day: LoadedDay) => void } = {}): Promise<LoadedDay> {
+    // The fix is the slow part of a load: where it needs no prompt, it is asked for while the
+    // settings are read, unless the stored place already names a city.
+    const earlyFix = this.earlyPosition();
     const { settings, city } = await this.prayerSettings.inEffect();
-    const position = city
-      ? new LocationPosition(city.latitude, city.longitude)
-      : await this._getLocation();
+    let position: LocationPosition;
+    if (city) position = new LocationPosition(city.latitude, city.longitude);
+    else position = (await earlyFix) ?? (await this._getLocation());
     const place: PrayerPlace = { position, zone: this.clockGuess(position, city), settings, city };
     const service = this.serviceToday(place, daysAfter);
     if (!this.fallback) return dayOrThrow(await service);
@@ -132,6 +140,11 @@ export class PrayerTimeRepository {
     if ('day' in attempt) return attempt.day;
     this.noteFailure(attempt.error);
     return deviceDay();
+  }
+
+  /** Readies the calculation on the device, so a later fallback need not wait for its code. */
+  preloadFallback(): Promise<void> {
+    return this.fallback?.preload?.() ?? Promise.resolve();
   }
 
   /** Another day for the same place and settings (the night before, the day after). */
@@ -248,6 +261,27 @@ export class PrayerTimeRepository {
     else if (error instanceof PrayerTimeParseError) {
       this.platform.crashReporter.recordError(error, error.stack, { fatal: false });
     }
+  }
+
+  /**
+   * The position, asked for before the settings are read: only where the place is the device's
+   * (told by the stored text alone) and the permission is already given, so no prompt can show
+   * before its reason is known. Null otherwise, and the load asks the usual way; a fix that fails
+   * fails the load as it would have then. A place that turns out to be a city drops the fix.
+   */
+  private earlyPosition(): Promise<LocationPosition | null> {
+    const placeIsCity = this.prayerSettings.placeIsCity;
+    if (!placeIsCity) return Promise.resolve(null);
+    const asked = (async () => {
+      if (await placeIsCity.call(this.prayerSettings)) return null;
+      const status = await this.platform.positionService.getStatus();
+      const granted = status.permission === 'whileInUse' || status.permission === 'always';
+      if (!status.servicesEnabled || !granted) return null;
+      return this._getLocationPosition();
+    })();
+    // Dropped unused when the place is a city: its failure is not the load's.
+    asked.catch(() => undefined);
+    return asked;
   }
 
   private async _getLocation(): Promise<LocationPosition> {

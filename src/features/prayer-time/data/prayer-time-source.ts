@@ -18,4 +18,6 @@ export interface DayRequest {
  */
 export interface PrayerTimeSource {
   fetchDay(date: CalendarDate, position: LocationPosition, request: DayRequest): Promise<unknown>;
+  /** Readies what a first fetch would load (code fetched on first use); never fails. */
+  preload?(): Promise<void>;
 }

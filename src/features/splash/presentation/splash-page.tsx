@@ -5,6 +5,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 
 import { appImages } from '@/common-widgets/app-images';
+import { preloadPages } from '@/common-widgets/lazy-page';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { routeControllerToken, type RouteController } from '@/config/route/route-controller';
 import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
@@ -73,6 +74,8 @@ async function readConsent({ prefs, reportFatal }: Launch): Promise<boolean> {
 async function navigateToHomePage(parts: Launch): Promise<void> {
   const { bloc, routes, helper, prefs, launch, reportFatal } = parts;
   const hasUserAgreed = await readConsent(parts);
+  // The consent screen's code comes while this screen shows, so it opens at once.
+  if (!hasUserAgreed) void preloadPages([userConsentPage.pathname]);
   void prefs.saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
   if (hasUserAgreed) await getPrayerTimeData(bloc);
   setTimeout(() => {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LazyImage } from '@/common-widgets/lazy-image';
 import { memo } from 'react';
 
 import { appImages } from '@/common-widgets/app-images';
@@ -16,7 +16,7 @@ function CompassPicture({
   testID: string;
 }) {
   return (
-    <Image
+    <LazyImage
       source={appImages[asset]}
       style={{ width, height: 300 }}
       contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LazyImage } from '@/common-widgets/lazy-image';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common-widgets/app-text';
@@ -17,7 +17,7 @@ export function AppLogoTile() {
   return (
     <View style={styles.column}>
       <View style={[styles.shadow, { width: side, height: side }]}>
-        <Image
+        <LazyImage
           source={appImages['assets/images/app_icon.png']}
           style={[styles.icon, { width: side, height: side }]}
           accessibilityLabel={t('menu.appIcon')}

@@ -1,5 +1,7 @@
 import { CityIndex, type City } from '@/features/prayer-time/domain/settings/city-search';
 
+import { loadCityPlaces } from './city-places-data';
+
 /** The asset's shape, as scripts/build-city-list.mjs writes it. */
 export interface CityListAsset {
   readonly countries: readonly string[];
@@ -37,15 +39,15 @@ export function cityIndexOf(asset: CityListAsset): CityIndex {
 let loading: Promise<CityIndex> | null = null;
 
 /**
- * The offline city list. It is a chunk of its own, fetched and read on the first call (the first
- * search, or a launch with a chosen city), not with the app's start-up code; later calls share
- * it. A failed load is not kept, so the next call tries again. The data has a name of its own:
- * the dev server asks for a lazy chunk by its path without the extension, and a `city-list`
- * chunk would be this file.
+ * The offline city list. It is read on the first call (the first search, or a launch with a
+ * chosen city), not with the app's start-up code: a chunk of its own on the web, a file beside
+ * the app on phones. Later calls share it. A failed load is not kept, so the next call tries
+ * again. The data has a name of its own: the dev server asks for a lazy chunk by its path without
+ * the extension, and a `city-list` chunk would be this file.
  */
 export function loadCityList(): Promise<CityIndex> {
-  loading ??= import('./city-places.json').then(
-    (module: { default: unknown }) => cityIndexOf(module.default as CityListAsset),
+  loading ??= loadCityPlaces().then(
+    (asset) => cityIndexOf(asset as CityListAsset),
     (error: unknown) => {
       loading = null;
       throw error;

@@ -4,7 +4,7 @@ import { listText, signedNumber, type LocaleTexts } from '@/core/i18n/locale-tex
 import {
   readOnDeviceMethodName,
   type BorrowedReasonName,
-} from '@/features/prayer-time/data/on-device/on-device-prayer-times';
+} from '@/features/prayer-time/data/on-device/method-line-name';
 
 import { cityLabel, type City } from './city-search';
 import { adjustablePrayers, type PrayerSettings } from './prayer-settings';
