@@ -1,24 +1,11 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '@/common-widgets/custom-app-bar';
+import { lazyPage } from '@/common-widgets/lazy-page';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { useTexts } from '@/core/i18n/use-texts';
 import type { ThemeColors } from '@/core/theme/app-theme';
 import { useThemedStyles } from '@/core/theme/use-app-theme';
-
-// A load that fails is thrown to the route's error boundary; its retry builds this afresh.
-let TasbihPage = loadPage();
-function loadPage() {
-  return lazy(async () => {
-    try {
-      return { default: (await import('./tasbih-page')).TasbihPage };
-    } catch (error) {
-      TasbihPage = loadPage();
-      throw error;
-    }
-  });
-}
 
 function Loading() {
   const styles = useThemedStyles(makeStyles);
@@ -31,14 +18,15 @@ function Loading() {
   );
 }
 
-/** The tasbih screen, its code (and the counter's) loaded when the screen is first opened. */
-export function LazyTasbihPage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <TasbihPage />
-    </Suspense>
-  );
-}
+/**
+ * The tasbih screen, its code (and the counter's) loaded when the screen is first opened; a load
+ * that fails goes to the route's error boundary, whose retry loads afresh.
+ */
+export const LazyTasbihPage = lazyPage(
+  '/tasbih',
+  () => import('./tasbih-page').then((m) => m.TasbihPage),
+  <Loading />,
+);
 
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
