@@ -70,6 +70,9 @@ const subscribe = (listener: () => void) => {
 
 /** The interface is drawn in `language` from now on: its face loads the first time. */
 export function drawInterfaceIn(language: AppLanguage): void {
+  // Unchanged, it tells no one: a language holder made during a render must not redraw the texts
+  // in the middle of it.
+  if (language === current) return;
   current = language;
   version += 1;
   load(language);
