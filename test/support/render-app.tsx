@@ -11,8 +11,10 @@ import Prayer from '@/app/(tabs)/prayer';
 import Consent from '@/app/consent';
 import Index from '@/app/index';
 import Menu from '@/app/menu';
+import Month from '@/app/month';
 import NotFound from '@/app/+not-found';
 import Settings from '@/app/settings';
+import Tasbih from '@/app/tasbih';
 import WebPage from '@/app/web-page';
 import type { HomeTabRoute } from '@/features/nav-bar/presentation/home-tabs';
 
@@ -33,6 +35,8 @@ export function appRoutes({ root = testRoot(), tabPages = {} }: RenderAppOptions
     menu: Menu,
     'web-page': WebPage,
     settings: Settings,
+    month: Month,
+    tasbih: Tasbih,
     '+not-found': NotFound,
     '(tabs)/_layout': HomeTabsLayout,
     '(tabs)/prayer': tabPages.prayer ?? Prayer,
