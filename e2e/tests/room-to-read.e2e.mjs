@@ -50,6 +50,18 @@ function layoutFaults(within) {
     }
     return false;
   };
+  // The part that scrolls a text up and down, where one does and has more below.
+  const scrollsOnDown = (element) => {
+    for (let node = element.parentElement; node instanceof Element; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if (
+        (overflow === 'auto' || overflow === 'scroll') &&
+        node.scrollHeight > node.clientHeight + 1
+      )
+        return node.scrollTop + node.clientHeight < node.scrollHeight - 1 ? node : null;
+    }
+    return null;
+  };
   // What of a text shows: a scrolled part hides what lies beyond its edges (under the bars).
   const clipOf = (element) => {
     let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
@@ -116,19 +128,25 @@ function layoutFaults(within) {
     if (!scrollsSideways(element)) {
       for (const box of drawn) {
         if (box.left < -1 || box.right > width + 1)
-          faults.push(`${label} outside the window: ${Math.round(box.left)}–${Math.round(box.right)}`);
+          faults.push(
+            `${label} outside the window: ${Math.round(box.left)}–${Math.round(box.right)}`,
+          );
       }
     }
     // Something drawn over a text (a bar of fixed height too short for it, say) hides it.
     const seen = boxes.find(
-      (box) => box.top >= 0 && box.bottom <= window.innerHeight && box.left >= 0 && box.right <= width,
+      (box) =>
+        box.top >= 0 && box.bottom <= window.innerHeight && box.left >= 0 && box.right <= width,
     );
     if (seen) {
       const top = document.elementFromPoint(
         (seen.left + seen.right) / 2,
         (seen.top + seen.bottom) / 2,
       );
-      if (top && !element.contains(top) && !top.contains(element))
+      // A bar over a scrolled list hides a text only where the list cannot bring it out.
+      const scroller = scrollsOnDown(element);
+      const underBar = scroller && top && !scroller.contains(top);
+      if (top && !element.contains(top) && !top.contains(element) && !underBar)
         faults.push(`${label} covered by ${top.textContent?.trim().slice(0, 30) || top.tagName}`);
     }
     texts.push({ element, label, boxes });
