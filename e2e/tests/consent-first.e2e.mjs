@@ -77,6 +77,12 @@ describe('first launch: consent before any prompt or request', () => {
     const { page } = session;
     const asked = async () =>
       (await promptCalls(page)).filter((c) => c === 'Notification.requestPermission').length;
+    // The alerts, and their one question, come just after the times are drawn.
+    await page.waitForFunction(
+      () => window.__promptCalls.includes('Notification.requestPermission'),
+      null,
+      { timeout: 15000 },
+    );
     assert.equal(await asked(), 1);
     for (const expected of [2, 3]) {
       await byTestId(page, 'refresh-button').click();

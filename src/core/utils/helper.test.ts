@@ -137,6 +137,19 @@ describe('sharing', () => {
     await lookup(helperToken).copyTextToClipboard('Copied words');
     expect(fakes().clipboard.text).toBe('Copied words');
   });
+
+  it('says "Copied to clipboard" once the text is there, and nothing when the copy fails', async () => {
+    const bars = () => lookup(messageBarQueueToken).pending.map((e) => e.message);
+    const copy = lookup(helperToken).copyAndTell('Copied words', 'Copied to clipboard');
+    expect(bars()).toEqual([]);
+    await copy;
+    expect(fakes().clipboard.text).toBe('Copied words');
+    expect(bars()).toEqual(['Copied to clipboard']);
+    fakes().clipboard.failures.failWith('setText');
+    await lookup(helperToken).copyAndTell('Other words', 'Copied to clipboard');
+    expect(fakes().clipboard.text).toBe('Copied words');
+    expect(bars()).toEqual(['Copied to clipboard']);
+  });
 });
 
 describe('showSnackBar', () => {

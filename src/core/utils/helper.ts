@@ -101,6 +101,20 @@ export class Helper {
   }
 
   /**
+   * Copies `text`, then says `copied` in the message bar: only once the text is on the clipboard
+   * (whose code may still be on its way), and not at all when the copy failed.
+   */
+  async copyAndTell(text: string, copied: string): Promise<void> {
+    try {
+      await this.copyTextToClipboard(text);
+    } catch (error) {
+      devLog(() => `Copy to the clipboard failed: ${String(error)}`);
+      return;
+    }
+    this.showSnackBar(copied);
+  }
+
+  /**
    * Saves the region as a PNG in the capture folder and returns its path, or "" when the
    * encoding gave no data. The region's view must not be collapsed away (`collapsable={false}`).
    */

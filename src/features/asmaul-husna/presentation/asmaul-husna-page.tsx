@@ -111,8 +111,7 @@ export function AsmaulHusnaPage() {
         starred={starred.includes(position)}
         onToggleStar={() => void favourites?.toggleName(position)}
         onCopy={() => {
-          void helper.copyTextToClipboard(asmaulHusnaCopyText(t, record));
-          helper.showSnackBar(t('common.copiedToClipboard'));
+          void helper.copyAndTell(asmaulHusnaCopyText(t, record), t('common.copiedToClipboard'));
         }}
         onOpenPage={() => void helper.launchUrlInBrowser(record.info)}
       />

@@ -141,8 +141,7 @@ function Actions({ month, texts }: { month: AssembledMonth; texts: MonthTableTex
       <SmallButton
         label={t('month.copy')}
         onPress={() => {
-          void helper.copyTextToClipboard(monthTableText(month, texts));
-          helper.showSnackBar(t('common.copiedToClipboard'));
+          void helper.copyAndTell(monthTableText(month, texts), t('common.copiedToClipboard'));
         }}
         testID="month-copy"
       />

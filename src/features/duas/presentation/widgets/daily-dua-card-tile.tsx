@@ -126,8 +126,7 @@ export function DailyDuaCardTile({
               icon="content-copy"
               iconColor={colors.brown}
               onPress={() => {
-                void helper.copyTextToClipboard(url);
-                helper.showSnackBar(t('common.copiedToClipboard'));
+                void helper.copyAndTell(url, t('common.copiedToClipboard'));
               }}
               accessibilityLabel={t('common.copy')}
               testID="daily-dua-copy"

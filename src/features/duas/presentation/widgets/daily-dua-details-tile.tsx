@@ -83,8 +83,7 @@ export function DailyDuaDetailsTile(props: DailyDuaDetailsTileProps) {
           icon="content-copy"
           iconColor={colors.brown}
           onPress={() => {
-            void helper.copyTextToClipboard(text());
-            helper.showSnackBar(t('common.copiedToClipboard'));
+            void helper.copyAndTell(text(), t('common.copiedToClipboard'));
           }}
           accessibilityLabel={t('duas.copyDua', { title })}
           testID={testID ? `${testID}-copy` : 'dua-copy'}

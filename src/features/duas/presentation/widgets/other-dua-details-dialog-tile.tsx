@@ -111,8 +111,7 @@ export function OtherDuaDetailsDialogTile({
                 icon="content-copy"
                 iconColor={colors.brown}
                 onPress={() => {
-                  void helper.copyTextToClipboard(shown);
-                  helper.showSnackBar(t('common.copiedToClipboard'));
+                  void helper.copyAndTell(shown, t('common.copiedToClipboard'));
                 }}
                 accessibilityLabel={t('common.copy')}
                 testID="other-dua-copy"
