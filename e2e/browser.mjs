@@ -319,6 +319,23 @@ export async function waitForStill(page, testId, timeout = 5000) {
 }
 
 /**
+ * Opens each home tab after the prayer one in turn and, once the tab bar's pill has come to rest
+ * on it, hands its index to `look`.
+ */
+export async function visitOtherTabs(page, look) {
+  for (const [index, ready] of [
+    [1, 'compass-page'],
+    [2, 'dua-page'],
+    [3, 'asmaul-husna-page'],
+  ]) {
+    await byTestId(page, `tab-${index}`).click();
+    await byTestId(page, ready).waitFor({ timeout: 15000 });
+    await waitForStill(page, 'tab-pill');
+    await look(index);
+  }
+}
+
+/**
  * Scrolls a virtualised list until the card is on screen and stays there: a page down (or up) at
  * a time until the list has built the card, then the card's top to the list's top. The list may
  * still drop or rebuild the card while its window settles after a scroll, so this only returns
