@@ -39,6 +39,21 @@ export const defaultTime = new Date(
   JSON.parse(readFileSync(join(process.cwd(), 'test/default-now.json'), 'utf8')).defaultNow,
 );
 
+/** The machine's Chromium, headless and quiet: no GPU, QUIC or background traffic. */
+export const launchChromium = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
 /**
  * A fresh browser with a phone-sized page: in Jakarta's time zone (where the recorded day is)
  * unless `timezoneId` names another, its clock installed at `time` and running on from there,
@@ -57,18 +72,7 @@ export async function launch({
   viewport = { width: 390, height: 844 },
   textScale,
 } = {}) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
@@ -316,6 +320,23 @@ export async function waitForStill(page, testId, timeout = 5000) {
       }),
     [testId, timeout],
   );
+}
+
+/**
+ * Opens each home tab after the prayer one in turn and, once the tab bar's pill has come to rest
+ * on it, hands its index to `look`.
+ */
+export async function visitOtherTabs(page, look) {
+  for (const [index, ready] of [
+    [1, 'compass-page'],
+    [2, 'dua-page'],
+    [3, 'asmaul-husna-page'],
+  ]) {
+    await byTestId(page, `tab-${index}`).click();
+    await byTestId(page, ready).waitFor({ timeout: 15000 });
+    await waitForStill(page, 'tab-pill');
+    await look(index);
+  }
 }
 
 /**

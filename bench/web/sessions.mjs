@@ -6,9 +6,7 @@
 // timers, frames and `performance` (whose entry lists it leaves empty: no paint timing, no
 // resource timing). The bench's pages read a wall clock set to the recorded day instead, and
 // keep the browser's own timers, frames and performance timeline.
-import { chromium } from 'playwright-core';
-
-import { defaultTime, findChromium, jakarta, recordedAnswerFor } from '../../e2e/browser.mjs';
+import { defaultTime, jakarta, launchChromium, recordedAnswerFor } from '../../e2e/browser.mjs';
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 
@@ -55,18 +53,7 @@ export async function launchBrowser({
   time = defaultTime,
   still = false,
 } = {}) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

@@ -8,6 +8,7 @@ import {
   jakartaClock,
   openApp,
   screenshotDir,
+  visitOtherTabs,
   waitForStill,
 } from '../browser.mjs';
 
@@ -154,18 +155,11 @@ for (const { locale, language } of [
 
     it('draws every other tab dark', async () => {
       const { page } = session;
-      for (const [index, ready] of [
-        [1, 'compass-page'],
-        [2, 'dua-page'],
-        [3, 'asmaul-husna-page'],
-      ]) {
-        await byTestId(page, `tab-${index}`).click();
-        await byTestId(page, ready).waitFor({ timeout: 15000 });
-        await waitForStill(page, 'tab-pill');
+      await visitOtherTabs(page, async (index) => {
         await assertDarkPage(page);
         await assertReadable(page, [...tabTexts[index], text(`tab-${index}`)]);
         await shot(page, `dark-${language}-tab-${index}`);
-      }
+      });
       await byTestId(page, 'tab-0').click();
       await byTestId(page, 'prayer-row-Fajr').waitFor({ timeout: 15000 });
     });

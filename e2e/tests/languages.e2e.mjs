@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, jakarta, openApp, screenshotDir, waitForStill } from '../browser.mjs';
+import {
+  byTestId,
+  jakarta,
+  openApp,
+  screenshotDir,
+  visitOtherTabs,
+  waitForStill,
+} from '../browser.mjs';
 
 // The app opened in a browser whose language is each of the app's others: the page says its
 // language and direction, the prayer names and "Next Prayer" come from that language's glossary,
@@ -74,16 +81,9 @@ for (const { locale, language, dir, digits } of languages) {
       it('shows every tab, the Settings screen and the consent screen (screenshots)', async () => {
         const { page } = session;
         await shot(page, `${language}-prayer`);
-        for (const [index, ready] of [
-          [1, 'compass-page'],
-          [2, 'dua-page'],
-          [3, 'asmaul-husna-page'],
-        ]) {
-          await byTestId(page, `tab-${index}`).click();
-          await byTestId(page, ready).waitFor({ timeout: 15000 });
-          await waitForStill(page, 'tab-pill');
+        await visitOtherTabs(page, async (index) => {
           await shot(page, `${language}-tab-${index}`);
-        }
+        });
         await byTestId(page, 'tab-0').click();
         await byTestId(page, 'main-app-bar-settings').click();
         await byTestId(page, 'language-settings').waitFor({ timeout: 15000 });

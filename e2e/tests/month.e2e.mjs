@@ -200,18 +200,23 @@ describe('the month view in Arabic on a narrow phone', () => {
   });
 });
 
+/** The app on a day of Ramadan, with the prayer-times service out of reach. */
+const openOnRamadanDay = (options) =>
+  openApp({
+    position: jakarta,
+    prepare: ({ context }) =>
+      context.route('https://api.aladhan.com/**', (route) => route.abort('internetdisconnected')),
+    // 25 February 2026 at 14:00 in Jakarta: a day of Ramadan 1447 by the device's calendar.
+    time: new Date('2026-02-25T07:00:00Z'),
+    waitFor: 'ramadan-strip',
+    timeout: 25000,
+    ...options,
+  });
+
 describe('a day of Ramadan on the prayer screen', () => {
   let session;
   before(async () => {
-    session = await openApp({
-      position: jakarta,
-      prepare: ({ context }) =>
-        context.route('https://api.aladhan.com/**', (route) => route.abort('internetdisconnected')),
-      // 25 February 2026 at 14:00 in Jakarta: a day of Ramadan 1447 by the device's calendar.
-      time: new Date('2026-02-25T07:00:00Z'),
-      waitFor: 'ramadan-strip',
-      timeout: 25000,
-    });
+    session = await openOnRamadanDay();
   });
   after(async () => {
     await session.browser.close();
@@ -260,15 +265,7 @@ describe('a day of Ramadan on the prayer screen', () => {
 describe('the month view and the Ramadan strip in dark mode', () => {
   let session;
   before(async () => {
-    session = await openApp({
-      colorScheme: 'dark',
-      position: jakarta,
-      prepare: ({ context }) =>
-        context.route('https://api.aladhan.com/**', (route) => route.abort('internetdisconnected')),
-      time: new Date('2026-02-25T07:00:00Z'),
-      waitFor: 'ramadan-strip',
-      timeout: 25000,
-    });
+    session = await openOnRamadanDay({ colorScheme: 'dark' });
   });
   after(async () => {
     await session.browser.close();

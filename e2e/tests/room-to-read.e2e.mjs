@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, jakarta, openApp, screenshotDir, waitForStill } from '../browser.mjs';
+import {
+  byTestId,
+  jakarta,
+  openApp,
+  screenshotDir,
+  visitOtherTabs,
+  waitForStill,
+} from '../browser.mjs';
 
 // The main screens on a 320 px wide page and with the browser's text at 200 %, in English and in
 // the two right-to-left languages (Urdu's Nastaliq lines are the tallest): the page is never wider
@@ -195,16 +202,9 @@ for (const mode of modes) {
         const { page } = session;
         await waitForStill(page, 'tab-pill');
         await checkFits(page, name('prayer'));
-        for (const [index, ready] of [
-          [1, 'compass-page'],
-          [2, 'dua-page'],
-          [3, 'asmaul-husna-page'],
-        ]) {
-          await byTestId(page, `tab-${index}`).click();
-          await byTestId(page, ready).waitFor({ timeout: 15000 });
-          await waitForStill(page, 'tab-pill');
+        await visitOtherTabs(page, async (index) => {
           await checkFits(page, name(`tab-${index}`));
-        }
+        });
         // The pill stays inside the window on the last tab, the one nearest an edge.
         const pill = await byTestId(page, 'tab-pill').boundingBox();
         assert.ok(pill.x >= 0 && pill.x + pill.width <= mode.viewport.width, `pill ${pill.x}`);

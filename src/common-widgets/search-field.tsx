@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useThemeColors } from '@/core/theme/use-app-theme';
+
 import { MaterialCommunityIcons } from './app-icons';
 
 export interface SearchFieldProps {
@@ -10,13 +12,6 @@ export interface SearchFieldProps {
   /** The field's name for screen readers. */
   accessibilityLabel: string;
   clearLabel: string;
-  colors: {
-    readonly background: string;
-    readonly text: string;
-    readonly secondary: string;
-    /** The field's edge while it has the focus. */
-    readonly focus: string;
-  };
   testID: string;
 }
 
@@ -27,9 +22,16 @@ export function SearchField({
   placeholder,
   accessibilityLabel,
   clearLabel,
-  colors,
   testID,
 }: SearchFieldProps) {
+  const theme = useThemeColors();
+  // Every search in the app wears the same colours.
+  const colors = {
+    background: theme.surface,
+    text: theme.text,
+    secondary: theme.grey,
+    focus: theme.accent,
+  };
   const [focused, setFocused] = useState(false);
   return (
     <View

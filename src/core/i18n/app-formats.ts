@@ -1,6 +1,7 @@
 import type { AppLanguage } from './app-languages';
 import type { IntlSupport } from './intl-support';
 import { withDigits, type Numbering } from './numbering';
+import { zoneClockFormat } from './zone-clock-format';
 
 /** A day of the Gregorian calendar (month 1 is January). */
 export interface CalendarDay {
@@ -73,15 +74,7 @@ function partsReader(zone: string, intl: IntlSupport): (instant: Date) => WallCl
       minute: d.getMinutes(),
     });
   }
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  });
+  const format = zoneClockFormat(zone);
   return (instant) => {
     const parts = format.formatToParts(instant);
     const value = (type: Intl.DateTimeFormatPartTypes) =>

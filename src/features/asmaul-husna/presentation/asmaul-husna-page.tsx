@@ -134,12 +134,6 @@ export function AsmaulHusnaPage() {
             placeholder={t('names.search.placeholder')}
             accessibilityLabel={t('names.search.label')}
             clearLabel={t('common.clearSearch')}
-            colors={{
-              background: colors.surface,
-              text: colors.text,
-              secondary: colors.grey,
-              focus: colors.accent,
-            }}
             testID="names-search"
           />
           <View style={styles.filterRow}>

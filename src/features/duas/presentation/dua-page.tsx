@@ -73,12 +73,6 @@ export function DuaPage() {
             placeholder={t('duas.search.placeholder')}
             accessibilityLabel={t('duas.search.label')}
             clearLabel={t('common.clearSearch')}
-            colors={{
-              background: colors.surface,
-              text: colors.text,
-              secondary: colors.grey,
-              focus: colors.accent,
-            }}
             testID="dua-search"
           />
         </View>

@@ -14,7 +14,7 @@ import type { OtherDuaCodeModel } from '@/features/duas/domain/other-dua-code-mo
 
 import { DailyDuaCardTile } from './widgets/daily-dua-card-tile';
 import { OtherDuaCardTile } from './widgets/other-dua-card-tile';
-import { OtherDuaDetailsDialogTile } from './widgets/other-dua-details-dialog-tile';
+import { OpenOtherDuaDialog } from './widgets/other-dua-details-dialog-tile';
 
 type ResultItem =
   | { readonly kind: 'daily'; readonly categoryIndex: number; readonly firstDua: number | null }
@@ -153,15 +153,7 @@ function ResultList({ items, search }: { items: readonly ResultItem[]; search: D
         windowSize={5}
         testID="dua-search-results"
       />
-      {open ? (
-        <OtherDuaDetailsDialogTile
-          key={open.title}
-          title={open.title}
-          text={open.text}
-          audioPath={open.audioPath}
-          onClose={() => setOpen(null)}
-        />
-      ) : null}
+      <OpenOtherDuaDialog dua={open} onClose={() => setOpen(null)} />
     </>
   );
 }

@@ -19,7 +19,7 @@ import type { DuaFavourite } from '@/features/favourites/domain/favourite';
 
 import { DailyDuaDetailsTile } from './widgets/daily-dua-details-tile';
 import { OtherDuaCardTile } from './widgets/other-dua-card-tile';
-import { OtherDuaDetailsDialogTile } from './widgets/other-dua-details-dialog-tile';
+import { OpenOtherDuaDialog } from './widgets/other-dua-details-dialog-tile';
 import { useFavourites } from './widgets/use-favourites';
 
 const noneStarred: readonly DuaFavourite[] = [];
@@ -114,15 +114,7 @@ export function FavouriteDuasPage() {
         contentContainerStyle={styles.list}
         testID="favourite-duas-list"
       />
-      {open ? (
-        <OtherDuaDetailsDialogTile
-          key={open.title}
-          title={open.title}
-          text={open.text}
-          audioPath={open.audioPath}
-          onClose={() => setOpen(null)}
-        />
-      ) : null}
+      <OpenOtherDuaDialog dua={open} onClose={() => setOpen(null)} />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { otherDuaServiceToken } from '@/features/duas/data/other-dua-service';
 import type { OtherDuaCodeModel } from '@/features/duas/domain/other-dua-code-model';
 
 import { OtherDuaCardTile } from './widgets/other-dua-card-tile';
-import { OtherDuaDetailsDialogTile } from './widgets/other-dua-details-dialog-tile';
+import { OpenOtherDuaDialog } from './widgets/other-dua-details-dialog-tile';
 
 /** Pairs of entries, one pair per grid row. */
 function rowsOf<T>(items: readonly T[]): T[][] {
@@ -36,15 +36,7 @@ export function OtherDuaPage() {
           {row.length < 2 ? <View style={styles.filler} /> : null}
         </View>
       ))}
-      {open ? (
-        <OtherDuaDetailsDialogTile
-          key={open.title}
-          title={open.title}
-          text={open.text}
-          audioPath={open.audioPath}
-          onClose={() => setOpen(null)}
-        />
-      ) : null}
+      <OpenOtherDuaDialog dua={open} onClose={() => setOpen(null)} />
     </ScrollView>
   );
 }

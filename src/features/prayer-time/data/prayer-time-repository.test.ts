@@ -353,22 +353,33 @@ describe('the position asked for while the settings are read', () => {
     otherNames: [],
   };
 
-  /** Settings whose read waits for the test; the stored text tells the place at once. */
-  function settingsSource(storedCity: boolean, readCity: boolean) {
+  /**
+   * A repository on settings whose read waits for the test; the stored text tells the place at
+   * once.
+   */
+  function withSlowSettings(storedCity: boolean, readCity: boolean) {
     let finish: () => void = () => {};
     const read = new Promise<void>((resolve) => (finish = resolve));
-    return {
-      finish,
-      source: {
-        placeIsCity: async () => storedCity,
-        inEffect: async () => {
-          callLog.record('Settings', 'inEffect', []);
-          await read;
-          callLog.record('Settings', 'read', []);
-          return { settings: defaultPrayerSettings, city: readCity ? city : null };
-        },
+    const source = {
+      placeIsCity: async () => storedCity,
+      inEffect: async () => {
+        callLog.record('Settings', 'inEffect', []);
+        await read;
+        callLog.record('Settings', 'read', []);
+        return { settings: defaultPrayerSettings, city: readCity ? city : null };
       },
     };
+    const subject = new PrayerTimeRepository(
+      http.baseHttpClient(),
+      fakes(),
+      undefined,
+      null,
+      source,
+      {
+        deviceZone: () => 'Asia/Jakarta',
+      },
+    );
+    return { finish, subject };
   }
 
   const positionCalls = () =>
@@ -405,40 +416,20 @@ describe('the position asked for while the settings are read', () => {
     position.position = jakartaPosition;
     position.status = { servicesEnabled: true, permission };
     position.promptAnswer = 'whileInUse';
-    const settings = settingsSource(storedCity, readCity);
-    const subject = new PrayerTimeRepository(
-      http.baseHttpClient(),
-      fakes(),
-      undefined,
-      null,
-      settings.source,
-      {
-        deviceZone: () => 'Asia/Jakarta',
-      },
-    );
+    const { finish, subject } = withSlowSettings(storedCity, readCity);
     callLog.clear();
     const day = subject.loadToday();
     await jest.advanceTimersByTimeAsync(0);
-    settings.finish();
+    finish();
     await day;
     expect(positionCalls()).toEqual(calls);
   });
 
   it('drops the early fix when the settings read names a city after all', async () => {
     fakes().positionService.position = { latitude: 51.5, longitude: -0.12 };
-    const settings = settingsSource(false, true);
-    const subject = new PrayerTimeRepository(
-      http.baseHttpClient(),
-      fakes(),
-      undefined,
-      null,
-      settings.source,
-      {
-        deviceZone: () => 'Asia/Jakarta',
-      },
-    );
+    const { finish, subject } = withSlowSettings(false, true);
     const day = subject.loadToday();
-    settings.finish();
+    finish();
     expect((await day).position).toEqual({ latitude: city.latitude, longitude: city.longitude });
     expect(http.requests[0]?.url).toContain('latitude=-6.2146');
   });

@@ -8,6 +8,7 @@ import { StarButton } from '@/common-widgets/star-button';
 import { useBlocSelector } from '@/core/state/use-bloc-selector';
 import { orNothingYet } from '@/core/state/use-lazy-lookup';
 import { otherDuasCategory } from '@/features/duas/data/other-dua-titles';
+import type { OtherDuaCodeModel } from '@/features/duas/domain/other-dua-code-model';
 import { platformToken } from '@/core/platform-token';
 import { useLookup } from '@/core/state/app-scope';
 import type { ThemeColors } from '@/core/theme/app-theme';
@@ -139,6 +140,25 @@ export function OtherDuaDetailsDialogTile({
       </View>
     </DialogFrame>
   );
+}
+
+/** The dialog of the dua that is open, if one is; a dua of another title opens afresh. */
+export function OpenOtherDuaDialog({
+  dua,
+  onClose,
+}: {
+  dua: OtherDuaCodeModel | null;
+  onClose: () => void;
+}) {
+  return dua ? (
+    <OtherDuaDetailsDialogTile
+      key={dua.title}
+      title={dua.title}
+      text={dua.text}
+      audioPath={dua.audioPath}
+      onClose={onClose}
+    />
+  ) : null;
 }
 
 /** Each script's language for screen readers; English is the page's own. */

@@ -5,6 +5,8 @@
  * formatted text is read instead.
  */
 
+import { zoneClockFormat } from '@/core/i18n/zone-clock-format';
+
 export interface CalendarDay {
   readonly year: number;
   /** 1 January … 12 December. */
@@ -20,26 +22,6 @@ interface WallClock extends CalendarDay {
 
 const minuteMs = 60_000;
 const dayMs = 24 * 60 * minuteMs;
-
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function formatIn(zone: string): Intl.DateTimeFormat {
-  let format = formats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formats.set(zone, format);
-  }
-  return format;
-}
 
 /** Month, day, year, hour, minute, second in the order en-US writes them ("3/31/2024, 02:30:00"). */
 function fromText(text: string): number[] {
@@ -62,7 +44,7 @@ function fromParts(parts: Intl.DateTimeFormatPart[]): number[] {
 }
 
 function wallClock(zone: string, instant: number): WallClock {
-  const format = formatIn(zone);
+  const format = zoneClockFormat(zone);
   const date = new Date(instant);
   const [year, month, day, hour, minute, second] =
     typeof format.formatToParts === 'function'
