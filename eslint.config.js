@@ -11,6 +11,7 @@ const prettier = require('eslint-config-prettier');
 // feature's public files.
 const featurePublicFiles = {
   'asmaul-husna': ['data/asmaul-husna-sercice.ts'],
+  consent: ['presentation/lazy-user-consent-page.tsx'],
   duas: ['data/daily-dua-sercice.ts', 'data/other-dua-titles.ts'],
   favourites: ['cubit/favourites-cubit.ts', 'domain/favourite.ts'],
   'nav-bar': ['presentation/home-tabs.ts'],

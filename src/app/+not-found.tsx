@@ -3,7 +3,6 @@ import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { PageLoading } from '@/common-widgets/page-loading';
 
 const NotFoundPage = lazyPage(
-  '/+not-found',
   () => import('@/features/not-found/presentation/not-found-page').then((m) => m.NotFoundPage),
   <PageLoading />,
 );

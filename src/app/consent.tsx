@@ -1,19 +1,10 @@
-import { lazyPage } from '@/common-widgets/lazy-page';
 import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
-import { PageLoading } from '@/common-widgets/page-loading';
-
-// Fetched while the splash shows (see the splash page), so a new user never waits for it here.
-const UserConsentPage = lazyPage(
-  '/consent',
-  () =>
-    import('@/features/consent/presentation/user-consent-page').then((m) => m.UserConsentPage),
-  <PageLoading />,
-);
+import { LazyUserConsentPage } from '@/features/consent/presentation/lazy-user-consent-page';
 
 export default function Consent() {
   return (
     <PageErrorBoundary>
-      <UserConsentPage />
+      <LazyUserConsentPage />
     </PageErrorBoundary>
   );
 }

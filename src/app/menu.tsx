@@ -4,7 +4,6 @@ import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 
 // The dialog is see-through: nothing stands in for it while its code loads.
 const Menu = lazyPage(
-  '/menu',
   () => import('@/features/drawer/view/custom-dialog-menu').then((m) => m.CustomDialogMenu),
   null,
 );

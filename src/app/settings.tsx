@@ -6,7 +6,6 @@ import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { PageLoading } from '@/common-widgets/page-loading';
 
 const SettingsScreen = lazyPage(
-  '/settings',
   () => import('@/app-root/screens/settings-screen').then((m) => m.SettingsScreen),
   <PageLoading header={<AppNameBar />} />,
 );

@@ -6,7 +6,6 @@ import { PageErrorBoundary } from '@/common-widgets/page-error-boundary';
 import { PageLoading } from '@/common-widgets/page-loading';
 
 const WebViewTile = lazyPage(
-  '/web-page',
   () => import('@/features/web-view/presentation/web-view-tile').then((m) => m.WebViewTile),
   <PageLoading header={<AppNameBar />} />,
 );

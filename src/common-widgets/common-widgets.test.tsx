@@ -8,7 +8,7 @@ import { helperToken } from '@/core/utils/helper';
 import { CustomIconButton } from './custom-icon-button';
 import { CustomTextButton } from './custom-text-button';
 import { HomeAppBar } from './home-app-bar';
-import { lazyPage, preloadPages, whenIdle } from './lazy-page';
+import { lazyPage, whenIdle } from './lazy-page';
 import { lazyTabPage } from './lazy-tab-page';
 import { HomeTabPageBoundary } from './page-error-boundary';
 import { dotScaleCurve } from './loading-indicator';
@@ -151,8 +151,8 @@ describe('lazyPage', () => {
 
   it('draws a preloaded page at once, with no frame of the fallback', async () => {
     const load = jest.fn(async () => Page);
-    const Lazy = lazyPage('/preloaded', load, fallback);
-    await preloadPages(['/preloaded', '/no-such-page']);
+    const Lazy = lazyPage(load, fallback);
+    await Lazy.preload();
     await renderInRoot(<Lazy />);
     expect(screen.getByText('the page')).toBeOnTheScreen();
     expect(screen.queryByText('loading')).toBeNull();
@@ -164,7 +164,7 @@ describe('lazyPage', () => {
       .fn<Promise<typeof Page>, []>()
       .mockRejectedValueOnce(new Error('chunk not fetched'))
       .mockResolvedValue(Page);
-    const Lazy = lazyPage('/failing', load, fallback);
+    const Lazy = lazyPage(load, fallback);
     await expect(Lazy.preload()).resolves.toBeUndefined();
     await renderInRoot(<Lazy />);
     expect(await screen.findByText('the page')).toBeOnTheScreen();

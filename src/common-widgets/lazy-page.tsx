@@ -6,8 +6,6 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-const preloads = new Map<string, () => Promise<void>>();
-
 /**
  * A page whose code, and what only it uses, is fetched when it is first built: the web build
  * keeps it in a chunk of its own. Once the code is here (built once, or preloaded) the page is
@@ -16,7 +14,6 @@ const preloads = new Map<string, () => Promise<void>>();
  * afresh instead of failing again at once.
  */
 export function lazyPage<P extends object>(
-  name: string,
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
 ): LazyPage<P> {
@@ -55,13 +52,7 @@ export function lazyPage<P extends object>(
       () => undefined,
       () => undefined,
     );
-  preloads.set(name, preload);
   return Object.assign(LazyPageOf, { preload });
-}
-
-/** Fetches the code of the named pages (their route addresses), leaving the others alone. */
-export function preloadPages(names: readonly string[]): Promise<void> {
-  return Promise.all(names.map((name) => preloads.get(name)?.())).then(() => undefined);
 }
 
 /**

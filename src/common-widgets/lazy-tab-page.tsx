@@ -40,7 +40,7 @@ export function lazyTabPage(
   title: HomeTabTitle,
   load: () => Promise<ComponentType>,
 ): LazyPage<object> {
-  return lazyPage(`/${title}`, load, <TabPageLoading title={title} />);
+  return lazyPage(load, <TabPageLoading title={title} />);
 }
 
 const makeStyles = (c: ThemeColors) =>

@@ -25,7 +25,6 @@ function MonthLoading() {
 }
 
 const MonthPage = lazyPage<{ query: MonthQuery }>(
-  '/month',
   () => import('./month-page').then((m) => m.MonthPage),
   <MonthLoading />,
 );

@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadPages, whenIdle } from '@/common-widgets/lazy-page';
+import { whenIdle, type LazyPage } from '@/common-widgets/lazy-page';
 import { useSafeInsets } from '@/common-widgets/safe-insets';
 import { fatalReporterToken } from '@/core/guarded-scope';
 import { platformToken } from '@/core/platform-token';
@@ -57,11 +57,22 @@ function HomeTabBar({ state, navigateToTab }: BottomTabBarProps) {
  * own (`/prayer`, `/compass`, `/duas`, `/names`); back leaves the app from any of them, as it did
  * when the home screen was one page.
  */
-export function NavigationBarPage() {
+export function NavigationBarPage({
+  backgroundPages,
+}: {
+  /** Pages whose code is fetched once the first tab is drawn and the device is idle. */
+  readonly backgroundPages: readonly Pick<LazyPage<object>, 'preload'>[];
+}) {
   const colors = useThemeColors();
-  // Once the first tab is drawn and the device is idle, the other tabs' code is fetched, so that
-  // a tab's first open is as quick as its second. A fetch that fails is tried again on open.
-  useEffect(() => whenIdle(() => void preloadPages(homeTabRoutes.map((name) => `/${name}`))), []);
+  // So that a tab's first open is as quick as its second. A fetch that fails is tried again on
+  // open.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const page of backgroundPages) void page.preload();
+      }),
+    [backgroundPages],
+  );
   return (
     <Tabs
       backBehavior="none"

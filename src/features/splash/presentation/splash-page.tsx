@@ -5,7 +5,6 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '@/common-widgets/app-text';
 
 import { appImages } from '@/common-widgets/app-images';
-import { preloadPages } from '@/common-widgets/lazy-page';
 import { LoadingIndicator } from '@/common-widgets/loading-indicator';
 import { routeControllerToken, type RouteController } from '@/config/route/route-controller';
 import { fatalReporterToken, type FatalReporter } from '@/core/guarded-scope';
@@ -18,6 +17,7 @@ import {
   prayerTimeBlocToken,
   type PrayerTimeBloc,
 } from '@/features/prayer-time/bloc/prayer-time-bloc';
+import { LazyUserConsentPage } from '@/features/consent/presentation/lazy-user-consent-page';
 import { GetPrayerTimeEvent } from '@/features/prayer-time/bloc/prayer-time-event';
 
 import { userConsentPage } from './launch-pages';
@@ -75,7 +75,7 @@ async function navigateToHomePage(parts: Launch): Promise<void> {
   const { bloc, routes, helper, prefs, launch, reportFatal } = parts;
   const hasUserAgreed = await readConsent(parts);
   // The consent screen's code comes while this screen shows, so it opens at once.
-  if (!hasUserAgreed) void preloadPages([userConsentPage.pathname]);
+  if (!hasUserAgreed) void LazyUserConsentPage.preload();
   void prefs.saveBoolValueToSp(prefKeys.hasShownRatingDialog, false);
   if (hasUserAgreed) await getPrayerTimeData(bloc);
   setTimeout(() => {

@@ -23,7 +23,6 @@ function Loading() {
  * that fails goes to the route's error boundary, whose retry loads afresh.
  */
 export const LazyTasbihPage = lazyPage(
-  '/tasbih',
   () => import('./tasbih-page').then((m) => m.TasbihPage),
   <Loading />,
 );
