@@ -332,10 +332,25 @@ export async function visitOtherTabs(page, look) {
     [2, 'dua-page'],
     [3, 'asmaul-husna-page'],
   ]) {
-    await byTestId(page, `tab-${index}`).click();
-    await byTestId(page, ready).waitFor({ timeout: 15000 });
+    await openTab(page, index, ready);
     await waitForStill(page, 'tab-pill');
     await look(index);
+  }
+}
+
+/**
+ * Taps a home tab until the element `ready` of its page shows. The tab bar takes no second tap
+ * within 800 ms of a change, and a tab whose code was fetched ahead opens well within that.
+ */
+export async function openTab(page, index, ready) {
+  for (let attempt = 1; ; attempt += 1) {
+    await byTestId(page, `tab-${index}`).click();
+    try {
+      await byTestId(page, ready).waitFor({ timeout: attempt < 3 ? 2000 : 15000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
   }
 }
 

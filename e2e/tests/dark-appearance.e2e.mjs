@@ -9,6 +9,7 @@ import {
   openApp,
   screenshotDir,
   visitOtherTabs,
+  openTab,
   waitForStill,
 } from '../browser.mjs';
 
@@ -160,8 +161,7 @@ for (const { locale, language } of [
         await assertReadable(page, [...tabTexts[index], text(`tab-${index}`)]);
         await shot(page, `dark-${language}-tab-${index}`);
       });
-      await byTestId(page, 'tab-0').click();
-      await byTestId(page, 'prayer-row-Fajr').waitFor({ timeout: 15000 });
+      await openTab(page, 0, 'prayer-row-Fajr');
     });
 
     it('draws the menu dark', async () => {

@@ -9,6 +9,7 @@ import {
   openApp,
   screenshotDir,
   visitOtherTabs,
+  openTab,
   waitForStill,
 } from '../browser.mjs';
 
@@ -84,7 +85,7 @@ for (const { locale, language, dir, digits } of languages) {
         await visitOtherTabs(page, async (index) => {
           await shot(page, `${language}-tab-${index}`);
         });
-        await byTestId(page, 'tab-0').click();
+        await openTab(page, 0, 'prayer-row-Fajr');
         await byTestId(page, 'main-app-bar-settings').click();
         await byTestId(page, 'language-settings').waitFor({ timeout: 15000 });
         await shot(page, `${language}-settings`);

@@ -8,6 +8,7 @@ import {
   openApp,
   screenshotDir,
   visitOtherTabs,
+  openTab,
   waitForStill,
 } from '../browser.mjs';
 
@@ -208,8 +209,7 @@ for (const mode of modes) {
         // The pill stays inside the window on the last tab, the one nearest an edge.
         const pill = await byTestId(page, 'tab-pill').boundingBox();
         assert.ok(pill.x >= 0 && pill.x + pill.width <= mode.viewport.width, `pill ${pill.x}`);
-        await byTestId(page, 'tab-0').click();
-        await byTestId(page, 'prayer-row-Fajr').waitFor({ timeout: 15000 });
+        await openTab(page, 0, 'prayer-row-Fajr');
       });
 
       it('fits the menu and the Settings screen', async () => {
