@@ -11,48 +11,20 @@ import {
   type AlertSettings,
 } from '@/features/prayer-time/domain/alerts/alert-settings';
 import { noHold } from '@/features/prayer-time/domain/alerts/alert-hold';
-import { readDayOrder, type DayClockTexts } from '@/features/prayer-time/domain/day-order';
-import { instantsOfDay } from '@/features/prayer-time/domain/place-clock';
 import {
   addCalendarDays,
   instantOfClockTime,
 } from '@/features/prayer-time/domain/settings/zoned-time';
 
+import { alertDay } from '../../test/support/alert-days';
 import { median, writeFigures } from '../react/figures';
 
 const runs = 200;
 const warmUp = 20;
 const zone = 'Asia/Jakarta';
-const texts: DayClockTexts = {
-  imsak: '03:56',
-  fajr: '04:06',
-  sunrise: '05:31',
-  dhuhr: '11:45',
-  asr: '15:12',
-  sunset: '17:59',
-  maghrib: '17:59',
-  isha: '19:15',
-};
-
-const days: AlertDay[] = Array.from({ length: 11 }, (_, i) => {
-  const date = addCalendarDays({ year: 2025, month: 12, day: 8 }, i);
-  const at = instantsOfDay(date, texts, readDayOrder(texts).daysAfter, zone);
-  const { imsak, fajr, dhuhr, asr, maghrib, isha } = texts;
-  return {
-    date,
-    times: { imsak, fajr, dhuhr, asr, maghrib, isha },
-    at: {
-      imsak: at.imsak,
-      fajr: at.fajr,
-      dhuhr: at.dhuhr,
-      asr: at.asr,
-      maghrib: at.maghrib,
-      isha: at.isha,
-    },
-    source: 'calendar',
-    hijriMonth: 6,
-  };
-});
+const days: AlertDay[] = Array.from({ length: 11 }, (_, i) =>
+  alertDay(addCalendarDays({ year: 2025, month: 12, day: 8 }, i), { zone, source: 'calendar' }),
+);
 const now = instantOfClockTime({ year: 2025, month: 12, day: 9 }, { hour: 10, minute: 15 }, zone);
 
 function figuresOf(settings: AlertSettings) {

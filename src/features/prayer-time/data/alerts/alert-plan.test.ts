@@ -15,13 +15,12 @@ import {
   type AlertHold,
 } from '@/features/prayer-time/domain/alerts/alert-hold';
 import { alertSoundIds } from '@/features/prayer-time/domain/alerts/alert-sounds';
-import { readDayOrder, type DayClockTexts } from '@/features/prayer-time/domain/day-order';
-import { instantsOfDay } from '@/features/prayer-time/domain/place-clock';
 import {
   addCalendarDays,
   calendarDayIn,
   clockTextIn,
 } from '@/features/prayer-time/domain/settings/zoned-time';
+import { alertDay } from '@test/support/alert-days';
 import { clockIn } from '@test/support/loaded-days';
 
 import type { CalendarDate } from '../local-clock';
@@ -30,45 +29,8 @@ import {
   planAlerts,
   plannedAlertLimit,
   type AlertChoices,
-  type AlertDay,
   type AlertPlan,
 } from './alert-plan';
-
-/** The recorded Jakarta day's times. */
-const jakartaTexts: DayClockTexts = {
-  imsak: '03:56',
-  fajr: '04:06',
-  sunrise: '05:31',
-  dhuhr: '11:45',
-  asr: '15:12',
-  sunset: '17:59',
-  maghrib: '17:59',
-  isha: '19:15',
-};
-
-/** A day's alert times on the zone's clock, as the days ahead make them. */
-function alertDay(
-  date: CalendarDate,
-  { zone = 'Asia/Jakarta', texts = {}, hijriMonth = 6 as number | null } = {},
-): AlertDay {
-  const all = { ...jakartaTexts, ...texts };
-  const at = instantsOfDay(date, all, readDayOrder(all).daysAfter, zone);
-  const { imsak, fajr, dhuhr, asr, maghrib, isha } = all;
-  return {
-    date,
-    times: { imsak, fajr, dhuhr, asr, maghrib, isha },
-    at: {
-      imsak: at.imsak,
-      fajr: at.fajr,
-      dhuhr: at.dhuhr,
-      asr: at.asr,
-      maghrib: at.maghrib,
-      isha: at.isha,
-    },
-    source: 'device',
-    hijriMonth,
-  };
-}
 
 const dec = (day: number): CalendarDate => ({ year: 2025, month: 12, day });
 const jakarta = (day: number, hour: number, minute: number, second = 0) =>
